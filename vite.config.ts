@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
+
+// The stand-in backend (or a real one) sits behind /api on the dev and preview servers.
+const backend = process.env.KESTROVIA_PROXY_TARGET ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  server: {
+    port: 5173,
+    strictPort: true,
+    proxy: { '/api': { target: backend, changeOrigin: true } },
+  },
+  preview: {
+    proxy: { '/api': { target: backend, changeOrigin: true } },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'tools/**/*.test.ts'],
+    setupFiles: ['./tools/vitestSetup.ts'],
+    reporters: ['default', './tools/vitestCountReporter.ts'],
+    css: false,
+  },
+});
