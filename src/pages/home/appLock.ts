@@ -1,0 +1,73 @@
+import { getIt } from '../../config/getIt.ts';
+import { NavigateService } from '../../config/NavigateService.ts';
+import { consumeHandOverMark } from '../../platform/handOver.ts';
+import type { LifecycleState } from '../../platform/lifecycle.ts';
+import { StorageManager } from '../../utils/StorageManager.ts';
+
+/** Screens (and the hand-over marker "safe") on which coming back to the app asks for no PIN. */
+export const appLockExemptRoutes: readonly string[] = [
+  'AppPwd',
+  'CancelPwd',
+  'RegPwd',
+  'safePwd',
+  'loginStart',
+  'forget',
+  'register',
+  'login',
+  'safeVerify',
+  'coinSave',
+  'previewCode',
+  'addressAdd',
+  'withDrawAddressPage',
+  'BorrowOtherPasswordPage',
+  'WithDrawPasswordPage',
+  'BorrowPassword',
+  'user',
+  'safe',
+  'KeFuPage',
+  'ConvertPasswordPage',
+  'RepaymentPasswordPage',
+  'IntoPasswordPage',
+  'OutPasswordPage',
+];
+
+export function isLockExempt(name: string | undefined): boolean {
+  return name !== undefined && appLockExemptRoutes.includes(name);
+}
+
+export interface ResumeFacts {
+  /** The setting `route`: the last route built, or a marker. */
+  readonly route: string;
+  readonly hasToken: boolean;
+  /** The name the route now on top of the stack was built with. */
+  readonly topBuiltName: string | undefined;
+  /** This resume returns from another app (the one-shot hand-over mark). */
+  readonly handedOver: boolean;
+}
+
+/**
+ * Whether a return to the foreground asks for the PIN. `route` is not changed by a pop, so
+ * an exempt value only counts while an exempt screen is really on top, or when the user
+ * comes back from a hand-over to another app.
+ */
+export function shouldLockOnResume(f: ResumeFacts): boolean {
+  if (!f.hasToken) return false;
+  if (isLockExempt(f.route) && (isLockExempt(f.topBuiltName) || f.handedOver)) return false;
+  return true;
+}
+
+/** The lock trigger: on every resume, pushes "AppPwd" when the lock applies. */
+export function onAppLifecycle(state: LifecycleState): void {
+  if (state !== 'resumed') return;
+  // Every resume uses the mark up, whether or not it locks.
+  const handedOver = consumeHandOverMark();
+  const nav = getIt.get(NavigateService).navigator;
+  const token = StorageManager.token;
+  const lock = shouldLockOnResume({
+    route: StorageManager.getRoute(),
+    hasToken: token !== null && token !== '',
+    topBuiltName: nav?.topRoute()?.builtName,
+    handedOver,
+  });
+  if (lock && nav) void nav.pushNamed('AppPwd');
+}
