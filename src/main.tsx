@@ -1,4 +1,54 @@
+import { unstableSetRender } from 'antd-mobile';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupLocator } from './config/getIt.ts';
+import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
+import { MyApp } from './MyApp.tsx';
+import { bindLifecycleToDocument } from './platform/lifecycle.ts';
+import { requestPortrait } from './platform/orientation.ts';
+import { StorageManager } from './utils/StorageManager.ts';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Kestrovia</div>);
+// antd-mobile's imperative Toast, Dialog and ActionSheet render through this on React 19.
+// eslint-disable-next-line @typescript-eslint/no-deprecated -- the documented way for React 19 in antd-mobile 5
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => {
+    await Promise.resolve();
+    root.unmount();
+  };
+});
+
+function showStartupFailure(container: HTMLElement, message: string): void {
+  const box = document.createElement('div');
+  box.className = 'startup-failure';
+  box.setAttribute('role', 'alert');
+  box.textContent = message;
+  container.replaceChildren(box);
+}
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) return;
+  requestPortrait();
+  const problem = apiBaseUrlProblem();
+  if (problem) {
+    showStartupFailure(container, problem);
+    return;
+  }
+  try {
+    await StorageManager.init();
+  } catch {
+    showStartupFailure(container, 'Kestrovia cannot open its settings in this browser. Allow site storage and reload the page.');
+    return;
+  }
+  setupLocator();
+  bindLifecycleToDocument();
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './ChangeNotifier.ts';
+
+/** App-wide holder; its feature fills in its state and operations. */
+export class ConvertProvider extends ChangeNotifier {}

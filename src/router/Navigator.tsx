@@ -1,0 +1,184 @@
+import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../provider/useListenable.ts';
+import { NavigatorState } from './NavigatorState.ts';
+import type { RouteEntry, WillPop } from './RouteEntry.ts';
+import './navigator.css';
+
+export { NavigatorState } from './NavigatorState.ts';
+export type { NavigatorEvent } from './NavigatorState.ts';
+export { withName } from './RouteEntry.ts';
+export type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
+
+/** Points at the app's one navigator once it is mounted. */
+export interface NavigatorKey {
+  readonly debugLabel: string;
+  current: NavigatorState | null;
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside the navigator');
+  return nav;
+}
+
+/** The route this screen was built for. */
+export function useRoute(): RouteEntry {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+export function useRouteArgs(): unknown {
+  return useRoute().arguments;
+}
+
+/** True while this screen's route is on top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  useListenable(nav);
+  return route !== null && nav.topRoute() === route;
+}
+
+/** Lets the screen answer the system Back: return false to stay. */
+export function useWillPop(handler: WillPop): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const holder = ref;
+    route.willPop.add(holder);
+    return () => {
+      route.willPop.delete(holder);
+    };
+  }, [route]);
+}
+
+const HISTORY_MARK = 'kestrovia-nav';
+
+/**
+ * Ties the browser's Back to the navigator: one extra history entry stands for
+ * "something can pop"; going back through it asks the top screen, as the system Back does.
+ */
+function useBrowserBack(nav: NavigatorState): void {
+  useEffect(() => {
+    let guarded = false;
+    const sync = (): void => {
+      if (nav.canPop() && !guarded) {
+        history.pushState({ [HISTORY_MARK]: true }, '');
+        guarded = true;
+      }
+    };
+    const onPopState = (): void => {
+      guarded = false;
+      void nav.maybePop().finally(sync);
+    };
+    nav.addListener(sync);
+    window.addEventListener('popstate', onPopState);
+    sync();
+    return () => {
+      nav.removeListener(sync);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [nav]);
+}
+
+const EDGE = 24;
+
+/** Swipe from the left edge to go back, on slide routes. */
+function SwipeBack({ nav, children }: { nav: NavigatorState; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; x0: number; dx: number } | null>(null);
+  const onPointerDown = (e: React.PointerEvent): void => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box || e.clientX - box.left > EDGE || !nav.canPop()) return;
+    drag.current = { id: e.pointerId, x0: e.clientX, dx: 0 };
+  };
+  const onPointerMove = (e: React.PointerEvent): void => {
+    const d = drag.current;
+    if (d?.id !== e.pointerId || !ref.current) return;
+    d.dx = Math.max(0, e.clientX - d.x0);
+    ref.current.style.transform = `translateX(${String(d.dx)}px)`;
+  };
+  const onPointerEnd = (): void => {
+    const d = drag.current;
+    drag.current = null;
+    const el = ref.current;
+    if (!d || !el) return;
+    el.style.transform = '';
+    if (d.dx > el.clientWidth / 3) void nav.maybePop();
+  };
+  return (
+    <div
+      ref={ref}
+      className="nav-swipe"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {children}
+    </div>
+  );
+}
+
+function RouteView({ nav, route, top, below }: { nav: NavigatorState; route: RouteEntry; top: boolean; below: boolean }): ReactNode {
+  // Covered routes stay mounted (they keep their state); only the one beneath the top stays painted.
+  const [entered, setEntered] = useState(() => route.transition === 'instant');
+  const className = ['nav-route', top && !entered ? 'nav-route-enter' : '', !top && !below ? 'nav-route-covered' : '']
+    .filter(Boolean)
+    .join(' ');
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  return (
+    <section
+      className={className}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+      data-route={route.builtName}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntered(true);
+      }}
+    >
+      {route.transition === 'slide' ? <SwipeBack nav={nav}>{content}</SwipeBack> : content}
+    </section>
+  );
+}
+
+/** Shows the stack; builds the initial route on first mount. */
+export function Navigator({
+  navigatorKey,
+  state,
+  initialRoute,
+}: {
+  navigatorKey: NavigatorKey;
+  state: NavigatorState;
+  initialRoute: string;
+}): ReactNode {
+  useListenable(state);
+  useEffect(() => {
+    navigatorKey.current = state;
+    if (state.routes.length === 0) void state.pushNamed(initialRoute);
+    return () => {
+      if (navigatorKey.current === state) navigatorKey.current = null;
+    };
+  }, [navigatorKey, state, initialRoute]);
+  useBrowserBack(state);
+  const routes = state.routes;
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="nav-stack">
+        {routes.map((route, i) => (
+          <RouteView key={route.id} nav={state} route={route} top={i === routes.length - 1} below={i === routes.length - 2} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,136 @@
+import { ChangeNotifier } from '../provider/ChangeNotifier.ts';
+import type { AppRoute, RouteEntry, RoutePredicate, RouteSettings } from './RouteEntry.ts';
+
+export type NavigatorEvent =
+  | { readonly type: 'push'; readonly route: RouteEntry }
+  | { readonly type: 'pop'; readonly route: RouteEntry }
+  | { readonly type: 'remove'; readonly route: RouteEntry }
+  | { readonly type: 'replace'; readonly route: RouteEntry; readonly old: RouteEntry };
+
+type Observer = (event: NavigatorEvent) => void;
+
+let nextId = 1;
+
+/** The one stack of screens. Every push is built by the route table. */
+export class NavigatorState extends ChangeNotifier {
+  private stack: RouteEntry[] = [];
+  private readonly observers = new Set<Observer>();
+
+  constructor(private readonly generateRoute: (settings: RouteSettings) => AppRoute) {
+    super();
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  topRoute(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  addObserver(observer: Observer): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  private emit(event: NavigatorEvent): void {
+    for (const o of [...this.observers]) o(event);
+  }
+
+  private build<T>(name: string, args: unknown): { entry: RouteEntry; done: Promise<T | undefined> } {
+    const route = this.generateRoute({ name, arguments: args });
+    let resolve: (value: unknown) => void = () => undefined;
+    const done = new Promise<T | undefined>((ok) => {
+      resolve = ok as (value: unknown) => void;
+    });
+    const entry: RouteEntry = {
+      id: nextId++,
+      name: route.name,
+      builtName: name,
+      arguments: args,
+      transition: route.transition,
+      element: route.element,
+      willPop: new Set(),
+      resolve,
+    };
+    return { entry, done };
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, done } = this.build<T>(name, args);
+    this.stack = [...this.stack, entry];
+    this.emit({ type: 'push', route: entry });
+    this.notifyListeners();
+    return done;
+  }
+
+  /** Replaces the top route; the replaced one completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const old = this.topRoute();
+    const { entry, done } = this.build<T>(name, args);
+    this.stack = [...this.stack.slice(0, -1), entry];
+    if (old) {
+      old.resolve(result);
+      this.emit({ type: 'replace', route: entry, old });
+    } else {
+      this.emit({ type: 'push', route: entry });
+    }
+    this.notifyListeners();
+    return done;
+  }
+
+  /** Pushes, then removes every route below it until `predicate` holds; removed routes complete with no value. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    const { entry, done } = this.build<T>(name, args);
+    let keep = this.stack.length;
+    while (keep > 0 && !predicate(this.stack[keep - 1]!)) keep--;
+    const removed = this.stack.slice(keep);
+    this.stack = [...this.stack.slice(0, keep), entry];
+    for (const r of removed.reverse()) {
+      r.resolve(undefined);
+      this.emit({ type: 'remove', route: r });
+    }
+    this.emit({ type: 'push', route: entry });
+    this.notifyListeners();
+    return done;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route, completing its push with `result`. The first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack[this.stack.length - 1]!;
+    this.stack = this.stack.slice(0, -1);
+    top.resolve(result);
+    this.emit({ type: 'pop', route: top });
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops until `predicate` holds for the top route; stops at the first route. */
+  popUntil(predicate: RoutePredicate): void {
+    let changed = false;
+    while (this.canPop() && !predicate(this.stack[this.stack.length - 1]!)) {
+      const top = this.stack[this.stack.length - 1]!;
+      this.stack = this.stack.slice(0, -1);
+      top.resolve(undefined);
+      this.emit({ type: 'pop', route: top });
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
+  }
+
+  /** The system Back: asks the top screen first; false when it refused or nothing can pop. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.topRoute();
+    if (!top || !this.canPop()) return false;
+    for (const handler of [...top.willPop]) {
+      if (!(await handler.current())) return false;
+    }
+    if (this.topRoute() !== top) return false;
+    return this.pop(result);
+  }
+}

@@ -1,0 +1,107 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { LocaleProvider } from '../provider/LocaleProvider.ts';
+import { useProvider } from '../provider/registry.ts';
+import { useListenable } from '../provider/useListenable.ts';
+import type { ViewStateRefreshListProvider } from '../provider/ViewStateRefreshListProvider.ts';
+import './RefreshListView.css';
+
+const footerTexts = {
+  en: { idle: 'Pull up to load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load failed, tap to retry' },
+  zh: { idle: '上拉加载更多', loading: '加载中…', noMore: '没有更多数据了', failed: '加载失败，点击重试' },
+} as const;
+
+const PULL_UP = 48;
+
+/**
+ * A pull-to-refresh list over a paged holder. It loads the next page only on a
+ * pull up or when the user scrolls to the end, never by itself on a short list.
+ */
+export function RefreshListView<T>({
+  provider,
+  renderItem,
+  empty,
+  className,
+}: {
+  provider: ViewStateRefreshListProvider<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  empty?: ReactNode;
+  className?: string;
+}): ReactNode {
+  useListenable(provider);
+  const controller = provider.refreshController;
+  useListenable(controller);
+  const locale = useProvider(LocaleProvider);
+  const texts = locale.localeIndex === 0 ? footerTexts.zh : footerTexts.en;
+  const scroller = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  const [fills, setFills] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  useEffect(() => {
+    if (controller.initialRefresh) void provider.refresh();
+  }, [provider, controller]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (el) setFills(el.scrollHeight > el.clientHeight + 1);
+  }, [provider.list.length, controller.loadStatus]);
+
+  const loadMore = (): void => {
+    if (loading.current || controller.loadStatus === 'noMore') return;
+    loading.current = true;
+    setLoadingMore(true);
+    void provider.loadMore().finally(() => {
+      loading.current = false;
+      setLoadingMore(false);
+    });
+  };
+
+  const atEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  const pull = useRef<{ y: number; fired: boolean } | null>(null);
+
+  return (
+    <div
+      ref={scroller}
+      className={['refresh-list', className].filter(Boolean).join(' ')}
+      onScroll={(e) => {
+        if (atEnd(e.currentTarget) && controller.loadStatus === 'idle') loadMore();
+      }}
+      onPointerDown={(e) => {
+        pull.current = { y: e.clientY, fired: false };
+      }}
+      onPointerMove={(e) => {
+        const p = pull.current;
+        const el = scroller.current;
+        if (!p || p.fired || !el || !atEnd(el)) return;
+        if (p.y - e.clientY > PULL_UP) {
+          p.fired = true;
+          if (controller.loadStatus !== 'noMore') loadMore();
+        }
+      }}
+      onPointerUp={() => (pull.current = null)}
+      onPointerCancel={() => (pull.current = null)}
+    >
+      <PullToRefresh onRefresh={() => provider.refresh()}>
+        <div className="refresh-list-items">
+          {provider.list.length === 0 && controller.refreshStatus !== 'idle' ? empty : provider.list.map(renderItem)}
+        </div>
+        {fills && provider.list.length > 0 && (
+          <div className="refresh-list-footer" role="status">
+            {loadingMore ? (
+              texts.loading
+            ) : controller.loadStatus === 'failed' ? (
+              <button type="button" className="refresh-list-retry" onClick={loadMore}>
+                {texts.failed}
+              </button>
+            ) : controller.loadStatus === 'noMore' ? (
+              texts.noMore
+            ) : (
+              texts.idle
+            )}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
