@@ -1,0 +1,16 @@
+import { getIt } from '../config/getIt.ts';
+import { NavigateService } from '../config/NavigateService.ts';
+import { StorageManager } from '../utils/StorageManager.ts';
+
+/** The `token` and `lang` headers of every request. */
+export function sessionHeaders(): { token: string; lang: string } {
+  // kLocaleIndex is written when the app shell starts; English until then.
+  const index = StorageManager.getLocaleIndex() ?? 1;
+  return { token: StorageManager.token ?? '', lang: String(index + 1) };
+}
+
+/** The backend no longer accepts the sign-in: back to the sign-in start, and nothing else. */
+export function resetToSignInStart(): void {
+  StorageManager.setRoute('safe');
+  void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
+}
