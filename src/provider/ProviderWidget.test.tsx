@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import { ProviderWidget } from './ProviderWidget.tsx';
+
+class Counter extends ChangeNotifier {
+  loads = 0;
+  disposals = 0;
+  value = 0;
+  bump(): void {
+    this.value++;
+    this.notifyListeners();
+  }
+  override dispose(): void {
+    this.disposals++;
+    super.dispose();
+  }
+}
+
+describe('ProviderWidget', () => {
+  it('loads once, rebuilds on notify, keeps the first holder and disposes it once, under StrictMode', async () => {
+    const first = new Counter();
+    const later = new Counter();
+    const view = (model: Counter) => (
+      <StrictMode>
+        <ProviderWidget model={model} onModelReady={(m) => m.loads++} builder={(m) => <p>value {m.value}</p>} />
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(view(first));
+    await act(() => Promise.resolve());
+    expect(first.loads).toBe(1);
+    expect(first.disposals).toBe(0);
+    act(() => first.bump());
+    expect(screen.getByText('value 1')).toBeInTheDocument();
+    rerender(view(later));
+    expect(later.loads).toBe(0);
+    expect(screen.getByText('value 1')).toBeInTheDocument();
+    unmount();
+    await act(() => Promise.resolve());
+    expect(first.disposals).toBe(1);
+    expect(later.disposals).toBe(0);
+  });
+});
