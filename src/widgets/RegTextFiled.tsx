@@ -1,0 +1,80 @@
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import type { TextEditingController } from './TextEditingController.ts';
+import { useListenable } from '../provider/useListenable.ts';
+
+export interface RegTextFiledProps {
+  /** Holds the typed PIN; owned by the page. */
+  controller: TextEditingController;
+  /** The input's focus handle; owned by the page. */
+  inputRef: RefObject<HTMLInputElement | null>;
+  /** Take the focus when first shown (default true). */
+  autoFocus?: boolean;
+  /** Draw the field (the stand-alone set-PIN page); the PIN pages keep it hidden. */
+  visible?: boolean;
+  /** Accessible name of the input. */
+  label?: string;
+}
+
+export const PIN_LENGTH = 6;
+
+// Focusable and typed into, but never drawn, never tapped and taking no room.
+const hiddenStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: 1,
+  height: 1,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+  caretColor: 'transparent',
+  background: 'transparent',
+};
+
+const visibleStyle: CSSProperties = {
+  padding: 10,
+  caretColor: 'auto',
+  fontSize: 16,
+};
+
+/** The six-character numeric input of a PIN page. */
+export function RegTextFiled({ controller, inputRef, autoFocus = true, visible = false, label }: RegTextFiledProps) {
+  useListenable(controller);
+  const own = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    if (autoFocus) own.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
+
+  // The PIN must not linger in the page after it goes away.
+  useEffect(() => {
+    const el = own.current;
+    return () => {
+      if (el) el.value = '';
+    };
+  }, []);
+
+  return (
+    <input
+      ref={(el) => {
+        own.current = el;
+        inputRef.current = el;
+      }}
+      type="text"
+      inputMode="numeric"
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      maxLength={PIN_LENGTH}
+      aria-label={label}
+      tabIndex={visible ? 0 : -1}
+      style={visible ? visibleStyle : hiddenStyle}
+      value={controller.text}
+      onChange={(e) => {
+        controller.text = e.target.value.slice(0, PIN_LENGTH);
+      }}
+    />
+  );
+}
