@@ -1,11 +1,12 @@
 import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupLocator } from './config/getIt.ts';
 import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
+import './helper/fonts.ts';
 import { MyApp } from './MyApp.tsx';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
+import { configureServices } from './startup.ts';
 import { StorageManager } from './utils/StorageManager.ts';
 
 // antd-mobile's imperative Toast, Dialog and ActionSheet render through this on React 19.
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
     showStartupFailure(container, 'Kestrovia cannot open its settings in this browser. Allow site storage and reload the page.');
     return;
   }
-  setupLocator();
+  configureServices();
   bindLifecycleToDocument();
   createRoot(container).render(
     <StrictMode>

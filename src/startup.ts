@@ -1,0 +1,29 @@
+import type { AxiosResponse } from 'axios';
+import { setupLocator } from './config/getIt.ts';
+import { textOf } from './entity/wire.ts';
+import { apiBaseUrl } from './http/apiBaseUrl.ts';
+import { HttpManager } from './http/HttpManager.ts';
+import { TokenCheckInterceptor } from './http/TokenCheckInterceptor.ts';
+import { LogUtil } from './utils/LogUtil.ts';
+
+/** A reply of the typed client succeeds when its `code`, in text form, is "200". */
+export function successTest(response: AxiosResponse<unknown>): boolean {
+  const body = response.data;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const code = (body as Record<string, unknown>).code;
+  return code !== undefined && textOf(code) === '200';
+}
+
+/** Start-up after the settings store is open: navigator service, logging, typed client. */
+export function configureServices(): void {
+  setupLocator();
+  LogUtil.init({ isDebug: true, tag: 'exchange' });
+  HttpManager.getInstance().init({
+    baseUrl: apiBaseUrl(),
+    interceptors: [new TokenCheckInterceptor()],
+    statusName: 'code',
+    statusMessage: 'message',
+    statusData: 'data',
+    fn: successTest,
+  });
+}
