@@ -1,0 +1,143 @@
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import { LoginDao, type RegisterParams } from '../dao/LoginDao.ts';
+import type { BaseResponse } from '../entity/BaseResponse.ts';
+import { getIt } from '../config/getIt.ts';
+import { NavigateService } from '../config/NavigateService.ts';
+import { StorageManager } from '../utils/StorageManager.ts';
+import { showToast } from '../utils/showToast.ts';
+import { netError } from '../utils/netError.ts';
+
+/** The registration form's nine fields, in the order they travel; `RegPwd` adds the PIN twice. */
+export type RegisterForm = Omit<RegisterParams, 'security' | 'security_confirmation'>;
+
+function isSuccess(reply: BaseResponse): boolean {
+  return reply.code === 200;
+}
+
+function messageOf(reply: BaseResponse): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+function tokenOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const token = (data as Record<string, unknown>).token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** Account requests that need no signed-in user: sign-in, recovery, registration and codes. */
+export class LoginProvider extends ChangeNotifier {
+  /** A registration request is running; shared by every registration PIN page. */
+  static isRegLoading = false;
+
+  private _isLoginLoading = false;
+  private _isForgetLoading = false;
+  private _forgetStyle = '1';
+
+  get isLoginLoading(): boolean {
+    return this._isLoginLoading;
+  }
+
+  get isForgetLoading(): boolean {
+    return this._isForgetLoading;
+  }
+
+  /** "1" e-mail, "2" phone. */
+  get forgetStyle(): string {
+    return this._forgetStyle;
+  }
+
+  async login({ loginAccount, password }: { loginAccount: string; password: string }): Promise<void> {
+    this._isLoginLoading = true;
+    this.notifyListeners();
+    let reply: BaseResponse;
+    try {
+      reply = await LoginDao.fetchLogin(loginAccount, password);
+    } catch {
+      this._isLoginLoading = false;
+      this.notifyListeners();
+      showToast(netError());
+      return;
+    }
+    this._isLoginLoading = false;
+    this.notifyListeners();
+    showToast(messageOf(reply));
+    if (!isSuccess(reply)) return;
+    // A success without a token cannot sign anybody in; its message has been shown already.
+    const token = tokenOf(reply.data);
+    if (token === null) return;
+    StorageManager.saveToken(token);
+    StorageManager.setRoute('home');
+    void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
+  }
+
+  async forget({
+    account,
+    password,
+    passwordConfirmation,
+    smsCode,
+  }: {
+    account: string;
+    password: string;
+    passwordConfirmation: string;
+    smsCode: string;
+  }): Promise<void> {
+    this._isForgetLoading = true;
+    this.notifyListeners();
+    let reply: BaseResponse;
+    try {
+      reply = await LoginDao.fetchForget(account, password, passwordConfirmation, smsCode, this._forgetStyle);
+    } catch {
+      this._isForgetLoading = false;
+      this.notifyListeners();
+      showToast(netError());
+      return;
+    }
+    this._isForgetLoading = false;
+    this.notifyListeners();
+    showToast(messageOf(reply));
+    if (isSuccess(reply)) getIt.get(NavigateService).navigator?.pop();
+  }
+
+  setForgetStyle(style: string): void {
+    this._forgetStyle = style;
+    this.notifyListeners();
+  }
+
+  /** Registers by e-mail; the caller acts on the reply. Fails, after the failure toast, when no reply could be read. */
+  static register(data: RegisterParams): Promise<BaseResponse> {
+    return LoginProvider.registerWith(() => LoginDao.fetchRegister(data));
+  }
+
+  /** Registers by phone number; otherwise as `register`. */
+  static registerPhone(data: RegisterParams): Promise<BaseResponse> {
+    return LoginProvider.registerWith(() => LoginDao.fetchRegisterPhone(data));
+  }
+
+  private static async registerWith(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
+    LoginProvider.isRegLoading = true;
+    try {
+      return await send();
+    } catch (e) {
+      showToast(netError());
+      throw e;
+    } finally {
+      LoginProvider.isRegLoading = false;
+    }
+  }
+
+  static async sendCode(email: string, type: string): Promise<void> {
+    await LoginProvider.toastReply(() => LoginDao.fetchSendCode(email, type));
+  }
+
+  static async sendSms(countryCode: string, phone: string, type: string): Promise<void> {
+    await LoginProvider.toastReply(() => LoginDao.fetchSendSms(countryCode, phone, type));
+  }
+
+  private static async toastReply(send: () => Promise<BaseResponse>): Promise<void> {
+    try {
+      showToast(messageOf(await send()));
+    } catch {
+      showToast(netError());
+    }
+  }
+}
