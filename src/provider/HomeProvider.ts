@@ -1,0 +1,104 @@
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import { RefreshController } from './RefreshController.ts';
+import { HomeDao } from '../dao/HomeDao.ts';
+import { HomeEntity, SymbolItem } from '../entity/HomeEntity.ts';
+import type { Market } from '../entity/MarketEntity.ts';
+import { netError } from '../utils/netError.ts';
+import { showToast } from '../utils/showToast.ts';
+
+/** The `symbol` text by which the dashboard knows the deposit-button card. */
+export const depositCardMarker = '代币存款';
+
+interface ContextArg {
+  /** The caller's screen; accepted for the callers' sake, not used. */
+  readonly context?: unknown;
+}
+
+/** The dashboard record and the coin prices: the app's one copy of the signed-in user. */
+export class HomeProvider extends ChangeNotifier {
+  homeEntity: HomeEntity | undefined = undefined;
+  market: Market | undefined = undefined;
+  readonly defaultCardList: readonly SymbolItem[];
+  symbolList: SymbolItem[] | undefined = undefined;
+  walletCardList: SymbolItem[] | undefined = undefined;
+  loading = false;
+  readonly refreshController = new RefreshController(false);
+
+  constructor() {
+    super();
+    // Read like a received row, so the placeholder is a complete one.
+    this.defaultCardList = [
+      SymbolItem.fromJson({
+        type: 2,
+        symbol: depositCardMarker,
+        name_en: 'ETH',
+        name_zh: '以太坊',
+        num: '0.000000',
+        price: '130',
+        rate: '3.1%',
+        has_recharge: 0,
+      }),
+    ];
+  }
+
+  /** Loads the dashboard with the page loader shown, then the prices. */
+  async init(_args: ContextArg = {}): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    const ok = await this.fetchHome();
+    this.loading = false;
+    this.notifyListeners();
+    if (ok) await this.loadMarket();
+  }
+
+  /** Reloads the dashboard record and the card lists. */
+  async loadHome(_args: ContextArg = {}): Promise<void> {
+    await this.fetchHome();
+  }
+
+  /** Background load of the prices: a refused reply keeps the prices held. */
+  async loadMarket(): Promise<void> {
+    let reply;
+    try {
+      reply = await HomeDao.fetchMarket();
+    } catch {
+      showToast(netError());
+      return;
+    }
+    if (reply.code !== 200) return;
+    this.market = reply.data ?? undefined;
+    this.notifyListeners();
+  }
+
+  /** The dashboard's pull-down: the record only, not the prices. */
+  async onRefresh(_args: ContextArg = {}): Promise<void> {
+    const ok = await this.fetchHome();
+    if (ok) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  /** False when the request failed in transit or the reply could not be read. */
+  private async fetchHome(): Promise<boolean> {
+    let entity: HomeEntity;
+    try {
+      const reply = await HomeDao.fetchHome();
+      if (reply.code !== 200) return true;
+      entity = HomeEntity.fromJson(reply.data);
+    } catch {
+      showToast(netError());
+      return false;
+    }
+    this.homeEntity = entity;
+    this.symbolList = entity.symbol;
+    if (this.symbolList) {
+      this.walletCardList = [...this.symbolList.filter((s) => s.has_recharge === 1), ...this.defaultCardList];
+      this.notifyListeners();
+    }
+    return true;
+  }
+}
