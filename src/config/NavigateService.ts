@@ -1,4 +1,5 @@
 import type { NavigatorKey, NavigatorState } from '../router/Navigator.tsx';
+import { LogUtil } from '../utils/LogUtil.ts';
 
 /** Holds the app's one navigator key, for code that has no screen of its own. */
 export class NavigateService {
@@ -7,7 +8,7 @@ export class NavigateService {
   /** The mounted navigator; null before the app root is mounted (the navigation is then dropped). */
   get navigator(): NavigatorState | null {
     const nav = this.key.current;
-    if (!nav) console.warn('exchange', 'navigation asked before the navigator was mounted; dropped');
+    if (!nav) LogUtil.v('navigation asked before the navigator was mounted; dropped');
     return nav;
   }
 }
