@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { PinPage, type PinPageProps } from './PinPage.tsx';
+import { Navigator, NavigatorState } from '../router/Navigator.tsx';
+import type { BaseResponse } from '../entity/BaseResponse.ts';
+import type { Params } from '../http/query.ts';
+import { appLifecycle } from '../platform/lifecycle.ts';
+import { startCore } from '../test/setupCore.ts';
+import { S } from '../generated/S.ts';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const reply = (code: number, message: string) => ({ code, status: '', message, data: null }) as unknown as BaseResponse;
+
+// A holder's class-wide submit: busy from the call until its answer.
+function fakeHolder() {
+  const holder = {
+    busy: false,
+    calls: [] as Params[],
+    answer: deferred<BaseResponse>(),
+    submit: (params: Params): Promise<BaseResponse> => {
+      holder.calls.push(params);
+      holder.busy = true;
+      return holder.answer.promise.finally(() => {
+        holder.busy = false;
+      });
+    },
+  };
+  return holder;
+}
+
+function show(element: ReactElement) {
+  const nav = new NavigatorState(() => ({ name: null, transition: 'instant', element }));
+  const view = render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="pin" />);
+  const input = screen.getByLabelText<HTMLInputElement>(S.current.enterPin, { selector: 'input' });
+  const dots = () => [...screen.getByTestId('pin-dots').children].map((c) => c.getAttribute('data-filled') === 'true');
+  return { view, input, dots, nav };
+}
+
+function type(input: HTMLInputElement, text: string) {
+  act(() => {
+    fireEvent.change(input, { target: { value: text } });
+  });
+}
+
+function page(holder: ReturnType<typeof fakeHolder>, onSuccess: PinPageProps['onSuccess'] = vi.fn()) {
+  return (
+    <PinPage
+      buildParams={(security) => ({ id: 7, security, type: '1' })}
+      submit={holder.submit}
+      isBusy={() => holder.busy}
+      onSuccess={onSuccess}
+    />
+  );
+}
+
+beforeEach(async () => {
+  await startCore();
+});
+
+describe('PinPage', () => {
+  it('fills dots as digits come, submits at the sixth with the PIN in its place, spinner while busy', async () => {
+    const holder = fakeHolder();
+    const onSuccess = vi.fn();
+    const { input, dots } = show(page(holder, onSuccess));
+    expect(document.activeElement).toBe(input);
+    type(input, '12');
+    expect(dots()).toEqual([true, true, false, false, false, false]);
+    type(input, '1');
+    expect(dots()).toEqual([true, false, false, false, false, false]);
+    expect(holder.calls).toHaveLength(0);
+    type(input, '123456');
+    expect(holder.calls).toEqual([{ id: 7, security: '123456', type: '1' }]);
+    expect(Object.keys(holder.calls[0]!)).toEqual(['id', 'security', 'type']);
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.getByLabelText('busy')).toBeInTheDocument();
+    await act(async () => {
+      holder.answer.resolve(reply(200, 'done'));
+      await holder.answer.promise;
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const [r, ctx] = onSuccess.mock.calls[0] as [BaseResponse, { isShown: () => boolean }];
+    expect(r.message).toBe('done');
+    expect(ctx.isShown()).toBe(true);
+    expect(screen.queryByLabelText('busy')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', (h: ReturnType<typeof fakeHolder>) => h.answer.resolve(reply(500, 'Wrong PIN')), 'Wrong PIN'],
+    ['a failure in transit', (h: ReturnType<typeof fakeHolder>) => h.answer.reject(new Error('x')), 'Network error, please try again later'],
+  ])('%s shows in red with the dots and input cleared; a tap on the dots reopens the keypad', async (_, answer, text) => {
+    const holder = fakeHolder();
+    const onSuccess = vi.fn();
+    const { input, dots } = show(page(holder, onSuccess));
+    type(input, '654321');
+    await act(async () => {
+      answer(holder);
+      await holder.answer.promise.catch(() => undefined);
+    });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(input.value).toBe('');
+    expect(dots()).toEqual([false, false, false, false, false, false]);
+    expect(document.activeElement).not.toBe(input);
+    expect(onSuccess).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('pin-dots'));
+    expect(document.activeElement).toBe(input);
+    type(input, '1');
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('a completed entry while the holder is busy sends nothing and keeps six dots', () => {
+    const holder = fakeHolder();
+    holder.busy = true;
+    const { input, dots } = show(page(holder));
+    type(input, '111111');
+    expect(holder.calls).toHaveLength(0);
+    expect(dots()).toEqual([true, true, true, true, true, true]);
+    expect(screen.getByLabelText('busy')).toBeInTheDocument();
+  });
+
+  it('a background tap and a pause drop the focus; the digits stay', () => {
+    const holder = fakeHolder();
+    const { input, view } = show(page(holder));
+    type(input, '12');
+    fireEvent.click(view.container.querySelector('h1')!);
+    expect(document.activeElement).not.toBe(input);
+    expect(input.value).toBe('12');
+    fireEvent.click(screen.getByTestId('pin-dots'));
+    expect(document.activeElement).toBe(input);
+    act(() => {
+      appLifecycle.emit('paused');
+    });
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it('an answer after the page has gone tells the success action so and leaves no PIN behind', async () => {
+    const holder = fakeHolder();
+    const onSuccess = vi.fn();
+    const { input, view } = show(page(holder, onSuccess));
+    type(input, '123456');
+    view.unmount();
+    expect(input.value).toBe('');
+    await act(async () => {
+      holder.answer.resolve(reply(200, 'ok'));
+      await holder.answer.promise;
+    });
+    const ctx = onSuccess.mock.calls[0]?.[1] as { isShown: () => boolean };
+    expect(ctx.isShown()).toBe(false);
+  });
+});

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { RegTextFiled, PIN_LENGTH } from './RegTextFiled.tsx';
+import { PinDotRow, input2circle } from './PinDotRow.tsx';
+import { TextEditingController } from './TextEditingController.ts';
+import { ImageHelper } from '../helper/ImageHelper.ts';
+import { useNavigator } from '../router/Navigator.tsx';
+import type { BaseResponse } from '../entity/BaseResponse.ts';
+import type { Params } from '../http/query.ts';
+import { MyText } from '../helper/MyText.ts';
+import { useS } from '../generated/S.ts';
+import { ThemeProvider } from '../provider/ThemeProvider.ts';
+import { useProvider } from '../provider/registry.ts';
+import { appLifecycle } from '../platform/lifecycle.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { netError } from '../utils/netError.ts';
+
+/** What a success action may ask of its page. */
+export interface PinPageContext {
+  /** False once the page has gone; navigation that needs the page must then be skipped. */
+  isShown: () => boolean;
+}
+
+export interface PinPageProps {
+  /** The request parameters in their order, with the PIN as `security` at its place. */
+  buildParams: (security: string) => Params;
+  /** The holder's class-wide submit operation; it sets and clears the busy flag itself. */
+  submit: (params: Params) => Promise<BaseResponse>;
+  /** Reads the holder's class-wide busy flag. */
+  isBusy: () => boolean;
+  /** Runs on code 200, after the red message was cleared. */
+  onSuccess: (reply: BaseResponse, page: PinPageContext) => void | Promise<void>;
+  /** The back button's action; unset pops one route; null shows no back button. */
+  onBack?: (() => void) | null;
+}
+
+export function messageText(reply: BaseResponse): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+// Stands in for the app bar's round back button until the shared one is in.
+function BackButton({ onBack }: { onBack?: (() => void) | undefined }): ReactNode {
+  const navigator = useNavigator();
+  const dark = useProvider(ThemeProvider).userDarkMode;
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      onClick={(e) => {
+        e.stopPropagation();
+        if (onBack) onBack();
+        else navigator.pop();
+      }}
+      style={{ padding: 0, border: 0, background: 'transparent', borderRadius: Sdp.width(50), width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img
+        alt=""
+        src={ImageHelper.wrapAssets(dark ? 'common/icon_back_white.png' : 'common/icon_back.png')}
+        style={{ width: Math.min(Sdp.width(50), 24), height: 'auto' }}
+      />
+    </button>
+  );
+}
+
+/** The back row of a PIN page: the back button under the status bar, or its empty stand-in. */
+export function PinBackRow({ onBack }: { onBack?: (() => void) | null | undefined }): ReactNode {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        paddingLeft: Sdp.width(30),
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${String(Sdp.height(20))}px)`,
+      }}
+    >
+      {onBack === null ? <div style={{ width: 20, height: Sdp.height(50) }} /> : <BackButton onBack={onBack} />}
+    </div>
+  );
+}
+
+/** The hint line of a PIN page: a spinner while busy, else the red message, else the hint. */
+export function PinHintLine({ busy, warnText, hint, dark }: { busy: boolean; warnText: string; hint: string; dark: boolean }) {
+  return (
+    <div
+      role="status"
+      style={{
+        boxSizing: 'border-box',
+        paddingLeft: Sdp.width(30),
+        paddingRight: Sdp.width(30),
+        minHeight: Sdp.width(50),
+        marginTop: Sdp.height(10),
+        marginBottom: Sdp.height(20),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {busy ? (
+        <SpinLoading style={{ '--size': `${String(Sdp.size(40))}px` }} aria-label="busy" />
+      ) : warnText !== '' ? (
+        <span style={MyText.redAnd30}>{warnText}</span>
+      ) : (
+        <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{hint}</span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A single-entry PIN page: six dots over a hidden numeric input; the sixth digit submits
+ * at once, a refusal shows in red under the title with the dots cleared.
+ */
+export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack }: PinPageProps) {
+  const s = useS();
+  const dark = useProvider(ThemeProvider).userDarkMode;
+  const [controller] = useState(() => new TextEditingController());
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const [pinFilled, setPinFilled] = useState<boolean[]>(() => input2circle(''));
+  const [warnText, setWarnText] = useState('');
+  const [, setTick] = useState(0);
+  const shown = useRef(true);
+  // The latest props, for the listener that lives as long as the page.
+  const props = useRef({ buildParams, submit, isBusy, onSuccess });
+  props.current = { buildParams, submit, isBusy, onSuccess };
+
+  useEffect(() => {
+    shown.current = true;
+    const rebuild = () => {
+      if (shown.current) setTick((t) => t + 1);
+    };
+    const listener = () => {
+      const text = controller.text;
+      if (shown.current) setPinFilled(input2circle(text));
+      if (text.length !== PIN_LENGTH) return;
+      const p = props.current;
+      const params = p.buildParams(text);
+      inputRef.current?.blur();
+      if (p.isBusy()) return;
+      void (async () => {
+        let reply: BaseResponse | null = null;
+        try {
+          reply = await p.submit(params);
+        } catch {
+          reply = null;
+        }
+        rebuild();
+        if (reply !== null && reply.code === 200) {
+          if (shown.current) setWarnText('');
+          await p.onSuccess(reply, { isShown: () => shown.current });
+          return;
+        }
+        if (!shown.current) return;
+        setWarnText(reply === null ? netError() : messageText(reply));
+        controller.clear();
+      })();
+    };
+    controller.addListener(listener);
+    const unsubscribe = appLifecycle.subscribe((state) => {
+      if (state === 'paused' && document.activeElement === inputRef.current) inputRef.current?.blur();
+    });
+    return () => {
+      shown.current = false;
+      controller.removeListener(listener);
+      unsubscribe();
+      // The PIN leaves with the page.
+      controller.clear();
+    };
+  }, [controller]);
+
+  return (
+    <div
+      style={{ position: 'relative', minHeight: '100%', width: '100%', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      onClick={() => inputRef.current?.blur()}
+    >
+      <PinBackRow onBack={onBack} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: Sdp.height(137) }} />
+        <h1 style={{ margin: 0, ...(dark ? MyText.blackAnd66Dark : MyText.blackAnd66) }}>{s.VerificationCode}</h1>
+        <PinHintLine busy={isBusy()} warnText={warnText} hint={s.enterPin} dark={dark} />
+        <div style={{ height: Sdp.height(30) }} />
+        <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} label={s.enterPin} />
+      </div>
+      <RegTextFiled controller={controller} inputRef={inputRef} label={s.enterPin} />
+    </div>
+  );
+}
