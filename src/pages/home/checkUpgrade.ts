@@ -1,0 +1,60 @@
+import { HomeDao } from '../../dao/HomeDao.ts';
+import { UpgradeEntity, type Version } from '../../entity/UpgradeEntity.ts';
+import { appInfo } from '../../platform/appInfo.ts';
+import { handOver } from '../../platform/handOver.ts';
+
+/** What the update dialog offers: the store page (iOS) or the package download (Android). */
+export interface UpgradeOffer {
+  readonly platform: 'ios' | 'android';
+  readonly version: Version;
+}
+
+/** The offer for an installed version against the current release, or null when none is due. */
+export function upgradeOffer(platform: string, installed: string, version: Version): UpgradeOffer | null {
+  // Any difference counts, also a release older than the installed one.
+  if (platform === 'ios' && installed !== version.ios_version) return { platform, version };
+  if (platform === 'android' && installed !== version.version) return { platform, version };
+  return null;
+}
+
+/**
+ * The update check of the dashboard's start: asks for the current release and, when the
+ * installed version differs, marks the hand-over and presents the dialog. Every failure
+ * ends it silently; the dashboard stays usable.
+ */
+export async function checkUpgrade(present: (offer: UpgradeOffer) => void): Promise<void> {
+  let offer: UpgradeOffer | null;
+  try {
+    const reply = await HomeDao.appUpgrade();
+    const info = appInfo();
+    const installed = await info.version();
+    if (reply.code !== 200) return;
+    const version = UpgradeEntity.fromJson(reply.data).version;
+    if (!version) return;
+    offer = upgradeOffer(info.platform, installed, version);
+  } catch {
+    return;
+  }
+  if (!offer) return;
+  // Coming back from the store or the installer must not lock the app.
+  handOver();
+  // Any open keypad closes.
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  present(offer);
+}
+
+/** Only an absolute https address is ever downloaded or opened. */
+export function httpsUrl(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The package's file name: "Kestrov-" and the epoch milliseconds. */
+export function packageFileName(now: number = Date.now()): string {
+  return `Kestrov-${String(now)}.apk`;
+}
