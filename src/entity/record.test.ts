@@ -290,10 +290,9 @@ function rightValue(kind: Kind, mode: Mode): fc.Arbitrary<unknown> {
       return fc.array(fc.oneof({ weight: 6, arbitrary: objectFor(kind.c, mode) }, ...junk), { maxLength: 3 });
     case 'textList':
     case 'intList':
-      return fc.array(
-        fc.oneof(rightValue(kind.t === 'textList' ? K.text : K.int, mode), fc.constant(null), ...junk),
-        { maxLength: 3 },
-      );
+      return fc.array(fc.oneof(rightValue(kind.t === 'textList' ? K.text : K.int, mode), fc.constant(null), ...junk), {
+        maxLength: 3,
+      });
     case 'textLists':
       return fc.array(
         fc.oneof(

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  Real,
-  isReal,
-  parseIntText,
-  parseJson,
-  parseRealText,
-  real,
-  realText,
-  stringifyJson,
-  textOf,
-} from './wire';
+import { Real, isReal, parseIntText, parseJson, parseRealText, real, realText, stringifyJson, textOf } from './wire';
 
 describe('parseJson', () => {
   it('tells integers from reals and keeps big integers exact', () => {
@@ -88,7 +78,13 @@ describe('realText and textOf', () => {
     [true, 'true'],
     [['a', 1, real(2), null], '[a, 1, 2.0, null]'],
     [{ k: 'v', n: [1, { x: false }] }, '{k: v, n: [1, {x: false}]}'],
-    [new Map<unknown, unknown>([['b', 1], ['a', 'x']]), '{b: 1, a: x}'],
+    [
+      new Map<unknown, unknown>([
+        ['b', 1],
+        ['a', 'x'],
+      ]),
+      '{b: 1, a: x}',
+    ],
     [[], '[]'],
     [{}, '{}'],
   ])('textOf(%s) is %s', (v, want) => {
