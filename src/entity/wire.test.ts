@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { parse } from 'lossless-json';
 import { Real, isReal, parseIntText, parseJson, parseRealText, real, realText, stringifyJson, textOf } from './wire';
 
 describe('parseJson', () => {
@@ -49,6 +50,35 @@ describe('parseJson', () => {
               : typeof x === 'object' && x !== null && Object.values(x).some(hasReal);
         fc.pre(!hasReal(v));
         expect(parseJson(text)).toEqual(plain);
+      }),
+    );
+  });
+});
+
+describe('parseJson against the lossless parser', () => {
+  const reference = (text: string): unknown =>
+    parse(text, null, {
+      parseNumber: (s) => {
+        if (/[.eE]/.test(s)) return real(Number(s));
+        const n = Number(s);
+        return Number.isSafeInteger(n) ? n + 0 : BigInt(s);
+      },
+      onDuplicateKey: (info) => info.newValue,
+    });
+
+  it('gives the same values for any JSON text, reals and big integers included', () => {
+    const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map((b) => `${b}`);
+    const num = fc.oneof(
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
+      fc.constantFrom('-0', '0.0', '1E5', '1e-7', '-0.0', '2.50'),
+      big,
+    );
+    const text = fc
+      .tuple(fc.jsonValue({ maxDepth: 3 }), fc.array(num, { maxLength: 4 }))
+      .map(([v, nums]) => JSON.stringify({ v, n: nums.map((x) => `@${x}@`) }).replace(/"@([^@]*)@"/g, '$1'));
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(parseJson(t)).toEqual(reference(t));
       }),
     );
   });
