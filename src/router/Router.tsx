@@ -44,7 +44,7 @@ const row = (name: string, build: Build, convert: (args: unknown) => Props, kind
 const table: readonly Row[] = [
   row('home', placeholder('HomePage'), none, 'instantNamed'),
   row('loginStart', placeholder('LoginStart'), none, 'instant'),
-  row('AppPwd', placeholder('AppPwd'), none, 'instant'),
+  row('AppPwd', screen('AppPwd', () => import('../pages/home/AppPwd.tsx')), none, 'instant'),
   row('RegPwd', placeholder('RegPwd'), fields('data', 'isPhone'), 'instant'),
   row('password', placeholder('PasswordPage'), none, 'slide'),
   row('BorrowPassword', placeholder('BorrowPasswordPage'), none, 'slide'),
