@@ -11,7 +11,7 @@ function reply(items: number): string {
       user_id: 4242,
       coin_type: (i % 4) + 1,
       status: i % 3,
-      num: `${(i * 37.5).toFixed(2)}`,
+      num: (i * 37.5).toFixed(2),
       created_at: '2024-05-17 09:41:23',
       updated_at: '2024-05-17 09:41:23',
       loan_at: '2024-05-18 10:00:00',
