@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { RegTextFiled, PIN_LENGTH } from '../../widgets/RegTextFiled.tsx';
+import { PinDotRow, input2circle } from '../../widgets/PinDotRow.tsx';
+import { PinBackRow, PinHintLine, messageText } from '../../widgets/PinPage.tsx';
+import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import type { BaseResponse } from '../../entity/BaseResponse.ts';
+import { LoginProvider, type RegisterForm } from '../../provider/LoginProvider.ts';
+import type { RegisterParams } from '../../dao/LoginDao.ts';
+import { ThemeProvider } from '../../provider/ThemeProvider.ts';
+import { useProvider } from '../../provider/registry.ts';
+import { getIt } from '../../config/getIt.ts';
+import { NavigateService } from '../../config/NavigateService.ts';
+import { useNavigator } from '../../router/Navigator.tsx';
+import { MyText } from '../../helper/MyText.ts';
+import { useS, type S } from '../../generated/S.ts';
+import { appLifecycle } from '../../platform/lifecycle.ts';
+import { StorageManager } from '../../utils/StorageManager.ts';
+import { showToast } from '../../utils/showToast.ts';
+import { Sdp } from '../../utils/Sdp.ts';
+
+export enum InputStatus {
+  setPwd,
+  reSetPwd,
+}
+
+export function switchTitle(s: S, status: InputStatus): string {
+  return status === InputStatus.setPwd ? s.set : s.Confirm;
+}
+
+export function switchWarn(s: S, status: InputStatus): string {
+  return status === InputStatus.setPwd ? s.setPinHolder : s.confirmPinHolder;
+}
+
+export interface RegPwdProps {
+  /** The registration fields in their order. */
+  data: RegisterForm;
+  isPhone: boolean;
+}
+
+/** The last step of a registration: the security PIN twice, then the whole registration. */
+export function RegPwd({ data, isPhone }: RegPwdProps) {
+  const s = useS();
+  const dark = useProvider(ThemeProvider).userDarkMode;
+  const navigator = useNavigator();
+  const [first] = useState(() => new TextEditingController());
+  const [second] = useState(() => new TextEditingController());
+  const firstRef = useRef<HTMLInputElement | null>(null);
+  const secondRef = useRef<HTMLInputElement | null>(null);
+  const [pinFilled, setPinFilled] = useState<boolean[]>(() => input2circle(''));
+  const [inputStatus, setInputStatus] = useState(InputStatus.setPwd);
+  const [warnText, setWarnText] = useState('');
+  const [, setTick] = useState(0);
+  const shown = useRef(true);
+  const args = useRef({ data, isPhone });
+  args.current = { data, isPhone };
+
+  useEffect(() => {
+    shown.current = true;
+    const onFirst = () => {
+      const text = first.text;
+      if (shown.current) setPinFilled(input2circle(text));
+      if (text.length !== PIN_LENGTH) return;
+      setInputStatus(InputStatus.reSetPwd);
+      setPinFilled(input2circle(''));
+      setWarnText('');
+      firstRef.current?.blur();
+      secondRef.current?.focus({ preventScroll: true });
+    };
+    const onSecond = () => {
+      const text = second.text;
+      if (shown.current) setPinFilled(input2circle(text));
+      if (text.length !== PIN_LENGTH) return;
+      if (text !== first.text) {
+        setPinFilled(input2circle(''));
+        setWarnText(s.twoNotSame);
+        second.clear();
+        return;
+      }
+      secondRef.current?.blur();
+      // A copy in the same key order: the PIN stays out of the route's own arguments.
+      const map: RegisterParams = { ...args.current.data, security: first.text, security_confirmation: text };
+      if (LoginProvider.isRegLoading) return;
+      const request = args.current.isPhone ? LoginProvider.registerPhone(map) : LoginProvider.register(map);
+      setTick((t) => t + 1);
+      void (async () => {
+        let reply: BaseResponse | null = null;
+        try {
+          reply = await request;
+        } catch {
+          // The holder has shown the failure toast already.
+          reply = null;
+        }
+        if (reply !== null) showToast(messageText(reply));
+        if (reply !== null && reply.code === 200) {
+          void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
+          return;
+        }
+        if (!shown.current) return;
+        setPinFilled(input2circle(''));
+        setWarnText('');
+        setInputStatus(InputStatus.setPwd);
+        second.clear();
+        first.clear();
+        setTick((t) => t + 1);
+      })();
+    };
+    first.addListener(onFirst);
+    second.addListener(onSecond);
+    const unsubscribe = appLifecycle.subscribe((state) => {
+      if (state === 'paused' && document.activeElement === firstRef.current) firstRef.current?.blur();
+    });
+    return () => {
+      shown.current = false;
+      first.removeListener(onFirst);
+      second.removeListener(onSecond);
+      unsubscribe();
+      // The PIN leaves with the page.
+      first.clear();
+      second.clear();
+    };
+  }, [first, second, s]);
+
+  const focusCurrent = () => {
+    (inputStatus === InputStatus.setPwd ? firstRef : secondRef).current?.focus();
+  };
+
+  return (
+    <div
+      style={{ position: 'relative', minHeight: '100%', width: '100%', overflowY: 'auto', background: 'transparent' }}
+      onClick={() => {
+        firstRef.current?.blur();
+        secondRef.current?.blur();
+      }}
+    >
+      <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <PinBackRow
+          onBack={() => {
+            StorageManager.setRoute('');
+            navigator.pop();
+          }}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ height: Sdp.height(137) }} />
+          <h1 style={{ margin: 0, ...(dark ? MyText.blackAnd66Dark : MyText.blackAnd66) }}>
+            {switchTitle(s, inputStatus) + 'PIN'}
+          </h1>
+          <div style={{ marginLeft: Sdp.width(40), marginRight: Sdp.width(40) }}>
+            <PinHintLine
+              busy={LoginProvider.isRegLoading}
+              warnText={warnText}
+              hint={switchWarn(s, inputStatus)}
+              dark={dark}
+            />
+          </div>
+          <PinDotRow filled={pinFilled} onTap={focusCurrent} label={switchWarn(s, inputStatus)} />
+        </div>
+      </div>
+      <RegTextFiled controller={first} inputRef={firstRef} label={s.setPinHolder} />
+      <RegTextFiled controller={second} inputRef={secondRef} autoFocus={false} label={s.confirmPinHolder} />
+    </div>
+  );
+}
