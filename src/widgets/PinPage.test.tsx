@@ -157,3 +157,28 @@ describe('PinPage', () => {
     expect(ctx.isShown()).toBe(false);
   });
 });
+
+describe('PinPage back row', () => {
+  it('pops by default, runs the given action instead, and has no button for null', () => {
+    const holder = fakeHolder();
+    const base = { buildParams: (security: string) => ({ security }), submit: holder.submit, isBusy: () => false, onSuccess: vi.fn() };
+    const nav = new NavigatorState((settings) => ({
+      name: null,
+      transition: 'instant',
+      element: settings.name === 'pin' ? <PinPage {...base} /> : <div />,
+    }));
+    render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+    act(() => void nav.pushNamed('pin'));
+    fireEvent.click(screen.getAllByRole('button', { name: S.current.Back }).at(-1)!);
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home']);
+
+    const onBack = vi.fn();
+    const custom = render(<PinPage {...base} onBack={onBack} />);
+    fireEvent.click(custom.getByRole('button', { name: S.current.Back }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    custom.unmount();
+
+    const none = render(<PinPage {...base} onBack={null} />);
+    expect(none.queryByRole('button', { name: S.current.Back })).toBeNull();
+  });
+});

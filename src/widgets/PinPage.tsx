@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { RegTextFiled, PIN_LENGTH } from './RegTextFiled.tsx';
 import { PinDotRow, input2circle } from './PinDotRow.tsx';
 import { TextEditingController } from './TextEditingController.ts';
-import { ImageHelper } from '../helper/ImageHelper.ts';
-import { useNavigator } from '../router/Navigator.tsx';
+import { CustomBarBack } from './CustomBarBack.tsx';
+import { ActivityIndicator } from './ActivityIndicator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import type { Params } from '../http/query.ts';
 import { MyText } from '../helper/MyText.ts';
@@ -38,30 +37,6 @@ export function messageText(reply: BaseResponse): string {
   return typeof reply.message === 'string' ? reply.message : '';
 }
 
-// Stands in for the app bar's round back button until the shared one is in.
-function BackButton({ onBack }: { onBack?: (() => void) | undefined }): ReactNode {
-  const navigator = useNavigator();
-  const dark = useProvider(ThemeProvider).userDarkMode;
-  return (
-    <button
-      type="button"
-      aria-label="back"
-      onClick={(e) => {
-        e.stopPropagation();
-        if (onBack) onBack();
-        else navigator.pop();
-      }}
-      style={{ padding: 0, border: 0, background: 'transparent', borderRadius: Sdp.width(50), width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <img
-        alt=""
-        src={ImageHelper.wrapAssets(dark ? 'common/icon_back_white.png' : 'common/icon_back.png')}
-        style={{ width: Math.min(Sdp.width(50), 24), height: 'auto' }}
-      />
-    </button>
-  );
-}
-
 /** The back row of a PIN page: the back button under the status bar, or its empty stand-in. */
 export function PinBackRow({ onBack }: { onBack?: (() => void) | null | undefined }): ReactNode {
   return (
@@ -74,7 +49,7 @@ export function PinBackRow({ onBack }: { onBack?: (() => void) | null | undefine
         paddingTop: `calc(env(safe-area-inset-top, 0px) + ${String(Sdp.height(20))}px)`,
       }}
     >
-      {onBack === null ? <div style={{ width: 20, height: Sdp.height(50) }} /> : <BackButton onBack={onBack} />}
+      {onBack === null ? <div style={{ width: 20, height: Sdp.height(50) }} /> : onBack === undefined ? <CustomBarBack /> : <CustomBarBack onBack={onBack} />}
     </div>
   );
 }
@@ -98,7 +73,9 @@ export function PinHintLine({ busy, warnText, hint, dark }: { busy: boolean; war
       }}
     >
       {busy ? (
-        <SpinLoading style={{ '--size': `${String(Sdp.size(40))}px` }} aria-label="busy" />
+        <span role="img" aria-label="busy" style={{ display: 'inline-flex' }}>
+          <ActivityIndicator radius={Sdp.size(20)} />
+        </span>
       ) : warnText !== '' ? (
         <span style={MyText.redAnd30}>{warnText}</span>
       ) : (
