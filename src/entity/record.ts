@@ -12,6 +12,7 @@
 // - lenient: values are converted with `asT`; bad list elements are skipped.
 // - tolerant: a value counts only when it already has its kind; never fails.
 // - envelope: strict, except that no value at all gives no record.
+import { LogUtil } from '../utils/LogUtil';
 import { type Int, Real, isReal, isWireInt, parseIntText, parseRealText, stringifyJson, textOf } from './wire';
 
 export type Family = 'strict' | 'mapStrict' | 'lenient' | 'tolerant' | 'envelope';
@@ -245,9 +246,11 @@ export function asT(value: unknown, wanted: Wanted): unknown {
 }
 
 type LogSink = (entry: string) => void;
-let debugLog: LogSink = (entry) => console.debug(entry);
+let debugLog: LogSink = (entry) => {
+  LogUtil.v(entry);
+};
 
-/** Where `tryCatch` writes; the app points it at its logger, tests at a list. */
+/** Where `tryCatch` writes (the app's debug log unless replaced, as tests do). */
 export function setRecordDebugLog(sink: LogSink): LogSink {
   const before = debugLog;
   debugLog = sink;
