@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { K, ReadError, asT, defineRecord, setRecordDebugLog, tryCatch } from './record';
 import type { Kind, RecordClass, RecordInstance } from './record';
-import { parseJson, real, stringifyJson } from './wire';
+import { parseJson, real, stringifyJson, textOf } from './wire';
 import { AccrualEntity } from './AccrualEntity';
 import { AddressDetailEntity } from './AddressDetailEntity';
 import { AddressEntity } from './AddressEntity';
@@ -148,6 +148,11 @@ describe('strict family', () => {
     expect(r.items).toBeUndefined();
     expect(r.codes).toEqual(['1', undefined]);
     expect(StrictRec.fromJson(j('{"codes":[],"items":[]}')).items).toEqual([]);
+  });
+
+  it('prints its JSON text as its text form, also inside other values', () => {
+    const r = StrictRec.fromJson(j('{"id":1,"codes":[]}'));
+    expect(textOf([r])).toBe('[{"id":1,"name":null,"codes":[]}]');
   });
 
   it('writes plain keys as null and leaves out absent nested records and lists', () => {

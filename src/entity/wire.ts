@@ -122,7 +122,8 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 
 /**
  * Text form of any value: texts as they are, reals via `realText`, lists as
- * "[a, b]", maps as "{k: v}" (no quotes inside), absent as "null".
+ * "[a, b]", maps as "{k: v}" (no quotes inside), absent as "null", records as
+ * their JSON text.
  */
 export function textOf(v: unknown): string {
   if (v === null || v === undefined) return 'null';
@@ -137,6 +138,8 @@ export function textOf(v: unknown): string {
     return `{${parts.join(', ')}}`;
   }
   if (typeof v === 'object') {
+    // records and other class values print their own text form
+    if (!isPlainObject(v)) return (v as { toString(): string }).toString();
     return `{${Object.entries(v)
       .map(([k, x]) => `${k}: ${textOf(x)}`)
       .join(', ')}}`;
