@@ -1,0 +1,175 @@
+import { useState, type ReactNode } from 'react';
+import { ActionSheet as PlatformSheet } from 'antd-mobile';
+import { useS } from '../../generated/S.ts';
+import { MyText } from '../../helper/MyText.ts';
+import { argb } from '../../helper/color.ts';
+import { LoginProvider } from '../../provider/LoginProvider.ts';
+import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
+import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { CountDown } from '../../widgets/CountDown.tsx';
+import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
+import { CustomBarBack } from '../../widgets/CustomBarBack.tsx';
+import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MyTextField } from '../../widgets/MyTextField.tsx';
+import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { Sdp } from '../../utils/Sdp.ts';
+import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
+import { dropFocus, onFreeTap } from './dropFocus.ts';
+
+const FILL = 0xfff7f3f0;
+
+function Gap({ h }: { h: number }): ReactNode {
+  return <div style={{ height: Sdp.height(h), flex: 'none' }} />;
+}
+
+/** Password recovery: a code to the e-mail address or phone, then the new password twice. */
+export function ForgetPage() {
+  const s = useS();
+  const dark = useDarkMode();
+  const [model] = useState(() => new LoginProvider());
+  const [c] = useState(() => ({
+    email: new TextEditingController(),
+    phone: new TextEditingController(),
+    countryCode: new TextEditingController(),
+    code: new TextEditingController(),
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+  }));
+  const [emailText, setEmailText] = useState('');
+  const [phoneText, setPhoneText] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const storeDialCode = (entry: CountryEntry) => {
+    c.countryCode.text = dialCodeWithoutPlus(entry);
+  };
+
+  const ways = [
+    { name: s.email, value: '1' },
+    { name: s.Phone, value: '2' },
+  ];
+
+  return (
+    <ProviderWidget
+      model={model}
+      builder={(m) => {
+        const byPhone = m.forgetStyle === '2';
+        const sendCode = () => {
+          if (byPhone) {
+            dropFocus();
+            void LoginProvider.sendSms(c.countryCode.text, phoneText, '2');
+          } else {
+            void LoginProvider.sendCode(c.email.text, '2');
+          }
+        };
+        const submit = () => {
+          dropFocus();
+          void m.forget({
+            account: byPhone ? phoneText : emailText,
+            smsCode: c.code.text.trim(),
+            password: c.password.text.trim(),
+            passwordConfirmation: c.confirm.text.trim(),
+          });
+        };
+        return (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <CustomAppBar
+              leading={<CustomBarBack />}
+              title={<span style={dark ? MyText.whiteAnd44Dark : MyText.blackAnd44}>{s.forgetPassword}</span>}
+              centerTitle
+              gradientStart={0xfff7f3f0}
+              gradientEnd={0xffcbb097}
+              isDark={dark}
+            />
+            <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <Gap h={40} />
+                <FieldTitle title={s.VerifyWay} />
+                <Gap h={20} />
+                <button
+                  type="button"
+                  aria-haspopup="dialog"
+                  aria-label={s.VerifyWay}
+                  onClick={() => {
+                    setSheetOpen(true);
+                  }}
+                  style={{
+                    boxSizing: 'border-box',
+                    width: Sdp.width(640),
+                    height: Sdp.height(90),
+                    padding: `0 ${String(Sdp.width(20))}px`,
+                    border: 0,
+                    borderRadius: Sdp.width(10),
+                    background: argb(FILL),
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    alignItems: 'center',
+                    fontFamily: 'inherit',
+                    color: '#000',
+                    fontSize: Sdp.size(30),
+                  }}
+                >
+                  <span>{byPhone ? s.Phone : s.email}</span>
+                  <span aria-hidden style={{ fontSize: Sdp.size(36), lineHeight: 1 }}>
+                    ▾
+                  </span>
+                </button>
+                <Gap h={20} />
+                <FieldTitle title={byPhone ? s.Phone : s.email} />
+                <Gap h={20} />
+                {byPhone ? (
+                  <MyTextField
+                    key="phone"
+                    controller={c.phone}
+                    label={s.Phone}
+                    fillColor={FILL}
+                    prefix={
+                      <div style={{ paddingLeft: Sdp.width(20), display: 'flex' }}>
+                        <CountryCodePickerWidget onInit={storeDialCode} onChanged={storeDialCode} />
+                      </div>
+                    }
+                    onChanged={setPhoneText}
+                  />
+                ) : (
+                  <MyTextField key="email" controller={c.email} label={s.email} fillColor={FILL} onChanged={setEmailText} />
+                )}
+                <Gap h={40} />
+                <FieldTitle title={s.verificationCode} />
+                <Gap h={20} />
+                <MyTextField
+                  controller={c.code}
+                  label={s.verificationCode}
+                  fillColor={FILL}
+                  suffix={<CountDown account={byPhone ? phoneText : emailText} isPhone={byPhone} onSend={sendCode} />}
+                />
+                <Gap h={50} />
+                <FieldTitle title={s.newPassword} />
+                <Gap h={20} />
+                <MyTextField controller={c.password} label={s.newPassword} fillColor={FILL} isPassword />
+                <Gap h={50} />
+                <FieldTitle title={s.confirmNewPassword} />
+                <Gap h={20} />
+                <MyTextField controller={c.confirm} label={s.confirmNewPassword} fillColor={FILL} isPassword />
+                <Gap h={96} />
+                <CommonButton text={s.saveChange} loading={m.isForgetLoading} onTap={submit} />
+                <Gap h={80} />
+              </div>
+            </div>
+            <PlatformSheet
+              visible={sheetOpen}
+              actions={ways.map((w) => ({ key: w.value, text: w.name }))}
+              cancelText={s.CancelTransfer}
+              onAction={(action) => {
+                setSheetOpen(false);
+                m.setForgetStyle(String(action.key));
+              }}
+              onClose={() => {
+                setSheetOpen(false);
+              }}
+            />
+          </div>
+        );
+      }}
+    />
+  );
+}
