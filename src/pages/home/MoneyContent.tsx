@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { useS } from '../../generated/S.ts';
+import { ImageHelper } from '../../helper/ImageHelper.ts';
+import { MyText } from '../../helper/MyText.ts';
+import { useProvider } from '../../provider/registry.ts';
+import { ThemeProvider } from '../../provider/ThemeProvider.ts';
+import { Sdp } from '../../utils/Sdp.ts';
+
+export interface MoneyContentProps {
+  /** An amount the user holds (amount line) rather than a token to deposit (deposit line). */
+  held: boolean;
+  name: string | undefined;
+  rate: string | undefined;
+  symbol: string | undefined;
+  amount: string | undefined;
+  usdValue: string | undefined;
+}
+
+/** The text column of a token card. */
+export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: MoneyContentProps): ReactNode {
+  const s = useS();
+  const dark = useProvider(ThemeProvider).userDarkMode;
+  const availableDark = !held && dark;
+  const text = availableDark ? MyText.themeAnd26 : MyText.blackAnd26;
+  const value = availableDark ? MyText.homeWalletNumDark : MyText.homeWalletNum;
+  return (
+    <div style={{ width: Sdp.width(280), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ height: Sdp.width(36) }} />
+      <div style={{ display: 'flex', width: '100%', justifyContent: 'space-between', whiteSpace: 'pre-wrap' }}>
+        <span style={text} data-testid="card-name">
+          {name ?? ' '}
+        </span>
+        <span style={text} data-testid="card-rate">
+          {rate ?? ' '}
+        </span>
+      </div>
+      <div style={{ height: Sdp.width(5) }} />
+      <span style={{ ...value, whiteSpace: 'nowrap' }} data-testid="card-value">
+        {'$' + (usdValue ?? '0')}
+      </span>
+      <div style={{ height: Sdp.width(8) }} />
+      {held ? (
+        <span style={{ ...MyText.blackAnd26, whiteSpace: 'pre-wrap' }} data-testid="card-amount">
+          {(amount ?? ' ') + ' ' + (symbol ?? ' ')}
+        </span>
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <img src={ImageHelper.wrapAssets('common/icon_add.png')} alt="" style={{ width: Sdp.width(30) }} />
+          <span style={{ ...MyText.themeAnd26, marginLeft: Sdp.width(10) }}>{s.deposits}</span>
+        </span>
+      )}
+    </div>
+  );
+}
