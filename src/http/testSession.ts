@@ -1,0 +1,28 @@
+// Test support: a signed-in session without a browser, and a navigator that records resets.
+import { getIt } from '../config/getIt.ts';
+import { NavigateService } from '../config/NavigateService.ts';
+import { createMemorySettingsStore } from '../platform/settingsStore.ts';
+import type { NavigatorState } from '../router/Navigator.tsx';
+import { StorageManager, kLocaleIndex } from '../utils/StorageManager.ts';
+
+export interface FakeSession {
+  /** Names pushed with every route below removed. */
+  resets: string[];
+  route(): string;
+}
+
+export function fakeSession(opts: { token?: string | null; localeIndex?: number } = {}): FakeSession {
+  StorageManager.sharedPreferences = createMemorySettingsStore({ [kLocaleIndex]: opts.localeIndex ?? 1 });
+  StorageManager.token = opts.token ?? null;
+  const resets: string[] = [];
+  const navigator = {
+    pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean) {
+      if (!predicate({ name: 'home', builtName: 'home' })) resets.push(name);
+      return Promise.resolve(undefined);
+    },
+  } as unknown as NavigatorState;
+  const service = new NavigateService();
+  service.key = { debugLabel: 'navigate_key', current: navigator };
+  getIt.registerSingleton(NavigateService, service);
+  return { resets, route: () => StorageManager.getRoute() };
+}
