@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startBackend } from '../../dev/backend/server.ts';
+import { HomeDao } from '../dao/HomeDao.ts';
+import { LoginDao } from '../dao/LoginDao.ts';
+import { CastDao } from '../dao/CastDao.ts';
+import { textOf } from '../entity/wire.ts';
+import { LogUtil } from '../utils/LogUtil.ts';
+import { StorageManager } from '../utils/StorageManager.ts';
+import { setApiBaseUrl } from './apiBaseUrl.ts';
+import { HttpFailure } from './HttpFailure.ts';
+import { HttpManager } from './HttpManager.ts';
+import { HttpUtil } from './HttpUtil.ts';
+import { fakeSession, type FakeSession } from './testSession.ts';
+import { TokenCheckInterceptor } from './TokenCheckInterceptor.ts';
+import { setTransport, type Transport } from './transport.ts';
+
+let backend: { url: string; close: () => Promise<void> };
+let lines: string[];
+let session: FakeSession;
+
+async function control(path: string, body?: unknown): Promise<void> {
+  await fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+}
+
+async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
+  const e: unknown = await p.then(
+    () => null,
+    (err: unknown) => err,
+  );
+  expect(e).toBeInstanceOf(HttpFailure);
+  return e as HttpFailure;
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  setApiBaseUrl(`${backend.url}/api`);
+  HttpManager.getInstance().init({
+    baseUrl: `${backend.url}/api`,
+    interceptors: [new TokenCheckInterceptor()],
+    statusName: 'code',
+    statusMessage: 'message',
+    statusData: 'data',
+    fn: (r) => textOf((r.data as { code?: unknown }).code) === '200',
+  });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await control('/__control/reset');
+  session = fakeSession({ token: null });
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+});
+
+describe('HttpUtil against the stand-in', () => {
+  const quick = new HttpUtil({ connectTimeout: 300, receiveTimeout: 300 });
+
+  it('takes a late header as a connect timeout and a stalled body as a receive timeout, never as a cancel', async () => {
+    await control('/__control/fault', { path: '/home/index', kind: 'delay', ms: 1000 });
+    await control('/__control/fault', { path: '/home/coin_price', kind: 'stall', ms: 1000 });
+    const late = await failureOf(quick.post('/home/index'));
+    const stalled = await failureOf(quick.post('/home/coin_price'));
+    expect([late.kind, stalled.kind]).toEqual(['connectTimeout', 'receiveTimeout']);
+    expect(lines).toContain('连接超时');
+    expect(lines).toContain('响应超时');
+    expect(lines).not.toContain('请求取消');
+  });
+
+  it('waits longer than the receive timeout for a PIN call', async () => {
+    const pinQuick = new HttpUtil({ connectTimeout: 300, receiveTimeout: 300, pinTimeout: 3000 });
+    await control('/__control/fault', { path: '/center/security_validate', kind: 'stall', ms: 600 });
+    const reply = await pinQuick.post('/center/security_validate', { data: { security: '123456' } });
+    expect(reply.data).toMatchObject({ code: 403 });
+  });
+
+  it.each<[string, string, HttpFailure['kind'], string]>([
+    ['HTTP 500', 'http500', 'response', '出现异常'],
+    ['a body that is not JSON', 'notJson', 'other', '未知错误'],
+  ])('fails on %s, with no reset', async (_name, kind, failure, line) => {
+    await control('/__control/fault', { path: '/home/index', kind });
+    const f = await failureOf(HomeDao.fetchHome());
+    expect(f.kind).toBe(failure);
+    if (kind === 'http500') expect(f.status).toBe(500);
+    expect(lines).toContain(line);
+    expect(session.resets).toEqual([]);
+  });
+
+  it('resets the stack on envelope code 403 and still hands over the reply', async () => {
+    StorageManager.token = 'stale-token';
+    const reply = await HomeDao.fetchHome();
+    expect(reply.code).toBe(403);
+    expect(reply.message).toBe('Please sign in again');
+    expect(session.resets).toEqual(['loginStart']);
+    expect(session.route()).toBe('safe');
+    expect(StorageManager.token).toBe('stale-token');
+    expect(lines).toContain('403 需要重新登录!');
+  });
+
+  it('fails with "other" when nothing listens', async () => {
+    const closed = await startBackend({ port: 0 });
+    await closed.close();
+    setApiBaseUrl(`${closed.url}/api`);
+    try {
+      expect((await failureOf(HomeDao.fetchHome())).kind).toBe('other');
+    } finally {
+      setApiBaseUrl(`${backend.url}/api`);
+    }
+  });
+});
+
+describe('the log', () => {
+  it('holds no token, password or PIN over a sign-in, a PIN call and a savings read', async () => {
+    LogUtil.init({ isDebug: true, tag: 'exchange' });
+    try {
+      const login = await LoginDao.fetchLogin('demo@kestrovia.test', 'Demo1234');
+      const token = (login.data as { token: string }).token;
+      StorageManager.token = token;
+      const pin = await HomeDao.appPwd({ security: '123456' });
+      const asset = await CastDao.fetchAsset();
+      expect([login.code, pin.code, asset.code]).toEqual([200, 200, '200']);
+      const log = lines.join('\n');
+      expect(log).toContain('post success---------200');
+      expect(log).toContain('uri   v   ');
+      for (const secret of [token, 'Demo1234', '123456', 'demo%40kestrovia.test']) expect(log).not.toContain(secret);
+    } finally {
+      LogUtil.init({ isDebug: false });
+    }
+  });
+});
+
+describe('HttpUtil replies', () => {
+  let previous: Transport;
+  const answer = (body: string): void => {
+    previous = setTransport(() => Promise.resolve({ status: 200, statusText: 'OK', headers: {}, body }));
+  };
+
+  it.each([
+    ['the text "403"', '{"code":"403","data":null}'],
+    ['the real 403.0', '{"code":403.0,"data":null}'],
+  ])('takes a code given as %s as no sign-in reset', async (_name, body) => {
+    answer(body);
+    try {
+      await HttpUtil.post('/home/index');
+      expect(session.resets).toEqual([]);
+    } finally {
+      setTransport(previous);
+    }
+  });
+
+  it('fails when the body is JSON but not an object', async () => {
+    answer('[1,2]');
+    try {
+      expect((await failureOf(HttpUtil.post('/home/index'))).kind).toBe('other');
+    } finally {
+      setTransport(previous);
+    }
+  });
+});
