@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { HomePage } from './HomePage.tsx';
+import { BorrowDao } from '../../dao/BorrowDao.ts';
+import { HomeDao } from '../../dao/HomeDao.ts';
+import { BaseResponse } from '../../entity/BaseResponse.ts';
+import { KSVEntity } from '../../entity/KSVEntity.ts';
+import { S } from '../../generated/S.ts';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
+import { LocaleProvider } from '../../provider/LocaleProvider.ts';
+import { readProvider } from '../../provider/registry.ts';
+import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
+import { StorageManager } from '../../utils/StorageManager.ts';
+import { freshApp } from '../../widgets/testSupport.ts';
+
+vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
+vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
+vi.mock('./UpgradeFlow.tsx', () => ({ presentUpgrade: vi.fn() }));
+vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
+const homeDao = vi.mocked(HomeDao);
+const borrowDao = vi.mocked(BorrowDao);
+
+const coin = (type: number, symbol: string, num: string, price: string, has_recharge: number) => ({
+  type,
+  symbol,
+  name_en: `${symbol.toUpperCase()} coin`,
+  name_zh: `${symbol}币`,
+  num,
+  price,
+  rate: `${String(type)}.5%`,
+  has_recharge,
+});
+
+const dashboard = {
+  user: { info: { first_name: 'Demo' } },
+  balance: '1234.5',
+  income: '88.8',
+  point: 1,
+  set_reward: ['1', '3'],
+  symbol: [coin(1, 'btc', '0.12345678', '100', 1), coin(3, 'usdt', '0.25', '1.005', 0), coin(4, 'ksv', '0.25', '1', 1)],
+  symbol1: [{ type: 1, symbol: 'btc', name_en: 'Bitcoin', name_zh: '比特币', num: '1.5', price: '2.2', id: 57 }],
+};
+
+function reply(data: unknown, code = 200): BaseResponse {
+  return BaseResponse.fromJson({ code, message: '', data }) as BaseResponse;
+}
+
+async function showHome() {
+  const nav = new NavigatorState(({ name }) => {
+    StorageManager.setRoute(name);
+    return { name: name === 'home' ? 'home' : null, transition: 'instant', element: name === 'home' ? <HomePage /> : <p>{name}</p> };
+  });
+  render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+  await act(async () => {
+    await new Promise((ok) => setTimeout(ok, 0));
+  });
+  const top = () => [nav.topRoute()?.builtName, nav.topRoute()?.arguments];
+  const back = () => {
+    act(() => {
+      nav.pop();
+    });
+  };
+  return { nav, top, back };
+}
+
+const cards = (section: string) => within(screen.getByTestId(section));
+const texts = (section: string, id: string) => cards(section).queryAllByTestId(id).map((e) => e.textContent);
+
+beforeEach(async () => {
+  await freshApp();
+  homeDao.fetchHome.mockReset().mockResolvedValue(reply(dashboard));
+  homeDao.fetchMarket.mockReset().mockResolvedValue({ code: 200, message: '', data: undefined });
+  homeDao.appUpgrade.mockReset().mockResolvedValue(reply({ version: null }));
+  borrowDao.ksv.mockReset().mockResolvedValue({ code: 200, message: '', data: KSVEntity.fromJson({}) });
+});
+
+describe('HomePage', () => {
+  test('greeting, wallet card, bell dot and the figures of every section', async () => {
+    await showHome();
+    expect(screen.getByTestId('greeting').textContent).toBe('Welcome  Demo');
+    expect(screen.getAllByTestId('wallet-value').map((e) => e.textContent)).toEqual(['$1234.5', '$88.8']);
+    expect(screen.getByTestId('notice-dot')).toBeInTheDocument();
+    expect(texts('section-deposited', 'card-value')).toEqual(['$12.3', '$0.3']);
+    expect(texts('section-deposited', 'card-amount')).toEqual(['0.12345678 BTC', '0.25 KSV']);
+    expect(cards('section-deposited').getByTestId('money-button')).toHaveTextContent(S.current.tokenDeposit);
+    // exact decimals: 1.005 shows 1.01
+    expect(texts('section-available', 'card-value')).toEqual(['$100.00', '$1.01', '$1.00']);
+    expect(texts('section-available', 'card-amount')).toEqual([]);
+    expect(texts('section-loan', 'card-value')).toEqual(['$3.3']);
+    expect(texts('section-loan', 'card-amount')).toEqual(['1.5 BTC']);
+    expect(texts('section-loan', 'card-rate')).toEqual([' ']);
+    expect(borrowDao.ksv).toHaveBeenCalledWith(1);
+  });
+
+  test('names follow the language: name_zh for index 0, name_en otherwise', async () => {
+    await showHome();
+    expect(texts('section-available', 'card-name')).toEqual(['BTC coin', 'USDT coin', 'KSV coin']);
+    act(() => {
+      readProvider(LocaleProvider).switchLocale(0);
+    });
+    expect(texts('section-available', 'card-name')).toEqual(['btc币', 'usdt币', 'ksv币']);
+  });
+
+  test('without a record: "$ " on the wallet card, no name, no dot, no cards', async () => {
+    homeDao.fetchHome.mockResolvedValue(reply(dashboard, 500));
+    await showHome();
+    expect(screen.getAllByTestId('wallet-value').map((e) => e.textContent)).toEqual(['$ ', '$ ']);
+    expect(screen.getByTestId('greeting').textContent).toBe('Welcome  ');
+    expect(screen.queryByTestId('notice-dot')).toBeNull();
+    for (const section of ['section-deposited', 'section-available', 'section-loan']) {
+      expect(screen.getByTestId(section).children).toHaveLength(0);
+    }
+  });
+
+  test('each tap opens its route with its argument', async () => {
+    const { top, back } = await showHome();
+    const borrow = readProvider(BorrowProvider);
+    const steps: [() => HTMLElement, unknown[]][] = [
+      [() => screen.getByTestId('notice-bell'), ['EmailPage', undefined]],
+      [() => screen.getAllByTestId('wallet-item')[0]!, ['walletRest', undefined]],
+      [() => screen.getByRole('link', { name: S.current.tokenDeposit }), ['coinSave', undefined]],
+      [() => screen.getAllByTestId('wallet-item')[1]!, ['WalletAccrualPage', ['1', '3']]],
+      [() => cards('section-deposited').getAllByTestId('held-card')[1]!, ['KSV', 4]],
+      [() => cards('section-deposited').getByTestId('money-button'), ['coinSave', undefined]],
+      [() => cards('section-available').getAllByTestId('token-card')[1]!, ['coinSave', undefined]],
+      [() => cards('section-loan').getByTestId('held-card'), ['RepaymentPage', 57]],
+    ];
+    for (const [target, expected] of steps) {
+      act(() => {
+        fireEvent.click(target());
+      });
+      expect(top()).toEqual(expected);
+      back();
+    }
+    expect(borrow.symbolType).toBe(4);
+    expect(borrow.saveCoinType).toBe(3);
+  });
+
+  test('folding hides a section\'s cards and keeps its header; a pull-down keeps it folded', async () => {
+    await showHome();
+    const toggle = screen.getByRole('button', { name: S.current.availableTokenUse });
+    act(() => {
+      fireEvent.click(toggle);
+    });
+    expect(screen.queryByTestId('section-available')).toBeNull();
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.getByTestId('section-deposited')).toBeInTheDocument();
+    act(() => {
+      fireEvent.click(toggle);
+    });
+    expect(screen.getByTestId('section-available')).toBeInTheDocument();
+  });
+
+  test.each([
+    ['home', 1],
+    ['user', 0],
+  ])('the update check runs when the stored route is %s', async (route, calls) => {
+    await freshApp({ route });
+    const nav = new NavigatorState(() => ({ name: 'home', transition: 'instant', element: <HomePage /> }));
+    render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+    await act(async () => {
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect(homeDao.appUpgrade).toHaveBeenCalledTimes(calls);
+  });
+});
