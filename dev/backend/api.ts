@@ -161,17 +161,24 @@ function chart(currency: Coin, range: number): string[][] {
 }
 
 function parseCollateral(text: string): { type: string; value: string; name: string; note: string; id: number }[] {
-  // Items are joined with "-" between their braces; the texts inside are not escaped.
-  return text
-    .split(/(?<=\})-(?=\{)/)
-    .filter((t) => t.trim() !== '')
-    .map((t) => {
-      const pick = (key: string): string => new RegExp(`"${key}": "([^"]*)"`).exec(t)?.[1] ?? '';
-      const id = /"collateral_id": (\d+)/.exec(t)?.[1];
-      const name = pick('collateral_name');
-      return { type: name, value: pick('price'), name, note: pick('note'), id: id === undefined ? 0 : Number(id) };
-    });
+  // The items are joined by "-"; a "-" inside a value travels escaped, so each piece is JSON.
+  return text.split('-').map((piece) => {
+    let item: unknown;
+    try {
+      item = JSON.parse(piece);
+    } catch {
+      throw badParam('collateral');
+    }
+    if (typeof item !== 'object' || item === null) throw badParam('collateral');
+    const o = item as Record<string, unknown>;
+    const str = (k: string): string => (typeof o[k] === 'string' ? o[k] : '');
+    const name = str('collateral_name');
+    if (name === '' || !DECIMAL_TEXT.test(str('price'))) throw badParam('collateral');
+    return { type: name, value: str('price'), name, note: str('note') === 'null' ? '' : str('note'), id: typeof o.collateral_id === 'number' ? o.collateral_id : 0 };
+  });
 }
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 function convert(ctx: Ctx, from: Coin, to: 'usdt' | 'ksv' | 'tevra', rate: Decimal, min?: Decimal, max?: Decimal): Reply {
   const me = user(ctx);
@@ -665,9 +672,10 @@ export const routes: Record<string, Route> = {
       const num = amount(ctx, 'num');
       const rate = amount(ctx, 'rate');
       const month = int(ctx, 'month');
-      const items = parseCollateral(text(ctx, 'collateral'));
+      const raw = text(ctx, 'collateral');
       checkPin(ctx);
-      if (items.length === 0) return refuse(say('Please add at least one collateral item', '请添加抵押物'));
+      if (raw.trim() === '') return refuse(say('Please add at least one collateral item', '请添加抵押物'));
+      const items = parseCollateral(raw);
       if (month < 1) throw badParam('month');
       ctx.state.orders.unshift({
         id: nextId(ctx.state), user_id: me.id, coin_type: c, status: 0, num, created_at: now(), loan_at: null,

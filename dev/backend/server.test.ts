@@ -1,0 +1,306 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressDao } from '../../src/dao/AddressDao.ts';
+import { BorrowDao } from '../../src/dao/BorrowDao.ts';
+import { CastDao } from '../../src/dao/CastDao.ts';
+import { DrawDao } from '../../src/dao/DrawDao.ts';
+import { HomeDao } from '../../src/dao/HomeDao.ts';
+import { LoginDao, type RegisterParams } from '../../src/dao/LoginDao.ts';
+import { UserDao } from '../../src/dao/UserDao.ts';
+import { AccrualEntity } from '../../src/entity/AccrualEntity.ts';
+import { AddressDetailEntity } from '../../src/entity/AddressDetailEntity.ts';
+import { AddressEntity } from '../../src/entity/AddressEntity.ts';
+import type { BaseResponse } from '../../src/entity/BaseResponse.ts';
+import { BorrowNote } from '../../src/entity/BorrowNote.ts';
+import { CheckEntity } from '../../src/entity/CheckEntity.ts';
+import { CollateralEntity, joinCollateral } from '../../src/entity/CollateralEntity.ts';
+import { ConvertEntity } from '../../src/entity/ConvertEntity.ts';
+import { DrawPreviewEntity } from '../../src/entity/DrawPreviewEntity.ts';
+import { EmailDetailEntity } from '../../src/entity/EmailDetailEntity.ts';
+import { EmailEntity } from '../../src/entity/EmailEntity.ts';
+import { HomeEntity } from '../../src/entity/HomeEntity.ts';
+import { JMEntity } from '../../src/entity/JMEntity.ts';
+import { LineEntity } from '../../src/entity/LineEntity.ts';
+import { OrderDetailEntity } from '../../src/entity/OrderDetailEntity.ts';
+import { PreviewEntity } from '../../src/entity/PreviewEntity.ts';
+import { RechangeREntity } from '../../src/entity/RechangeREntity.ts';
+import { RepaymentEntity } from '../../src/entity/RepaymentEntity.ts';
+import { SaveAddressEntity } from '../../src/entity/SaveAddressEntity.ts';
+import { ServiceEmailEntity } from '../../src/entity/ServiceEmailEntity.ts';
+import { UpgradeEntity } from '../../src/entity/UpgradeEntity.ts';
+import { real, textOf } from '../../src/entity/wire.ts';
+import { setApiBaseUrl } from '../../src/http/apiBaseUrl.ts';
+import { HttpManager } from '../../src/http/HttpManager.ts';
+import { authForm, avatarForm } from '../../src/http/multipart.ts';
+import { fakeSession } from '../../src/http/testSession.ts';
+import { TokenCheckInterceptor } from '../../src/http/TokenCheckInterceptor.ts';
+import { StorageManager } from '../../src/utils/StorageManager.ts';
+import type { LoggedRequest } from './server.ts';
+import { startBackend } from './server.ts';
+
+let backend: { url: string; close: () => Promise<void> };
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(backend.url + path, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const requests = async (): Promise<LoggedRequest[]> => (await control('GET', '/__control/requests')) as LoggedRequest[];
+
+async function signIn(account = 'demo@kestrovia.test', password = 'Demo1234'): Promise<void> {
+  const r = await LoginDao.fetchLogin(account, password);
+  expect(r.code).toBe(200);
+  StorageManager.token = (r.data as { token: string }).token;
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+  setApiBaseUrl(`${backend.url}/api`);
+  HttpManager.getInstance().init({
+    baseUrl: `${backend.url}/api`,
+    interceptors: [new TokenCheckInterceptor()],
+    statusName: 'code',
+    statusMessage: 'message',
+    statusData: 'data',
+    fn: (r) => textOf((r.data as { code?: unknown }).code) === '200',
+  });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await control('POST', '/__control/reset');
+  fakeSession({ token: null });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the demo account', () => {
+  beforeEach(() => signIn());
+
+  // Each read answers code 200 with a `data` that its record's reader takes.
+  const reads: [string, () => Promise<BaseResponse>, (data: unknown) => unknown][] = [
+    ['dashboard', () => HomeDao.fetchHome(), (d) => HomeEntity.fromJson(d)],
+    ['notices', () => HomeDao.fetchEmail(2), (d) => EmailEntity.fromJsonMap(d)],
+    ['notice', () => HomeDao.fetchEmailDetail(3), (d) => EmailDetailEntity.fromJson(d)],
+    ['interest', () => HomeDao.fetchAccrual(), (d) => AccrualEntity.fromJson(d)],
+    ['update', () => HomeDao.appUpgrade(), (d) => UpgradeEntity.fromJson(d)],
+    ['KSV-USDT notes', () => HomeDao.fetchConvert(), (d) => ConvertEntity.fromJson(d)],
+    ['KSV-TEVRA notes', () => HomeDao.fetchTvConvert(), (d) => RechangeREntity.fromJson(d)],
+    ['repayment page', () => HomeDao.repayment(57), (d) => RepaymentEntity.fromJson(d)],
+    ['referral', () => UserDao.fetchPreview(), (d) => PreviewEntity.fromJson(d)],
+    ['service', () => UserDao.serviceEmail(), (d) => ServiceEmailEntity.fromJson(d)],
+    ['addresses', () => AddressDao.fetchAddressList(), (d) => AddressEntity.fromJson(d)],
+    ['address', () => AddressDao.fetchDetail(15), (d) => AddressDetailEntity.fromJson(d)],
+    ['loan note', () => BorrowDao.fetchNote(), (d) => BorrowNote.fromJson(d)],
+    ['price line', () => BorrowDao.lineChart(1, 3), (d) => LineEntity.fromJson(d)],
+    ['last address', () => BorrowDao.fetchWithDrawAddress('1'), (d) => CheckEntity.fromJson(d)],
+    ['loan terms', () => BorrowDao.jmTime(1, 3, '1500'), (d) => JMEntity.fromJson(d)],
+    ['crypto order', () => BorrowDao.orderDetail(1, 58), (d) => OrderDetailEntity.fromJsonMap(d)],
+    ['other-assets order', () => BorrowDao.orderDetail(2, 60), (d) => OrderDetailEntity.fromJsonMap(d)],
+    ['withdrawal preview', () => DrawDao.drawPreview('3'), (d) => DrawPreviewEntity.fromJson(d)],
+    ['deposit addresses', () => DrawDao.saveCoinAdr(), (d) => SaveAddressEntity.fromJson(d)],
+  ];
+
+  it.each(reads)('reads the %s', async (_name, call, read) => {
+    const r = await call();
+    expect(r.code).toBe(200);
+    expect(read(r.data)).toBeDefined();
+  });
+
+  it('builds the records of the record methods', async () => {
+    const replies = await Promise.all([
+      UserDao.fetchInfo(),
+      HomeDao.fetchMarket(),
+      BorrowDao.otherList(),
+      BorrowDao.weekAccrual(),
+      BorrowDao.borrowOrderList(1),
+      BorrowDao.borrowList(1),
+      BorrowDao.pledgeList(),
+      BorrowDao.ksv(3),
+      DrawDao.saveList(1),
+      DrawDao.withDrawList(1),
+    ]);
+    expect(replies.map((r) => r.code)).toEqual(Array<number>(10).fill(200));
+    const [info, market, other, , orders] = replies;
+    expect(info.data.user?.wallet?.btc).toBe('0.52');
+    expect(market.data?.usdt).toBe('1.00');
+    expect(other.data?.map((x) => x.type)).toEqual(['House', 'Car', 'Jewellery']);
+    expect(orders.data.list?.per_page).toBe('10');
+  });
+
+  it('answers the three savings reads', async () => {
+    const [asset, mine, index] = await Promise.all([CastDao.fetchAsset(), CastDao.fetchMyCast(3), CastDao.fetchCastIndex()]);
+    expect([asset.code, mine.code, index.code]).toEqual(['200', '200', '200']);
+    expect(asset.data?.balance?.usdt_fixed_current).toBe('2000');
+    expect(mine.data?.list?.data?.length).toBeGreaterThan(0);
+    expect(index.data?.list?.per_page).toBe(10);
+  });
+
+  // Each money operation with the right PIN succeeds on the seeded state.
+  const operations: [string, (pin: string) => Promise<BaseResponse>][] = [
+    ['app lock', (pin) => HomeDao.appPwd({ security: pin })],
+    ['KSV to USDT', (pin) => HomeDao.ksv2usdt({ num: real(100), security: pin })],
+    ['USDT to KSV', (pin) => HomeDao.usdt2ksv({ num: real(50.5), security: pin })],
+    ['KSV to TEVRA', (pin) => HomeDao.ksv2Tv({ num: real(1000), security: pin })],
+    ['repayment', (pin) => HomeDao.handlerRepayment({ id: 57, num: real(100), security: pin })],
+    ['loan cancellation', (pin) => HomeDao.handlerCancelRepayment({ id: 61, security: pin })],
+    [
+      'other-assets loan',
+      (pin) =>
+        BorrowDao.handlerOther({
+          currency: 3,
+          num: real(1000),
+          rate: real(0.6),
+          month: 12,
+          collateral: joinCollateral([
+            new CollateralEntity({ collateral_name: 'Car', price: '100', note: 'red - "fast"', collateral_id: 2 }),
+            new CollateralEntity({ collateral_name: 'House', price: '5000', collateral_id: 1 }),
+          ]),
+          security: pin,
+        }),
+    ],
+    ['withdrawal', (pin) => BorrowDao.handlerWithDraw({ currency: 3, num: real(100), address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12', security: pin, type: 1 })],
+    ['coin loan', (pin) => BorrowDao.handlerJm({ currency: 3, collateral_type: 1, num: real(1000), collateral_id: 2, security: pin })],
+    ['withdrawal cancellation', (pin) => DrawDao.cancelOrder({ id: 12, security: pin })],
+    ['transfer in', (pin) => CastDao.handlerInto({ currency: 3, num: real(50), security: pin })],
+    ['transfer out', (pin) => CastDao.handlerOut({ currency: 4, num: real(0.5), security: pin })],
+  ];
+
+  it.each(operations)('carries out the %s, and refuses a wrong PIN with a message', async (_name, call) => {
+    const wrong = await call('000000');
+    expect([wrong.code, wrong.message]).toEqual([400, 'Incorrect security PIN']);
+    const r = await call('123456');
+    expect([r.code, r.message]).toEqual([200, expect.any(String)]);
+  });
+
+  it('keeps what the operations change', async () => {
+    await HomeDao.ksv2usdt({ num: real(100), security: '123456' });
+    await DrawDao.cancelOrder({ id: 12, security: '123456' });
+    await AddressDao.fetchAdd('bc1qnew0address0for0tests0only0x9', 'Office', '1');
+    await AddressDao.delAddress('16');
+    await HomeDao.setAccrual(',');
+    const home = HomeEntity.fromJson((await HomeDao.fetchHome()).data);
+    expect(home.user?.wallet?.ksv).toBe('79900');
+    expect(home.set_reward).toEqual([]);
+    const draws = (await DrawDao.withDrawList(1)).data.list?.data ?? [];
+    expect(draws.find((d) => d.id === 12)?.status).toBe(4);
+    const book = AddressEntity.fromJson((await AddressDao.fetchAddressList()).data).list ?? [];
+    expect(book.map((a) => a.name)).toEqual(['Cold wallet', 'Office']);
+    const again = await DrawDao.cancelOrder({ id: 12, security: '123456' });
+    expect(again.code).toBe(400);
+  });
+
+  it('takes the two uploads and serves the avatar', async () => {
+    const avatar = await UserDao.updataAvatar(avatarForm(new Blob([new Uint8Array([1, 2, 3])])));
+    const auth = await UserDao.fetchAuth(authForm('张三', 'E1234567', new Blob([new Uint8Array([4])]), new Blob([new Uint8Array([5])])));
+    expect([avatar.code, auth.code]).toEqual([200, 200]);
+    const user = (await UserDao.fetchInfo()).data.user;
+    expect(user?.check).toBe(2);
+    expect(user?.info?.address).toBe('张三');
+    const img = await fetch(backend.url + (user?.avatar ?? ''));
+    expect([...new Uint8Array(await img.arrayBuffer())]).toEqual([1, 2, 3]);
+    const log = await requests();
+    expect(log.find((r) => r.path === '/center/auth_make')?.parts).toEqual([
+      { name: 'address', filename: null, type: null },
+      { name: 'id_number', filename: null, type: null },
+      { name: 'idcard_front', filename: 'cardFont.jpg', type: 'application/octet-stream' },
+      { name: 'idcard_back', filename: 'cardBack.jpg', type: 'application/octet-stream' },
+    ]);
+    expect((await UserDao.fetchAuth(authForm('x', 'y', new Blob(['1']), new Blob(['2'])))).code).toBe(400);
+  });
+
+  it('ends the sign-in on logout', async () => {
+    expect((await UserDao.loginOut()).code).toBe(200);
+    expect((await HomeDao.fetchHome()).code).toBe(403);
+  });
+});
+
+describe('sign-in and registration', () => {
+  const form: RegisterParams = {
+    first_name: 'Li',
+    last_name: 'Lei',
+    country_code: '86',
+    email: 'li.lei@kestrovia.test',
+    phone: '',
+    sms_code: '',
+    invite_code: 'KSV8K2',
+    password: 'Pass1234',
+    password_confirmation: 'Pass1234',
+    security: '246810',
+    security_confirmation: '246810',
+  };
+
+  it('registers by e-mail with a sent code, then signs in', async () => {
+    expect((await LoginDao.fetchSendCode(form.email, '1')).code).toBe(200);
+    const sent = (await requests()).find((r) => r.path === '/send_code')?.sentCode;
+    expect(sent).toMatch(/^\d{6}$/);
+    const r = await LoginDao.fetchRegister({ ...form, sms_code: sent! });
+    expect([r.code, r.message]).toEqual([200, 'Registration successful']);
+    await signIn(form.email, form.password);
+    const again = await LoginDao.fetchRegister({ ...form, sms_code: '123456' });
+    expect(again.message).toBe('This e-mail address is already registered');
+  });
+
+  it('registers by phone with any six digits, once per code', async () => {
+    const phone = { ...form, email: '', phone: '13700137000', sms_code: '123456' };
+    expect((await LoginDao.fetchRegisterPhone(phone)).code).toBe(200);
+    await signIn('13700137000', 'Pass1234');
+    const other = { ...form, sms_code: '123456', email: 'x@kestrovia.test' };
+    expect((await LoginDao.fetchRegister(other)).code).toBe(200);
+    const reused = await LoginDao.fetchForget('x@kestrovia.test', 'Next1234', 'Next1234', '123456', '1');
+    expect(reused.message).toBe('This verification code has already been used');
+  });
+
+  it.each<[string, () => Promise<BaseResponse>, string, string]>([
+    ['a wrong password', () => LoginDao.fetchLogin('demo@kestrovia.test', 'wrong'), '2', 'Incorrect account or password'],
+    ['a wrong password, in Chinese', () => LoginDao.fetchLogin('demo@kestrovia.test', 'wrong'), '1', '账号或密码错误'],
+    ['a code for a known address', () => LoginDao.fetchSendCode('demo@kestrovia.test', '1'), '2', 'This e-mail address is already registered'],
+    ['an unknown inviter', () => LoginDao.fetchRegister({ ...form, sms_code: '123456', invite_code: 'NOPE' }), '2', 'Invitation code not found'],
+    ['PINs that differ', () => LoginDao.fetchRegister({ ...form, sms_code: '123456', security_confirmation: '111111' }), '2', 'The two PINs differ'],
+    ['a code that is not six digits', () => LoginDao.fetchRegister({ ...form, sms_code: '12a456' }), '2', 'Incorrect verification code'],
+  ])('refuses %s', async (_name, call, lang, message) => {
+    fakeSession({ token: null, localeIndex: lang === '1' ? 0 : 1 });
+    const r = await call();
+    expect(r.code).toBe(400);
+    expect(r.message).toBe(message);
+  });
+
+  it('resets a forgotten password', async () => {
+    expect((await LoginDao.fetchForget('demo@kestrovia.test', 'Fresh1234', 'Fresh1234', '555555', '1')).code).toBe(200);
+    await signIn('demo@kestrovia.test', 'Fresh1234');
+  });
+});
+
+describe('the control routes', () => {
+  it('answers HTTP 200 with envelope 403 without a valid token, and logs what it received', async () => {
+    const res = await fetch(`${backend.url}/api/home/index`, { method: 'POST', headers: { token: 'nope', lang: '1' } });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ code: 403, status: 'error', message: '请重新登录', data: null });
+    // signed out: the 403 envelope has no record to read
+    await expect(BorrowDao.weekAccrual()).rejects.toThrow();
+    expect(await requests()).toEqual([
+      { path: '/home/index', query: '', headers: { token: 'nope', lang: '1' }, body: null, parts: null },
+      { path: '/borrow/week_rate', query: 'currency', headers: { token: '', lang: '2' }, body: null, parts: null },
+    ]);
+    await control('DELETE', '/__control/requests');
+    expect(await requests()).toEqual([]);
+  });
+
+  it('applies a fault once, or until reset', async () => {
+    await signIn();
+    await control('POST', '/__control/fault', { path: '/home/index', kind: 'code', code: 500, message: 'maintenance', once: true });
+    await control('POST', '/__control/fault', { path: '/api/home/coin_price', kind: 'code403' });
+    expect((await HomeDao.fetchHome()).message).toBe('maintenance');
+    expect((await HomeDao.fetchHome()).code).toBe(200);
+    await expect(HomeDao.fetchMarket()).rejects.toThrow();
+    await control('POST', '/__control/reset');
+    await signIn();
+    expect((await HomeDao.fetchMarket()).code).toBe(200);
+  });
+
+  it('refuses a fault it does not know', async () => {
+    expect(await control('POST', '/__control/fault', { path: '/home/index', kind: 'explode' })).toMatchObject({ ok: false });
+  });
+});
