@@ -93,10 +93,15 @@ const EDGE = 24;
 function SwipeBack({ nav, children }: { nav: NavigatorState; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x0: number; dx: number } | null>(null);
+  // While dragging, the screen beneath shows through.
+  const peek = (on: boolean): void => {
+    ref.current?.closest('section')?.previousElementSibling?.classList.toggle('nav-route-peek', on);
+  };
   const onPointerDown = (e: React.PointerEvent): void => {
     const box = ref.current?.getBoundingClientRect();
     if (!box || e.clientX - box.left > EDGE || !nav.canPop()) return;
     drag.current = { id: e.pointerId, x0: e.clientX, dx: 0 };
+    peek(true);
   };
   const onPointerMove = (e: React.PointerEvent): void => {
     const d = drag.current;
@@ -109,6 +114,7 @@ function SwipeBack({ nav, children }: { nav: NavigatorState; children: ReactNode
     drag.current = null;
     const el = ref.current;
     if (!d || !el) return;
+    peek(false);
     el.style.transform = '';
     if (d.dx > el.clientWidth / 3) void nav.maybePop();
   };
@@ -126,10 +132,10 @@ function SwipeBack({ nav, children }: { nav: NavigatorState; children: ReactNode
   );
 }
 
-function RouteView({ nav, route, top, below }: { nav: NavigatorState; route: RouteEntry; top: boolean; below: boolean }): ReactNode {
-  // Covered routes stay mounted (they keep their state); only the one beneath the top stays painted.
+function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry; top: boolean }): ReactNode {
+  // Covered routes stay mounted (they keep their state) and stop being painted once the new one is in.
   const [entered, setEntered] = useState(() => route.transition === 'instant');
-  const className = ['nav-route', top && !entered ? 'nav-route-enter' : '', !top && !below ? 'nav-route-covered' : '']
+  const className = ['nav-route', top && !entered ? 'nav-route-enter' : '', !top ? 'nav-route-covered' : '']
     .filter(Boolean)
     .join(' ');
   const content = (
@@ -176,7 +182,7 @@ export function Navigator({
     <NavigatorContext.Provider value={state}>
       <div className="nav-stack">
         {routes.map((route, i) => (
-          <RouteView key={route.id} nav={state} route={route} top={i === routes.length - 1} below={i === routes.length - 2} />
+          <RouteView key={route.id} nav={state} route={route} top={i === routes.length - 1} />
         ))}
       </div>
     </NavigatorContext.Provider>

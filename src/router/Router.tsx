@@ -42,7 +42,7 @@ const row = (name: string, build: Build, convert: (args: unknown) => Props, kind
 
 // In the order of test: the first equal name decides.
 const table: readonly Row[] = [
-  row('home', placeholder('HomePage'), none, 'instantNamed'),
+  row('home', screen('HomePage', () => import('../pages/home/HomePage.tsx')), none, 'instantNamed'),
   row('loginStart', screen('LoginStart', () => import('../pages/login/LoginStart.tsx')), none, 'instant'),
   row('AppPwd', screen('AppPwd', () => import('../pages/home/AppPwd.tsx')), none, 'instant'),
   row('RegPwd', screen('RegPwd', () => import('../pages/login/RegPwd.tsx')), fields('data', 'isPhone'), 'instant'),
