@@ -41,8 +41,10 @@ describe('shouldLockOnResume', () => {
 
 describe('onAppLifecycle', () => {
   let top: string | undefined;
+  let willPop = new Set<{ current: () => boolean | Promise<boolean> }>();
   const pushNamed = vi.fn((name: string) => {
     top = name;
+    willPop = new Set();
     StorageManager.setRoute(name);
     return Promise.resolve(undefined);
   });
@@ -52,7 +54,7 @@ describe('onAppLifecycle', () => {
     StorageManager.token = 'tok';
     top = 'home';
     pushNamed.mockClear();
-    const nav = { topRoute: () => (top === undefined ? undefined : { builtName: top }), pushNamed } as unknown as NavigatorState;
+    const nav = { topRoute: () => (top === undefined ? undefined : { builtName: top, willPop }), pushNamed } as unknown as NavigatorState;
     getIt.reset();
     const service = new NavigateService();
     service.key.current = nav;
@@ -67,6 +69,8 @@ describe('onAppLifecycle', () => {
     onAppLifecycle('resumed');
     expect(pushNamed).toHaveBeenCalledTimes(1);
     expect(pushNamed).toHaveBeenCalledWith('AppPwd');
+    // Back is refused at once, before the lock screen has rendered
+    expect([...willPop].map((h) => h.current())).toEqual([false]);
   });
 
   test('a hand-over spares exactly one resume', () => {

@@ -69,5 +69,8 @@ export function onAppLifecycle(state: LifecycleState): void {
     topBuiltName: nav?.topRoute()?.builtName,
     handedOver,
   });
-  if (lock && nav) void nav.pushNamed('AppPwd');
+  if (!lock || !nav) return;
+  void nav.pushNamed('AppPwd');
+  // Refuse Back from the moment of the push, before the lock screen's code has even loaded.
+  nav.topRoute()?.willPop.add({ current: () => false });
 }

@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+import Decimal from 'decimal.js';
+
+const base = (): string => process.env.E2E_BASE_URL ?? '/';
+const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
+
+const D = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP });
+
+interface Coin {
+  type: number;
+  symbol: string;
+  name_en: string;
+  name_zh: string;
+  num: string;
+  price: string;
+  has_recharge?: number;
+  id?: number;
+}
+
+interface Dashboard {
+  balance: string;
+  income: string;
+  set_reward: string[];
+  user: { info: { first_name: string } };
+  symbol: Coin[];
+  symbol1: Coin[];
+}
+
+const top = (page: Page) => page.locator('section.nav-route:not([aria-hidden])');
+const routes = (page: Page) => page.locator('section.nav-route');
+const section = (page: Page, id: string) => top(page).getByTestId(id);
+
+async function expectTop(page: Page, name: string): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', name);
+}
+
+/** Signs in as the demo user; resolves with the dashboard record the app received. */
+async function signIn(page: Page): Promise<Dashboard> {
+  await page.goto(base());
+  await expectTop(page, 'loginStart');
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expectTop(page, 'login');
+  await top(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
+  await top(page).getByPlaceholder('Password').fill('Demo1234');
+  const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+  const body = (await (await home).json()) as { code: number; data: Dashboard };
+  expect(body.code).toBe(200);
+  await expectTop(page, 'home');
+  await expect(section(page, 'wallet-card')).toBeVisible();
+  return body.data;
+}
+
+/** The app goes to the background and comes back. */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: DocumentVisibilityState): void => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+const held = (c: Coin): string => '$' + new D(c.num).times(c.price).toFixed(1);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend()}/__control/reset`);
+});
+
+test('cold start without a token: the start requests go out and a 403 leaves "loginStart" alone', async ({ page, request }) => {
+  await page.goto(base());
+  await expectTop(page, 'loginStart');
+  await expect(routes(page)).toHaveCount(1);
+  const log = (await (await request.get(`${backend()}/__control/requests`)).json()) as { path: string }[];
+  const paths = log.map((r) => r.path);
+  expect(paths).toEqual(expect.arrayContaining(['/home/index', '/borrow/index', '/login/download_url']));
+  // no update dialog in the browser
+  await expect(page.getByText('Update Now')).toHaveCount(0);
+});
+
+test('dashboard: greeting, balances and every section with its figures, in English and Chinese', async ({ page }) => {
+  const data = await signIn(page);
+  await expect(section(page, 'greeting')).toHaveText('Welcome  ' + data.user.info.first_name);
+  await expect(section(page, 'wallet-value')).toHaveText(['$' + data.balance, '$' + data.income]);
+
+  const deposited = data.symbol.filter((c) => c.has_recharge === 1);
+  await expect(section(page, 'section-deposited').getByTestId('card-value')).toHaveText(deposited.map(held));
+  await expect(section(page, 'section-deposited').getByTestId('card-amount')).toHaveText(deposited.map((c) => `${c.num} ${c.symbol.toUpperCase()}`));
+  await expect(section(page, 'section-deposited').getByTestId('money-button')).toHaveText('Token deposit');
+  await expect(section(page, 'section-available').getByTestId('card-value')).toHaveText(data.symbol.map((c) => '$' + new D(c.price).toFixed(2)));
+  await expect(section(page, 'section-available').getByTestId('card-name')).toHaveText(data.symbol.map((c) => c.name_en));
+  await expect(section(page, 'section-loan').getByTestId('card-value')).toHaveText(data.symbol1.map(held));
+  await expect(section(page, 'section-loan').getByTestId('card-amount')).toHaveText(data.symbol1.map((c) => `${c.num} ${c.symbol.toUpperCase()}`));
+
+  // Chinese: the stored language index 0, then a fresh start (still signed in)
+  await page.evaluate(() => localStorage.setItem('kestrovia.kLocaleIndex', '0'));
+  await page.reload();
+  await expectTop(page, 'home');
+  await expect(section(page, 'section-available').getByTestId('card-name')).toHaveText(data.symbol.map((c) => c.name_zh));
+  await expect(section(page, 'section-deposited').getByTestId('card-name')).toHaveText(deposited.map((c) => c.name_zh));
+  await expect(top(page).getByText('可用代币')).toBeVisible();
+  await expect(section(page, 'wallet-value')).toHaveText(['$' + data.balance, '$' + data.income]);
+});
+
+test('dashboard: folding and the route each tap opens', async ({ page }) => {
+  const data = await signIn(page);
+
+  const fold = top(page).getByRole('button', { name: 'Available token' });
+  await fold.click();
+  await expect(section(page, 'section-available')).toHaveCount(0);
+  await expect(top(page).getByText('Available token')).toBeVisible();
+  await fold.click();
+  await expect(section(page, 'section-available')).toBeVisible();
+
+  const firstDeposited = data.symbol.find((c) => c.has_recharge === 1)!;
+  const taps: [string, (p: Page) => ReturnType<Page['locator']>, string, string | null][] = [
+    ['bell', (p) => section(p, 'notice-bell'), 'EmailPage', null],
+    ['wallet balance', (p) => section(p, 'wallet-item').first(), 'walletRest', null],
+    ['its deposit link', (p) => top(p).getByRole('link', { name: 'Token deposit' }), 'coinSave', null],
+    ['interest', (p) => section(p, 'wallet-item').nth(1), 'WalletAccrualPage', `[${data.set_reward.join(', ')}]`],
+    ['held card', (p) => section(p, 'section-deposited').getByTestId('held-card').first(), 'KSV', String(firstDeposited.type)],
+    ['deposit button', (p) => section(p, 'section-deposited').getByTestId('money-button'), 'coinSave', null],
+    ['available card', (p) => section(p, 'section-available').getByTestId('token-card').first(), 'coinSave', null],
+    ['loan card', (p) => section(p, 'section-loan').getByTestId('held-card').first(), 'RepaymentPage', String(data.symbol1[0]!.id)],
+  ];
+  for (const [, target, route, arg] of taps) {
+    await target(page).click();
+    await expectTop(page, route);
+    if (arg !== null) await expect(top(page)).toContainText(arg);
+    await page.goBack();
+    await expectTop(page, 'home');
+  }
+});
+
+test('app lock: a resume on the dashboard asks for the PIN; exempt screens do not', async ({ page }) => {
+  await signIn(page);
+  await hideAndShow(page);
+  await expectTop(page, 'AppPwd');
+
+  // the browser's Back cannot leave it
+  await page.goBack();
+  await expectTop(page, 'AppPwd');
+
+  const pin = top(page).locator('input[inputmode="numeric"]');
+  const dots = top(page).getByTestId('pin-dots').locator('[data-filled]');
+  await pin.fill('000000', { force: true });
+  await expect(top(page).getByText('Incorrect security PIN')).toBeVisible();
+  await expect(top(page).getByText('Incorrect security PIN')).toHaveCSS('color', 'rgb(191, 0, 0)');
+  await expect(dots).toHaveCount(6);
+  for (const dot of await dots.all()) await expect(dot).toHaveAttribute('data-filled', 'false');
+
+  // a second resume stacks no second lock page
+  await hideAndShow(page);
+  await expect(page.locator('section[data-route="AppPwd"]')).toHaveCount(1);
+
+  await pin.fill('123456', { force: true });
+  await expectTop(page, 'home');
+  await expect(routes(page)).toHaveCount(1);
+
+  // exempt screen on top: no lock
+  await section(page, 'wallet-card').waitFor();
+  await top(page).getByRole('button', { name: 'Profile', exact: true }).first().click();
+  await expectTop(page, 'user');
+  await hideAndShow(page);
+  await expectTop(page, 'user');
+
+  // back on the dashboard the lock works again, though "user" is still the last route built
+  await page.goBack();
+  await expectTop(page, 'home');
+  await hideAndShow(page);
+  await expectTop(page, 'AppPwd');
+});
