@@ -970,7 +970,7 @@ export const routes: Record<string, Route> = {
         rate: '0.12',
         list: page(ctx, '/fixed/index', rows, bodyInt(ctx, 'page', 1), bodyInt(ctx, 'limit', 10), false),
         market: savingsMarket(),
-        pic: '/assets/images/cast/about.png',
+        pic: '/api/uploads/cast-about.svg',
       });
     },
   },

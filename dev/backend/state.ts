@@ -230,6 +230,13 @@ export function newAccount(id: number, fields: Partial<Account> & Pick<Account, 
   };
 }
 
+// The picture of the savings "about" page, a network image of the backend.
+const castAboutSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900">' +
+  '<rect width="750" height="900" fill="#1d1f24"/><circle cx="375" cy="330" r="170" fill="#cbb097"/>' +
+  '<text x="375" y="650" font-family="sans-serif" font-size="54" fill="#ffffff" text-anchor="middle">Fixed Deposit</text>' +
+  '<text x="375" y="730" font-family="sans-serif" font-size="30" fill="#b0b0b0" text-anchor="middle">Weekly interest on USDT and KSV</text></svg>';
+
 /** A fresh state: the demo account with balances, loans, orders, notices, addresses and savings. */
 export function seedState(): State {
   const demo = newAccount(1001, {
@@ -348,7 +355,7 @@ export function seedState(): State {
     withdrawals,
     log,
     lastWithdrawAddress: new Map([['1001:1', addresses[0]!.address]]),
-    uploads: new Map(),
+    uploads: new Map([['cast-about.svg', { type: 'image/svg+xml', bytes: new TextEncoder().encode(castAboutSvg) }]]),
     nextId: 2000,
   };
 }
