@@ -122,15 +122,18 @@ export function homeJson(s: State, a: Account): Record<string, unknown> {
     income: '156.8',
     point: unread ? 1 : 0,
     set_reward: [...a.set_reward],
-    symbol1: coins.map((c) => ({
-      type: c,
-      symbol: coinSymbol[c],
-      name_en: coinSymbol[c],
-      name_zh: coinNameZh[c],
-      num: amt(a.limits[coinKey[c]]),
-      price: priceOf(c).toFixed(),
-      id: c,
-    })),
+    // One loan balance per released loan, so a card opens the repayment of a real order.
+    symbol1: s.orders
+      .filter((o) => o.user_id === a.id && o.status === 1)
+      .map((o) => ({
+        type: o.coin_type,
+        symbol: coinSymbol[o.coin_type],
+        name_en: coinSymbol[o.coin_type],
+        name_zh: coinNameZh[o.coin_type],
+        num: amt(o.num.minus(o.back_num)),
+        price: priceOf(o.coin_type).toFixed(),
+        id: o.id,
+      })),
     link: 'https://p2p.kestrovia.test/',
   };
 }
