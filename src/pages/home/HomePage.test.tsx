@@ -92,6 +92,20 @@ describe('HomePage', () => {
     expect(borrowDao.ksv).toHaveBeenCalledWith(1);
   });
 
+  test('the page loader shows while the first load runs, then the dashboard', async () => {
+    let answer: (r: BaseResponse) => void = () => undefined;
+    homeDao.fetchHome.mockReturnValue(new Promise((ok) => (answer = ok)));
+    await showHome();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByTestId('wallet-card')).toBeNull();
+    await act(async () => {
+      answer(reply(dashboard));
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByTestId('wallet-card')).toBeInTheDocument();
+  });
+
   test('names follow the language: name_zh for index 0, name_en otherwise', async () => {
     await showHome();
     expect(texts('section-available', 'card-name')).toEqual(['BTC coin', 'USDT coin', 'KSV coin']);

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { onAppLifecycle } from './appLock.ts';
 import { checkUpgrade } from './checkUpgrade.ts';
@@ -119,7 +119,11 @@ export function HomePage(): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
-        <PullToRefresh onRefresh={() => home.onRefresh()}>
+        <PullToRefresh
+          onRefresh={() => home.onRefresh()}
+          // A bare spinner as the pull-down header, as a material refresh indicator.
+          renderText={(status) => (status === 'complete' ? null : <SpinLoading color="primary" style={{ '--size': '24px' }} />)}
+        >
           {home.loading ? (
             <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
               <PageLoadingWidget />
