@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { onAppLifecycle } from './appLock.ts';
+import { armAppLock } from './appLock.ts';
 import { checkUpgrade } from './checkUpgrade.ts';
 import { HasMoney } from './HasMoney.tsx';
 import { HomeHeader } from './HomeHeader.tsx';
@@ -11,7 +11,6 @@ import { MoneyUsable } from './MoneyUsable.tsx';
 import { presentUpgrade } from './UpgradeFlow.tsx';
 import type { Symbol1, SymbolItem } from '../../entity/HomeEntity.ts';
 import { useS } from '../../generated/S.ts';
-import { appLifecycle } from '../../platform/lifecycle.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { depositCardMarker, HomeProvider } from '../../provider/HomeProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
@@ -54,7 +53,7 @@ export function HomePage(): ReactNode {
   const started = useRef(false);
 
   // The app lock lives with the root screen of a signed-in user.
-  useEffect(() => appLifecycle.subscribe(onAppLifecycle), []);
+  useEffect(() => armAppLock(), []);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { appLockExemptRoutes, onAppLifecycle, shouldLockOnResume, type ResumeFacts } from './appLock.ts';
+import { appLockExemptRoutes, armAppLock, onAppLifecycle, shouldLockOnResume, type ResumeFacts } from './appLock.ts';
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { handOver } from '../../platform/handOver.ts';
+import { appLifecycle } from '../../platform/lifecycle.ts';
 import { createMemorySettingsStore } from '../../platform/settingsStore.ts';
 import type { NavigatorState } from '../../router/NavigatorState.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
@@ -88,6 +89,21 @@ describe('onAppLifecycle', () => {
     onAppLifecycle('resumed');
     StorageManager.token = 'tok';
     onAppLifecycle('resumed');
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test('two mounted dashboards judge a resume once: a hand-over still spares it', () => {
+    const disarmA = armAppLock();
+    const disarmB = armAppLock();
+    handOver();
+    appLifecycle.emit('resumed');
+    expect(pushNamed).not.toHaveBeenCalled();
+    disarmA();
+    appLifecycle.emit('resumed');
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    disarmB();
+    disarmB();
+    appLifecycle.emit('resumed');
     expect(pushNamed).toHaveBeenCalledTimes(1);
   });
 });

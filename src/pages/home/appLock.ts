@@ -1,7 +1,7 @@
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { consumeHandOverMark } from '../../platform/handOver.ts';
-import type { LifecycleState } from '../../platform/lifecycle.ts';
+import { appLifecycle, type LifecycleState } from '../../platform/lifecycle.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 
 /** Screens (and the hand-over marker "safe") on which coming back to the app asks for no PIN. */
@@ -73,4 +73,26 @@ export function onAppLifecycle(state: LifecycleState): void {
   void nav.pushNamed('AppPwd');
   // Refuse Back from the moment of the push, before the lock screen's code has even loaded.
   nav.topRoute()?.willPop.add({ current: () => false });
+}
+
+let holders = 0;
+let unsubscribe: (() => void) | null = null;
+
+/**
+ * Arms the lock trigger while a dashboard is mounted. However many dashboards are on the
+ * stack, one trigger runs, so a resume is judged (and the hand-over mark used) once.
+ */
+export function armAppLock(): () => void {
+  holders++;
+  unsubscribe ??= appLifecycle.subscribe(onAppLifecycle);
+  let armed = true;
+  return () => {
+    if (!armed) return;
+    armed = false;
+    holders--;
+    if (holders === 0 && unsubscribe) {
+      unsubscribe();
+      unsubscribe = null;
+    }
+  };
 }
