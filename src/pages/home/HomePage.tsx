@@ -60,6 +60,8 @@ export function HomePage(): ReactNode {
     started.current = true;
     void home.init();
     void borrow.loadKsv();
+    // The lock screen must show at once on a resume, also on a slow network.
+    void import('./AppPwd.tsx');
     // "home" is stored only after an app start or a sign-in: once per start.
     if (StorageManager.getRoute() === 'home') void checkUpgrade(presentUpgrade);
   }, [home, borrow]);
