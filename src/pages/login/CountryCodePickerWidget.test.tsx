@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { CountryCodePickerWidget, countryList, dialCodeWithoutPlus } from './CountryCodePickerWidget.tsx';
+import { freshApp } from '../../widgets/testSupport.ts';
+
+describe('countryList', () => {
+  it.each(['en', 'zh'])('%s: every region once, named, descending by plain text order, China at +86', (language) => {
+    const list = countryList(language);
+    expect(list.length).toBeGreaterThanOrEqual(240);
+    expect(new Set(list.map((c) => c.code)).size).toBe(list.length);
+    for (let i = 1; i < list.length; i++) expect(list[i - 1]!.name >= list[i]!.name).toBe(true);
+    const china = list.find((c) => c.code === 'CN');
+    expect(china?.dialCode).toBe('+86');
+    expect(china?.name).toBe(language === 'zh' ? '中国' : 'China');
+    expect(dialCodeWithoutPlus(china!)).toBe('86');
+  });
+});
+
+describe('CountryCodePickerWidget', () => {
+  beforeEach(async () => {
+    await freshApp();
+  });
+
+  it('starts at +86 and reports it, lists China first, reports a pick', async () => {
+    const onInit = vi.fn();
+    const onChanged = vi.fn();
+    render(<CountryCodePickerWidget onInit={onInit} onChanged={onChanged} />);
+    expect(onInit).toHaveBeenCalledTimes(1);
+    expect(onInit.mock.calls[0]![0]).toMatchObject({ code: 'CN', dialCode: '+86' });
+    const closed = screen.getByRole('button', { name: 'China +86' });
+    expect(closed).toHaveTextContent(/^\+86$/);
+    fireEvent.click(closed);
+    const listbox = await screen.findByRole('listbox');
+    const rows = within(listbox).getAllByRole('button');
+    expect(rows[0]).toHaveTextContent('+86');
+    await act(async () => {
+      fireEvent.click(within(listbox).getAllByRole('button', { name: /United Kingdom/ })[0]!);
+      await Promise.resolve();
+    });
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'GB', dialCode: '+44' }));
+    expect(screen.getByRole('button', { name: 'United Kingdom +44' })).toHaveTextContent(/^\+44$/);
+    expect(onInit).toHaveBeenCalledTimes(1);
+  });
+});
