@@ -11,7 +11,7 @@ export function HomeLineToggle({ title, folded, onTap }: { title: string; folded
   const dark = useProvider(ThemeProvider).userDarkMode;
   const icon = folded ? 'common/icon_expend' : 'common/icon_close';
   return (
-    <div style={{ margin: Sdp.width(40), display: 'flex', alignItems: 'center' }}>
+    <div style={{ margin: Sdp.width(40), alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
       <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{title}</span>
       <div style={{ flex: 1, height: 1, margin: `0 ${String(Sdp.width(20))}px`, background: argb(0xffcbb097) }} />
       <img

@@ -26,6 +26,8 @@ function CardWrap({ testId, gap, children }: { testId: string; gap: number; chil
     <div
       data-testid={testId}
       style={{
+        alignSelf: 'stretch',
+        boxSizing: 'border-box',
         display: 'flex',
         flexWrap: 'wrap',
         columnGap: Sdp.width(gap),
