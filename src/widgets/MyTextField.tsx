@@ -126,7 +126,7 @@ export function MyTextField({
         inputMode={INPUT_MODE[keyboardType]}
         value={controller.text}
         placeholder={hintText}
-        aria-label={label ?? hintText}
+        aria-label={label ?? (hintText === '' ? undefined : hintText)}
         readOnly={readOnly}
         onChange={onChange}
         autoComplete={isPassword ? 'current-password' : 'off'}
