@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CountryCodePickerWidget, countryList, dialCodeWithoutPlus } from './CountryCodePickerWidget.tsx';
 import { freshApp } from '../../widgets/testSupport.ts';
 
@@ -30,15 +30,19 @@ describe('CountryCodePickerWidget', () => {
     const closed = screen.getByRole('button', { name: 'China +86' });
     expect(closed).toHaveTextContent(/^\+86$/);
     fireEvent.click(closed);
-    const listbox = await screen.findByRole('listbox');
-    const rows = within(listbox).getAllByRole('button');
+    // Role queries over 245 rows are slow in this DOM; plain selectors suffice here.
+    await waitFor(() => {
+      expect(document.querySelector('[role="listbox"]')).not.toBeNull();
+    });
+    const rows = [...document.querySelectorAll<HTMLButtonElement>('[role="listbox"] button')];
     expect(rows[0]).toHaveTextContent('+86');
+    const uk = rows.find((r) => r.textContent.includes('United Kingdom'))!;
     await act(async () => {
-      fireEvent.click(within(listbox).getAllByRole('button', { name: /United Kingdom/ })[0]!);
+      fireEvent.click(uk);
       await Promise.resolve();
     });
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'GB', dialCode: '+44' }));
-    expect(screen.getByRole('button', { name: 'United Kingdom +44' })).toHaveTextContent(/^\+44$/);
+    expect(screen.getByLabelText('United Kingdom +44')).toHaveTextContent(/^\+44$/);
     expect(onInit).toHaveBeenCalledTimes(1);
   });
 });

@@ -67,7 +67,7 @@ describe('ForgetPage', () => {
     fill(S.current.email, 'a@b.cn');
     fireEvent.click(screen.getByRole('button', { name: S.current.VerifyWay }));
     await act(async () => {
-      fireEvent.click(await screen.findByText(S.current.Phone, { selector: '.adm-action-sheet-button-item-name' }));
+      fireEvent.click(await screen.findByRole('button', { name: S.current.Phone }));
     });
     fill(S.current.Phone, '13800000000');
     fireEvent.click(screen.getByRole('button', { name: 'verify code' }));
@@ -81,7 +81,7 @@ describe('ForgetPage', () => {
     const nav = show();
     fireEvent.click(screen.getByRole('button', { name: S.current.VerifyWay }));
     await act(async () => {
-      fireEvent.click(await screen.findByText(S.current.CancelTransfer));
+      fireEvent.click(await screen.findByRole('button', { name: S.current.CancelTransfer }));
     });
     expect(field(S.current.email)).toBeInTheDocument();
     await save();

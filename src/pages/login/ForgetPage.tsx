@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { ActionSheet as PlatformSheet } from 'antd-mobile';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { argb } from '../../helper/color.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
+import { ActionSheet } from '../../widgets/ActionSheet.tsx';
+import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
@@ -38,16 +39,19 @@ export function ForgetPage() {
   }));
   const [emailText, setEmailText] = useState('');
   const [phoneText, setPhoneText] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   const storeDialCode = (entry: CountryEntry) => {
     c.countryCode.text = dialCodeWithoutPlus(entry);
   };
 
-  const ways = [
-    { name: s.email, value: '1' },
-    { name: s.Phone, value: '2' },
-  ];
+  const chooseWay = async (m: LoginProvider) => {
+    const way = await new ActionSheet({
+      items: [new ActionSheetItem({ name: s.email, value: '1' }), new ActionSheetItem({ name: s.Phone, value: '2' })],
+      cancelText: s.CancelTransfer,
+      radius: Sdp.width(10),
+    }).show();
+    if (way !== null) m.setForgetStyle(way);
+  };
 
   return (
     <ProviderWidget
@@ -91,7 +95,7 @@ export function ForgetPage() {
                   aria-haspopup="dialog"
                   aria-label={s.VerifyWay}
                   onClick={() => {
-                    setSheetOpen(true);
+                    void chooseWay(m);
                   }}
                   style={{
                     boxSizing: 'border-box',
@@ -155,18 +159,6 @@ export function ForgetPage() {
                 <Gap h={80} />
               </div>
             </div>
-            <PlatformSheet
-              visible={sheetOpen}
-              actions={ways.map((w) => ({ key: w.value, text: w.name }))}
-              cancelText={s.CancelTransfer}
-              onAction={(action) => {
-                setSheetOpen(false);
-                m.setForgetStyle(String(action.key));
-              }}
-              onClose={() => {
-                setSheetOpen(false);
-              }}
-            />
           </div>
         );
       }}

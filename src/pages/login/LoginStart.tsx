@@ -2,31 +2,10 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { LocaleProvider } from '../../provider/LocaleProvider.ts';
-import { useProvider } from '../../provider/registry.ts';
+import { SetLocal } from '../../widgets/SetLocal.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { LoginLogo } from './LoginLogo.tsx';
-
-// Stands in for the shared language switch until it is in.
-function SetLocal() {
-  const locale = useProvider(LocaleProvider);
-  return (
-    <div style={{ paddingRight: Sdp.width(40) }}>
-      <select
-        aria-label="language"
-        value={locale.localeIndex === 0 ? '中文' : 'English'}
-        onChange={(e) => {
-          locale.switchLocale(e.target.value === '中文' ? 0 : 1);
-        }}
-        style={{ border: 0, background: 'transparent', ...MyText.themeAnd28 }}
-      >
-        <option>English</option>
-        <option>中文</option>
-      </select>
-    </div>
-  );
-}
 
 /** The welcome screen of a user who is not signed in. */
 export function LoginStart() {
