@@ -222,7 +222,8 @@ test.describe('registration form checks', () => {
 
   test('Chinese texts: the upper field is the family name, sent as first_name', async ({ page }) => {
     await openSignedOut(page);
-    await top(page, 'loginStart').getByLabel('language').selectOption('中文');
+    await top(page, 'loginStart').getByRole('button', { name: 'English' }).click();
+    await top(page, 'loginStart').getByRole('option', { name: '中文' }).click();
     await expect(top(page, 'loginStart').getByText('欢迎!')).toBeVisible();
     await top(page, 'loginStart').getByRole('button', { name: '创建账户' }).click();
     const reg = top(page, 'register');
@@ -367,7 +368,7 @@ test.describe('password recovery', () => {
     await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();
     const forget = top(page, 'forget');
     await forget.getByRole('button', { name: 'Verification choice' }).click();
-    await page.locator('.adm-action-sheet').getByText('Phone', { exact: true }).click();
+    await page.locator('[data-kv-sheet]').getByRole('button', { name: 'Phone', exact: true }).click();
     await expect(forget.getByRole('button', { name: /\+86/ })).toBeVisible();
     const phone = '13800138000';
     await forget.getByLabel('Phone', { exact: true }).fill(phone);
