@@ -362,7 +362,7 @@ test.describe('password recovery', () => {
     await expect(toast(page)).toHaveText('Signed in');
   });
 
-  test('by phone through the sheet: dial code on the code request only, type 2', async ({ page }) => {
+  test('by phone through the sheet: dial code on the code request only, type 2; a code already used is refused', async ({ page }) => {
     await openSignedOut(page);
     await top(page, 'loginStart').getByRole('button', { name: 'Login' }).click();
     await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();
@@ -373,15 +373,37 @@ test.describe('password recovery', () => {
     const phone = '13800138000';
     await forget.getByLabel('Phone', { exact: true }).fill(phone);
     await forget.getByRole('button', { name: 'verify code' }).click();
-    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).toHaveText('The verification code has been sent');
     const [sent] = await requests('/send_sms');
     expect(sent?.query).toBe(`phone=${phone}&type=2&country_code=86`);
-    await forget.getByLabel('Verification code', { exact: true }).fill(sent?.sentCode ?? '000000');
+    const code = sent!.sentCode!;
+    await forget.getByLabel('Verification code', { exact: true }).fill(code);
     await forget.getByLabel('New password', { exact: true }).fill('Fresh9876');
     await forget.getByLabel('Confirm new password', { exact: true }).fill('Fresh9876');
     await forget.getByRole('button', { name: 'Save your changes' }).click();
-    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).toHaveText('Password changed');
+    await expect.poll(() => routeNames(page)).toEqual(['loginStart', 'login']);
     const [made] = await requests('/forget_make');
-    expect(made?.query).toMatch(new RegExp(`^account=${phone}&sms_code=\\d*&password=Fresh9876&password_confirmation=Fresh9876&type=2$`));
+    expect(made?.query).toBe(`account=${phone}&sms_code=${code}&password=Fresh9876&password_confirmation=Fresh9876&type=2`);
+
+    // The same code a second time is refused, and the screen keeps what was typed.
+    await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();
+    const again = top(page, 'forget');
+    await again.getByRole('button', { name: 'Verification choice' }).click();
+    await page.locator('[data-kv-sheet]').getByRole('button', { name: 'Phone', exact: true }).click();
+    await again.getByLabel('Phone', { exact: true }).fill(phone);
+    await again.getByLabel('Verification code', { exact: true }).fill(code);
+    await again.getByLabel('New password', { exact: true }).fill('Other5432');
+    await again.getByLabel('Confirm new password', { exact: true }).fill('Other5432');
+    await again.getByRole('button', { name: 'Save your changes' }).click();
+    await expect(toast(page)).toHaveText('This verification code has already been used');
+    expect(await routeNames(page)).toEqual(['loginStart', 'login', 'forget']);
+    await expect(again.getByLabel('Verification code', { exact: true })).toHaveValue(code);
+
+    await again.getByRole('button', { name: 'Back' }).click();
+    await field(page, 'login', 'Email or Mobile phone number').fill(phone);
+    await field(page, 'login', 'Password').fill('Fresh9876');
+    await top(page, 'login').getByRole('button', { name: 'Login' }).first().click();
+    await expect(toast(page)).toHaveText('Signed in');
   });
 });
