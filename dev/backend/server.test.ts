@@ -124,10 +124,10 @@ describe('the demo account', () => {
     ]);
     expect(replies.map((r) => r.code)).toEqual(Array<number>(10).fill(200));
     const [info, market, other, , orders] = replies;
-    expect(info.data.user?.wallet?.btc).toBe('0.52');
+    expect(info.data?.user?.wallet?.btc).toBe('0.52');
     expect(market.data?.usdt).toBe('1.00');
     expect(other.data?.map((x) => x.type)).toEqual(['House', 'Car', 'Jewellery']);
-    expect(orders.data.list?.per_page).toBe('10');
+    expect(orders.data?.list?.per_page).toBe('10');
   });
 
   it('answers the three savings reads', async () => {
@@ -184,7 +184,7 @@ describe('the demo account', () => {
     const home = HomeEntity.fromJson((await HomeDao.fetchHome()).data);
     expect(home.user?.wallet?.ksv).toBe('79900');
     expect(home.set_reward).toEqual([]);
-    const draws = (await DrawDao.withDrawList(1)).data.list?.data ?? [];
+    const draws = (await DrawDao.withDrawList(1)).data?.list?.data ?? [];
     expect(draws.find((d) => d.id === 12)?.status).toBe(4);
     const book = AddressEntity.fromJson((await AddressDao.fetchAddressList()).data).list ?? [];
     expect(book.map((a) => a.name)).toEqual(['Cold wallet', 'Office']);
@@ -196,7 +196,7 @@ describe('the demo account', () => {
     const avatar = await UserDao.updataAvatar(avatarForm(new Blob([new Uint8Array([1, 2, 3])])));
     const auth = await UserDao.fetchAuth(authForm('张三', 'E1234567', new Blob([new Uint8Array([4])]), new Blob([new Uint8Array([5])])));
     expect([avatar.code, auth.code]).toEqual([200, 200]);
-    const user = (await UserDao.fetchInfo()).data.user;
+    const user = (await UserDao.fetchInfo()).data?.user;
     expect(user?.check).toBe(2);
     expect(user?.info?.address).toBe('张三');
     const img = await fetch(backend.url + (user?.avatar ?? ''));
@@ -278,8 +278,8 @@ describe('the control routes', () => {
     const res = await fetch(`${backend.url}/api/home/index`, { method: 'POST', headers: { token: 'nope', lang: '1' } });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ code: 403, status: 'error', message: '请重新登录', data: null });
-    // signed out: the 403 envelope has no record to read
-    await expect(BorrowDao.weekAccrual()).rejects.toThrow();
+    // signed out: the 403 envelope has no record to read, and the caller sees the refusal
+    expect(await BorrowDao.weekAccrual()).toMatchObject({ code: 403, data: undefined });
     expect(await requests()).toEqual([
       { path: '/home/index', query: '', headers: { token: 'nope', lang: '1' }, body: null, parts: null },
       { path: '/borrow/week_rate', query: 'currency', headers: { token: '', lang: '2' }, body: null, parts: null },
@@ -294,7 +294,7 @@ describe('the control routes', () => {
     await control('POST', '/__control/fault', { path: '/api/home/coin_price', kind: 'code403' });
     expect((await HomeDao.fetchHome()).message).toBe('maintenance');
     expect((await HomeDao.fetchHome()).code).toBe(200);
-    await expect(HomeDao.fetchMarket()).rejects.toThrow();
+    expect(await HomeDao.fetchMarket()).toMatchObject({ code: 403, data: undefined });
     await control('POST', '/__control/reset');
     await signIn();
     expect((await HomeDao.fetchMarket()).code).toBe(200);

@@ -93,7 +93,7 @@ export class BorrowDao {
 
   static async otherList(): Promise<RecordReply<PledgeOtherItem[] | undefined>> {
     const reply = await recordOf('/borrow/colleateral_other', {}, (data) => PledgeOtherEntity.fromJson(data));
-    return { code: reply.code, message: reply.message, data: reply.data.list };
+    return { code: reply.code, message: reply.message, data: reply.data?.list };
   }
 
   /** Takes the collateral type first; sends currency, num, collateral_type. */

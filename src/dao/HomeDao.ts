@@ -35,7 +35,7 @@ export class HomeDao {
   /** The prices, or absent when `data` has no `market`. */
   static async fetchMarket(): Promise<RecordReply<Market | undefined>> {
     const reply = await recordOf('/home/coin_price', {}, (data) => MarketEntity.fromJson(data));
-    return { code: reply.code, message: reply.message, data: reply.data.market };
+    return { code: reply.code, message: reply.message, data: reply.data?.market };
   }
 
   static fetchEmail(page: number): Promise<BaseResponse> {

@@ -5,5 +5,6 @@
 export interface RecordReply<T> {
   code: unknown;
   message: string | undefined;
-  data: T;
+  /** Absent when a refusal carries no record that can be read. */
+  data: T | undefined;
 }

@@ -289,6 +289,16 @@ describe('record replies', () => {
     await expect(call()).rejects.toThrow();
   });
 
+  it.each<[string, () => Promise<{ code: unknown; message: string | undefined; data: unknown }>]>([
+    ['ksv', () => BorrowDao.ksv(1)],
+    ['fetchInfo', () => UserDao.fetchInfo()],
+    ['borrowOrderList', () => BorrowDao.borrowOrderList(1)],
+  ])('%s: a refusal without a readable record is the refusal, not a failure', async (_name, call) => {
+    reply = () => '{"code":403,"message":"Please sign in again","data":null}';
+    const r = await call();
+    expect([r.code, r.message, r.data]).toEqual([403, 'Please sign in again', undefined]);
+  });
+
   it('give an absent price record when data has no market', async () => {
     reply = () => '{"code":200,"data":{}}';
     expect((await HomeDao.fetchMarket()).data).toBeUndefined();
