@@ -142,6 +142,21 @@ describe('RegPwd', () => {
     expect(screen.getByLabelText('busy')).toBeInTheDocument();
   });
 
+  it('a language switch keeps the entries and the step', async () => {
+    const { first, second, title } = show();
+    type(first, '123456');
+    type(second, '12');
+    await act(async () => {
+      await S.load('zh_CN');
+    });
+    expect(title()).toBe(S.current.Confirm + 'PIN');
+    expect(first.value).toBe('123456');
+    expect(second.value).toBe('12');
+    await act(async () => {
+      await S.load('en_US');
+    });
+  });
+
   it('back writes an empty route, then goes one step back', () => {
     const { nav } = show();
     fireEvent.click(screen.getByRole('button', { name: S.current.Back }));

@@ -51,8 +51,8 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
   const [warnText, setWarnText] = useState('');
   const [, setTick] = useState(0);
   const shown = useRef(true);
-  const args = useRef({ data, isPhone });
-  args.current = { data, isPhone };
+  const args = useRef({ data, isPhone, s });
+  args.current = { data, isPhone, s };
 
   useEffect(() => {
     shown.current = true;
@@ -72,7 +72,7 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
       if (text.length !== PIN_LENGTH) return;
       if (text !== first.text) {
         setPinFilled(input2circle(''));
-        setWarnText(s.twoNotSame);
+        setWarnText(args.current.s.twoNotSame);
         second.clear();
         return;
       }
@@ -118,7 +118,7 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
       first.clear();
       second.clear();
     };
-  }, [first, second, s]);
+  }, [first, second]);
 
   const focusCurrent = () => {
     (inputStatus === InputStatus.setPwd ? firstRef : secondRef).current?.focus();
