@@ -13,10 +13,10 @@ export default defineConfig({
   server: {
     port: 5173,
     strictPort: true,
-    proxy: { '/api': { target: backend, changeOrigin: true } },
+    proxy: { '/api': { target: backend, changeOrigin: true }, '/uploads': { target: backend, changeOrigin: true } },
   },
   preview: {
-    proxy: { '/api': { target: backend, changeOrigin: true } },
+    proxy: { '/api': { target: backend, changeOrigin: true }, '/uploads': { target: backend, changeOrigin: true } },
   },
   build: {
     target: 'es2022',

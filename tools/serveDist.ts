@@ -40,12 +40,12 @@ async function proxy(req: IncomingMessage, res: ServerResponse, target: string):
   }
 }
 
-/** Serves the production build like a static host, with /api passed to the backend. */
+/** Serves the production build like a static host, with /api and /uploads passed to the backend. */
 export async function serveDist(opts: { root: string; apiTarget: string; port?: number }): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(opts.root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    if (path.startsWith('/api/') || path === '/api') {
+    if (path.startsWith('/api/') || path === '/api' || path.startsWith('/uploads/')) {
       void proxy(req, res, opts.apiTarget);
       return;
     }

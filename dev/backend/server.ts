@@ -132,6 +132,9 @@ export function createApp(): { app: Hono; state: () => State } {
     return new Response(Buffer.from(up.bytes), { headers: { 'content-type': up.type } });
   });
 
+  // The service's default avatar, which the app shows until the user uploads one.
+  app.get('/uploads/head_img/origin.png', () => new Response(defaultAvatarSvg, { headers: { 'content-type': 'image/svg+xml' } }));
+
   app.post('/api/*', async (c: Context) => {
     const url = new URL(c.req.url);
     const path = apiPath(url.pathname);
@@ -216,6 +219,10 @@ export function createApp(): { app: Hono; state: () => State } {
 }
 
 /** Starts the stand-in on a loopback port (0: a free one). */
+const defaultAvatarSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#e6dcd2"/>' +
+  '<circle cx="32" cy="25" r="11" fill="#b49a82"/><path d="M12 58c2-12 10-18 20-18s18 6 20 18z" fill="#b49a82"/></svg>';
+
 export async function startBackend(opts: { port?: number; host?: string } = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const { app } = createApp();
   const host = opts.host ?? '127.0.0.1';
