@@ -289,6 +289,19 @@ test.describe('sign-in', () => {
     expect(await hasStoredToken(page)).toBe(false);
   });
 
+  test('a success without a token signs nobody in: its message alone, nothing stored, no navigation', async ({ page }) => {
+    await openLogin(page);
+    await control('fault', { path: '/login_make', kind: 'code', code: 200, message: 'Signed in' });
+    await field(page, 'login', 'Email or Mobile phone number').fill('demo@kestrovia.test');
+    await field(page, 'login', 'Password').fill('Demo1234');
+    await top(page, 'login').getByRole('button', { name: 'Login' }).first().click();
+    await expect(toast(page)).toHaveText('Signed in');
+    await page.waitForTimeout(500);
+    await expect(toast(page)).toHaveText('Signed in');
+    expect(await routeNames(page)).toEqual(['loginStart', 'login']);
+    expect(await hasStoredToken(page)).toBe(false);
+  });
+
   test('the button shows its busy state while the request runs', async ({ page }) => {
     await openLogin(page);
     await control('fault', { path: '/login_make', kind: 'delay', ms: 1000, once: true });
