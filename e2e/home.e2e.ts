@@ -172,3 +172,18 @@ test('app lock: a resume on the dashboard asks for the PIN; exempt screens do no
   await hideAndShow(page);
   await expectTop(page, 'AppPwd');
 });
+
+test('dashboard: every tap target is at least 44 × 44 and reachable by keyboard', async ({ page }) => {
+  await signIn(page);
+  const small = await top(page).evaluate((root) =>
+    [...root.querySelectorAll('button, [role="button"]')]
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 43.5 || box.height < 43.5))
+      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent ?? '?'} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`),
+  );
+  expect(small).toEqual([]);
+  const unfocusable = await top(page).evaluate((root) =>
+    [...root.querySelectorAll('[role="button"]')].filter((el) => (el as HTMLElement).tabIndex < 0).length,
+  );
+  expect(unfocusable).toBe(0);
+});

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { MoneyUsable, type MoneyCardProps } from './MoneyUsable.tsx';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { pressable } from '../../widgets/tapTarget.ts';
 
 /** A held-token card: the front card over a backing card showing 10 below and to the right. */
 export function HasMoney({ onTap, ...content }: MoneyCardProps): ReactNode {
   return (
     <div
-      role="button"
+      {...(onTap ? pressable(onTap) : {})}
       data-testid="held-card"
-      onClick={onTap}
       style={{ position: 'relative', width: Sdp.width(330), height: Sdp.width(336), cursor: 'pointer' }}
     >
       <div

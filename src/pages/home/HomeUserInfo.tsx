@@ -10,6 +10,7 @@ import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
+import { tapTarget } from '../../widgets/tapTarget.ts';
 
 const topInset = 'env(safe-area-inset-top, 0px)';
 
@@ -37,33 +38,35 @@ export function HomeUserInfo(): ReactNode {
         justifyContent: 'space-between',
       }}
     >
-      <div
-        role="button"
+      <button
+        type="button"
         aria-label={s.emailTitle}
         data-testid="notice-bell"
         onClick={() => void navigator.pushNamed('EmailPage')}
-        style={{ position: 'relative', margin: Sdp.width(6), cursor: 'pointer', flex: 'none' }}
+        style={tapTarget(Sdp.width(53.5), Sdp.width(41), Sdp.width(6))}
       >
-        <img
-          src={ImageHelper.wrapAssets(dark ? 'common/mail_dark.png' : 'common/mail.png')}
-          alt=""
-          style={{ display: 'block', width: Sdp.width(53.5), height: Sdp.width(41) }}
-        />
-        {entity?.point === 1 && (
-          <span
-            data-testid="notice-dot"
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: Sdp.width(16),
-              height: Sdp.width(16),
-              borderRadius: '50%',
-              background: argb(0xff000000),
-            }}
+        <span style={{ position: 'relative', display: 'block' }}>
+          <img
+            src={ImageHelper.wrapAssets(dark ? 'common/mail_dark.png' : 'common/mail.png')}
+            alt=""
+            style={{ display: 'block', width: Sdp.width(53.5), height: Sdp.width(41) }}
           />
-        )}
-      </div>
+          {entity?.point === 1 && (
+            <span
+              data-testid="notice-dot"
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: Sdp.width(16),
+                height: Sdp.width(16),
+                borderRadius: '50%',
+                background: argb(0xff000000),
+              }}
+            />
+          )}
+        </span>
+      </button>
       <div data-testid="greeting" style={{ flex: 1, textAlign: 'center', whiteSpace: 'pre-wrap', minWidth: 0 }}>
         <span style={greeting}>{s.welcome + '  '}</span>
         <span style={name}>{firstName}</span>

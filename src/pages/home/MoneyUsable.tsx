@@ -3,6 +3,7 @@ import { MoneyContent, type MoneyContentProps } from './MoneyContent.tsx';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { pressable } from '../../widgets/tapTarget.ts';
 
 export interface MoneyCardProps extends MoneyContentProps {
   onTap?: (() => void) | undefined;
@@ -12,9 +13,8 @@ export interface MoneyCardProps extends MoneyContentProps {
 export function MoneyUsable({ onTap, ...content }: MoneyCardProps): ReactNode {
   return (
     <div
-      role={onTap ? 'button' : undefined}
+      {...(onTap ? pressable(onTap) : {})}
       data-testid={onTap ? 'token-card' : undefined}
-      onClick={onTap}
       style={{
         ...MyBoxDecoration.borderAndR20,
         position: 'relative',

@@ -6,6 +6,7 @@ import { useProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
+import { pressable } from '../../widgets/tapTarget.ts';
 
 export interface WalletItemProps {
   title: string | undefined;
@@ -23,9 +24,8 @@ export function WalletItem({ title, value, type, onTap }: WalletItemProps): Reac
   const isDeposit = type === s.tokenDeposit;
   return (
     <div
-      role="button"
+      {...pressable(onTap)}
       data-testid="wallet-item"
-      onClick={onTap}
       style={{
         flex: 1,
         minWidth: 0,
