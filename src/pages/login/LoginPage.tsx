@@ -39,7 +39,7 @@ export function LoginPage() {
                 onClick={() => {
                   void navigator.pushNamed('forget');
                 }}
-                style={{ padding: Sdp.width(10), border: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd30 }}
+                style={{ padding: Sdp.width(10), minHeight: 44, border: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd30 }}
               >
                 {s.forgetPassword}
               </button>
