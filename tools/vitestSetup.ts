@@ -5,5 +5,5 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
   // Sheets, dialogs and toasts render into the body outside a test's container; none may outlive its test.
-  document.body.replaceChildren();
+  if (typeof document !== 'undefined') document.body.replaceChildren();
 });
