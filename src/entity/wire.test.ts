@@ -75,7 +75,7 @@ describe('parseJson against the lossless parser', () => {
     );
     const text = fc
       .tuple(fc.jsonValue({ maxDepth: 3 }), fc.array(num, { maxLength: 4 }))
-      .map(([v, nums]) => JSON.stringify({ v, n: nums.map((x) => `@${x}@`) }).replace(/"@([^@]*)@"/g, '$1'));
+      .map(([v, nums]) => `{"v":${JSON.stringify(v)},"n":[${nums.join(',')}]}`);
     fc.assert(
       fc.property(text, (t) => {
         expect(parseJson(t)).toEqual(reference(t));
