@@ -1,4 +1,16 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Sdp } from '../utils/Sdp.ts';
 import { useListenable } from '../provider/useListenable.ts';
 import { NavigatorState } from './NavigatorState.ts';
 import type { RouteEntry, WillPop } from './RouteEntry.ts';
@@ -138,9 +150,12 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
   const className = ['nav-route', top && !entered ? 'nav-route-enter' : '', !top ? 'nav-route-covered' : '']
     .filter(Boolean)
     .join(' ');
+  // A new element after a resize makes the screen build again with the new scale; its state stays.
+  const scale = useSyncExternalStore(Sdp.subscribe, Sdp.getVersion);
+  const element = useMemo(() => (scale === 0 ? route.element : cloneElement(route.element)), [route.element, scale]);
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.element}</Suspense>
+      <Suspense fallback={null}>{element}</Suspense>
     </RouteContext.Provider>
   );
   return (

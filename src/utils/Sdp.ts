@@ -17,6 +17,26 @@ let readMetrics: () => ScreenMetrics = () => {
 };
 
 let metrics: ScreenMetrics | null = null;
+let version = 0;
+const listeners = new Set<() => void>();
+let watching = false;
+
+// A resized window (a desktop browser, a foldable) scales every screen again.
+function watchResize(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  let frame = 0;
+  window.addEventListener('resize', () => {
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      const next = readMetrics();
+      if (metrics && next.width === metrics.width && next.height === metrics.height) return;
+      metrics = next;
+      version++;
+      for (const l of [...listeners]) l();
+    });
+  });
+}
 
 function current(): ScreenMetrics {
   metrics ??= readMetrics();
@@ -49,6 +69,15 @@ export class Sdp {
   static getScreenHeight(): number {
     return current().height;
   }
+
+  /** Tells the listener when the column's size changed; screens rebuild on it. */
+  static readonly subscribe = (listener: () => void): (() => void) => {
+    watchResize();
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  static readonly getVersion = (): number => version;
 
   /** Replaces where the metrics come from (tests) and reads them again. */
   static setMetricsSource(source: () => ScreenMetrics): void {
