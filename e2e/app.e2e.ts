@@ -52,3 +52,16 @@ test('a covered screen keeps what was typed; Back pops', async ({ page }) => {
   await expect(login).toHaveCount(0);
   await expect(welcome).toBeVisible();
 });
+
+test('a browser that refuses site storage gets a plain message instead of a blank page', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    });
+  });
+  await page.goto(base());
+  await expect(page.getByRole('alert')).toContainText('cannot open its settings');
+  await expect(page.locator('section[data-route]')).toHaveCount(0);
+});
