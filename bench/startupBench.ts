@@ -1,4 +1,5 @@
-// First-screen cost: gzipped bytes the first screen loads and the time to show it on a slowed CPU.
+// First-screen cost: gzipped bytes the first screen loads (signed out: the dashboard, then the welcome
+// screen) and the time until a screen shows content, on a CPU slowed 4x.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -11,38 +12,49 @@ const out = 'dist-bench';
 const BUDGET_JS = 150 * 1024;
 
 execFileSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'error'], { stdio: 'inherit' });
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
-let js = 0;
-let css = 0;
-for (const ref of refs) {
-  const size = gzipSync(readFileSync(join(out, ref))).length;
-  if (ref.endsWith('.js')) js += size;
-  else css += size;
-}
-
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+// The entry and what index.html preloads: the part of the first screen that the budget counts.
+const html = readFileSync(join(out, 'index.html'), 'utf8');
+const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+const entryJs = refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(out, ref))).length, 0);
+
 const backend = await startBackend({ port: 0 });
 const site = await serveDist({ root: out, apiTarget: backend.url });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
 const times: number[] = [];
+let js = 0;
+let css = 0;
+let files = 0;
 for (let run = 0; run < 5; run++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // Everything the first screen loads: the entry, its preloads and the lazy chunks of its screens.
+  const loaded = new Set<string>();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(js|css)$/.test(path)) loaded.add(path);
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     const w = window as unknown as { __firstScreen?: number };
     new MutationObserver((_m, obs) => {
-      if (document.querySelector('section[data-route]')) {
+      if (document.querySelector('section[data-route] *')) {
         w.__firstScreen = performance.now();
         obs.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(site.url);
-  await page.waitForSelector('section[data-route]');
+  await page.goto(site.url, { waitUntil: 'networkidle' });
   times.push(await page.evaluate(() => (window as unknown as { __firstScreen: number }).__firstScreen));
+  if (run === 0) {
+    for (const path of loaded) {
+      const size = gzipSync(readFileSync(join(out, path))).length;
+      if (path.endsWith('.js')) js += size;
+      else css += size;
+    }
+    files = loaded.size;
+  }
   await context.close();
 }
 await browser.close();
@@ -51,5 +63,6 @@ await backend.close();
 times.sort((a, b) => a - b);
 
 const kb = (n: number): string => (n / 1024).toFixed(1) + ' KB';
-console.log(`first screen: JS ${kb(js)} gz (budget ${kb(BUDGET_JS)}${js > BUDGET_JS ? ', OVER' : ''}), CSS ${kb(css)} gz, ${String(refs.length)} files`);
+console.log(`entry and preloads: JS ${kb(entryJs)} gz (budget ${kb(BUDGET_JS)}${entryJs > BUDGET_JS ? ', OVER' : ''})`);
+console.log(`all the first screen loads, its lazy screens included: JS ${kb(js)} gz, CSS ${kb(css)} gz, ${String(files)} files`);
 console.log(`first screen shown after ${times[2]!.toFixed(0)} ms (median of 5, CPU slowed 4x)`);
