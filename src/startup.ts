@@ -18,8 +18,13 @@ export function successTest(response: AxiosResponse<unknown>): boolean {
 export function configureServices(): void {
   setupLocator();
   LogUtil.init({ isDebug: true, tag: 'exchange' });
+  configureHttpManager(apiBaseUrl());
+}
+
+/** The typed client as the app runs it: one token interceptor, the envelope keys, the success test. */
+export function configureHttpManager(baseUrl: string): void {
   HttpManager.getInstance().init({
-    baseUrl: apiBaseUrl(),
+    baseUrl,
     interceptors: [new TokenCheckInterceptor()],
     statusName: 'code',
     statusMessage: 'message',

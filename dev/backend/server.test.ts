@@ -28,15 +28,14 @@ import { RepaymentEntity } from '../../src/entity/RepaymentEntity.ts';
 import { SaveAddressEntity } from '../../src/entity/SaveAddressEntity.ts';
 import { ServiceEmailEntity } from '../../src/entity/ServiceEmailEntity.ts';
 import { UpgradeEntity } from '../../src/entity/UpgradeEntity.ts';
-import { real, textOf } from '../../src/entity/wire.ts';
+import { real } from '../../src/entity/wire.ts';
 import { setApiBaseUrl } from '../../src/http/apiBaseUrl.ts';
-import { HttpManager } from '../../src/http/HttpManager.ts';
 import { authForm, avatarForm } from '../../src/http/multipart.ts';
 import { fakeSession } from '../../src/http/testSession.ts';
-import { TokenCheckInterceptor } from '../../src/http/TokenCheckInterceptor.ts';
 import { StorageManager } from '../../src/utils/StorageManager.ts';
 import type { LoggedRequest } from './server.ts';
 import { startBackend } from './server.ts';
+import { configureHttpManager } from '../../src/startup.ts';
 
 let backend: { url: string; close: () => Promise<void> };
 
@@ -60,14 +59,7 @@ async function signIn(account = 'demo@kestrovia.test', password = 'Demo1234'): P
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
   setApiBaseUrl(`${backend.url}/api`);
-  HttpManager.getInstance().init({
-    baseUrl: `${backend.url}/api`,
-    interceptors: [new TokenCheckInterceptor()],
-    statusName: 'code',
-    statusMessage: 'message',
-    statusData: 'data',
-    fn: (r) => textOf((r.data as { code?: unknown }).code) === '200',
-  });
+  configureHttpManager(`${backend.url}/api`);
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
@@ -131,7 +123,11 @@ describe('the demo account', () => {
   });
 
   it('answers the three savings reads', async () => {
-    const [asset, mine, index] = await Promise.all([CastDao.fetchAsset(), CastDao.fetchMyCast(3), CastDao.fetchCastIndex()]);
+    const [asset, mine, index] = await Promise.all([
+      CastDao.fetchAsset(),
+      CastDao.fetchMyCast(3),
+      CastDao.fetchCastIndex(),
+    ]);
     expect([asset.code, mine.code, index.code]).toEqual(['200', '200', '200']);
     expect(asset.data?.balance?.usdt_fixed_current).toBe('2000');
     expect(mine.data?.list?.data?.length).toBeGreaterThan(0);
@@ -161,8 +157,22 @@ describe('the demo account', () => {
           security: pin,
         }),
     ],
-    ['withdrawal', (pin) => BorrowDao.handlerWithDraw({ currency: 3, num: real(100), address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12', security: pin, type: 1 })],
-    ['coin loan', (pin) => BorrowDao.handlerJm({ currency: 3, collateral_type: 1, num: real(1000), collateral_id: 2, security: pin })],
+    [
+      'withdrawal',
+      (pin) =>
+        BorrowDao.handlerWithDraw({
+          currency: 3,
+          num: real(100),
+          address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12',
+          security: pin,
+          type: 1,
+        }),
+    ],
+    [
+      'coin loan',
+      (pin) =>
+        BorrowDao.handlerJm({ currency: 3, collateral_type: 1, num: real(1000), collateral_id: 2, security: pin }),
+    ],
     ['withdrawal cancellation', (pin) => DrawDao.cancelOrder({ id: 12, security: pin })],
     ['transfer in', (pin) => CastDao.handlerInto({ currency: 3, num: real(50), security: pin })],
     ['transfer out', (pin) => CastDao.handlerOut({ currency: 4, num: real(0.5), security: pin })],
@@ -194,7 +204,9 @@ describe('the demo account', () => {
 
   it('takes the two uploads and serves the avatar', async () => {
     const avatar = await UserDao.updataAvatar(avatarForm(new Blob([new Uint8Array([1, 2, 3])])));
-    const auth = await UserDao.fetchAuth(authForm('张三', 'E1234567', new Blob([new Uint8Array([4])]), new Blob([new Uint8Array([5])])));
+    const auth = await UserDao.fetchAuth(
+      authForm('张三', 'E1234567', new Blob([new Uint8Array([4])]), new Blob([new Uint8Array([5])])),
+    );
     expect([avatar.code, auth.code]).toEqual([200, 200]);
     const user = (await UserDao.fetchInfo()).data?.user;
     expect(user?.check).toBe(2);
@@ -254,12 +266,37 @@ describe('sign-in and registration', () => {
   });
 
   it.each<[string, () => Promise<BaseResponse>, string, string]>([
-    ['a wrong password', () => LoginDao.fetchLogin('demo@kestrovia.test', 'wrong'), '2', 'Incorrect account or password'],
+    [
+      'a wrong password',
+      () => LoginDao.fetchLogin('demo@kestrovia.test', 'wrong'),
+      '2',
+      'Incorrect account or password',
+    ],
     ['a wrong password, in Chinese', () => LoginDao.fetchLogin('demo@kestrovia.test', 'wrong'), '1', '账号或密码错误'],
-    ['a code for a known address', () => LoginDao.fetchSendCode('demo@kestrovia.test', '1'), '2', 'This e-mail address is already registered'],
-    ['an unknown inviter', () => LoginDao.fetchRegister({ ...form, sms_code: '123456', invite_code: 'NOPE' }), '2', 'Invitation code not found'],
-    ['PINs that differ', () => LoginDao.fetchRegister({ ...form, sms_code: '123456', security_confirmation: '111111' }), '2', 'The two PINs differ'],
-    ['a code that is not six digits', () => LoginDao.fetchRegister({ ...form, sms_code: '12a456' }), '2', 'Incorrect verification code'],
+    [
+      'a code for a known address',
+      () => LoginDao.fetchSendCode('demo@kestrovia.test', '1'),
+      '2',
+      'This e-mail address is already registered',
+    ],
+    [
+      'an unknown inviter',
+      () => LoginDao.fetchRegister({ ...form, sms_code: '123456', invite_code: 'NOPE' }),
+      '2',
+      'Invitation code not found',
+    ],
+    [
+      'PINs that differ',
+      () => LoginDao.fetchRegister({ ...form, sms_code: '123456', security_confirmation: '111111' }),
+      '2',
+      'The two PINs differ',
+    ],
+    [
+      'a code that is not six digits',
+      () => LoginDao.fetchRegister({ ...form, sms_code: '12a456' }),
+      '2',
+      'Incorrect verification code',
+    ],
   ])('refuses %s', async (_name, call, lang, message) => {
     fakeSession({ token: null, localeIndex: lang === '1' ? 0 : 1 });
     const r = await call();
@@ -290,7 +327,13 @@ describe('the control routes', () => {
 
   it('applies a fault once, or until reset', async () => {
     await signIn();
-    await control('POST', '/__control/fault', { path: '/home/index', kind: 'code', code: 500, message: 'maintenance', once: true });
+    await control('POST', '/__control/fault', {
+      path: '/home/index',
+      kind: 'code',
+      code: 500,
+      message: 'maintenance',
+      once: true,
+    });
     await control('POST', '/__control/fault', { path: '/api/home/coin_price', kind: 'code403' });
     expect((await HomeDao.fetchHome()).message).toBe('maintenance');
     expect((await HomeDao.fetchHome()).code).toBe(200);
@@ -301,6 +344,8 @@ describe('the control routes', () => {
   });
 
   it('refuses a fault it does not know', async () => {
-    expect(await control('POST', '/__control/fault', { path: '/home/index', kind: 'explode' })).toMatchObject({ ok: false });
+    expect(await control('POST', '/__control/fault', { path: '/home/index', kind: 'explode' })).toMatchObject({
+      ok: false,
+    });
   });
 });

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastDao } from '../dao/CastDao.ts';
-import { textOf } from '../entity/wire.ts';
 import { setReachability, type Reachability } from '../platform/reachability.ts';
 import { HttpError } from './HttpError.ts';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';
 import { HttpManager, restfulUrl } from './HttpManager.ts';
 import { fakeSession, type FakeSession } from './testSession.ts';
-import { TokenCheckInterceptor } from './TokenCheckInterceptor.ts';
 import { setTransport, type Transport, type TransportReply, type TransportRequest } from './transport.ts';
+import { configureHttpManager } from '../startup.ts';
 
 const BASE = 'https://api.kestrovia.test/api';
 const sent: TransportRequest[] = [];
@@ -16,17 +15,13 @@ let answer: () => Promise<TransportReply>;
 let session: FakeSession;
 const online: Reachability = { isConnected: () => Promise.resolve(true) };
 
-const body = (text: string, status = 200) => () => Promise.resolve({ status, statusText: '', headers: {}, body: text });
+const body =
+  (text: string, status = 200) =>
+  () =>
+    Promise.resolve({ status, statusText: '', headers: {}, body: text });
 
 beforeAll(() => {
-  HttpManager.getInstance().init({
-    baseUrl: BASE,
-    interceptors: [new TokenCheckInterceptor()],
-    statusName: 'code',
-    statusMessage: 'message',
-    statusData: 'data',
-    fn: (r) => textOf((r.data as { code?: unknown }).code) === '200',
-  });
+  configureHttpManager(BASE);
 });
 let previous: Transport;
 beforeEach(() => {

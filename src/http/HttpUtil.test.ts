@@ -4,16 +4,14 @@ import { startBackend } from '../../dev/backend/server.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { LoginDao } from '../dao/LoginDao.ts';
 import { CastDao } from '../dao/CastDao.ts';
-import { textOf } from '../entity/wire.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { setApiBaseUrl } from './apiBaseUrl.ts';
 import { HttpFailure } from './HttpFailure.ts';
-import { HttpManager } from './HttpManager.ts';
 import { HttpUtil } from './HttpUtil.ts';
 import { fakeSession, type FakeSession } from './testSession.ts';
-import { TokenCheckInterceptor } from './TokenCheckInterceptor.ts';
 import { setTransport, type Transport } from './transport.ts';
+import { configureHttpManager } from '../startup.ts';
 
 let backend: { url: string; close: () => Promise<void> };
 let lines: string[];
@@ -39,14 +37,7 @@ async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
   setApiBaseUrl(`${backend.url}/api`);
-  HttpManager.getInstance().init({
-    baseUrl: `${backend.url}/api`,
-    interceptors: [new TokenCheckInterceptor()],
-    statusName: 'code',
-    statusMessage: 'message',
-    statusData: 'data',
-    fn: (r) => textOf((r.data as { code?: unknown }).code) === '200',
-  });
+  configureHttpManager(`${backend.url}/api`);
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
