@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { ProviderWidget } from './ProviderWidget.tsx';
@@ -40,5 +40,43 @@ describe('ProviderWidget', () => {
     await act(() => Promise.resolve());
     expect(first.disposals).toBe(1);
     expect(later.disposals).toBe(0);
+  });
+
+  it('loads nothing for a first build that React throws away before it shows', async () => {
+    const made: Counter[] = [];
+    let release: () => void = () => undefined;
+    let ready = false;
+    const gate = new Promise<void>((ok) => (release = ok));
+    // A sibling that suspends the first build, so the screen's holder is made again.
+    function Slow() {
+      if (!ready) throw gate;
+      return null;
+    }
+    function Screen() {
+      const [model] = useState(() => {
+        const m = new Counter();
+        made.push(m);
+        return m;
+      });
+      return (
+        <>
+          <ProviderWidget model={model} onModelReady={(m) => m.loads++} builder={(m) => <p>loads {m.loads}</p>} />
+          <Slow />
+        </>
+      );
+    }
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>,
+    );
+    await act(async () => {
+      ready = true;
+      release();
+      await gate;
+    });
+    expect(screen.getByText(/loads/)).toBeInTheDocument();
+    expect(made.length).toBeGreaterThan(1);
+    expect(made.map((m) => m.loads).reduce((a, b) => a + b, 0)).toBe(1);
   });
 });

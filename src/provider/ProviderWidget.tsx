@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier.ts';
 import { useListenable } from './useListenable.ts';
 
@@ -17,15 +17,18 @@ export function ProviderWidget<T extends ChangeNotifier>({
   builder: (model: T) => ReactNode;
   onModelReady?: (model: T) => void;
 }): ReactNode {
-  const [holder] = useState(() => {
-    // Guarded by holder, since React may run this initialiser twice.
-    if (onModelReady && !loaded.has(model)) {
-      loaded.add(model);
-      onModelReady(model);
-    }
-    return model;
-  });
+  const [holder] = useState(model);
   useListenable(holder);
+  // After the commit, before the paint: a render that React discards (and the screen's holder
+  // made for it) must load nothing. Guarded by holder, since a development double mount runs it twice.
+  useLayoutEffect(() => {
+    if (onModelReady && !loaded.has(holder)) {
+      loaded.add(holder);
+      onModelReady(holder);
+    }
+    // onModelReady belongs to the first build, as the holder does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
