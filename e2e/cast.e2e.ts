@@ -155,10 +155,13 @@ test('ten taps within 100 ms on the last PIN digit send one transfer', async ({ 
     .getByRole('textbox', { name: 'Please enter your security PIN' })
     .evaluate((el) => {
       const input = el as HTMLInputElement;
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const setValue = (text: string): void => {
+        // React watches the native setter, not the element's own property.
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+      };
       for (let i = 0; i < 10; i++) {
         for (const text of ['12345', '123456']) {
-          setter.call(input, text);
+          setValue(text);
           input.dispatchEvent(new Event('input', { bubbles: true }));
         }
       }

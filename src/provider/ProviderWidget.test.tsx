@@ -49,6 +49,8 @@ describe('ProviderWidget', () => {
     const gate = new Promise<void>((ok) => (release = ok));
     // A sibling that suspends the first build, so the screen's holder is made again.
     function Slow() {
+      // React suspends on a thrown promise.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
       if (!ready) throw gate;
       return null;
     }
