@@ -1,8 +1,10 @@
 // Test support: the savings screens on a real navigator over a small route table.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { CastAboutPage } from './CastAboutPage.tsx';
 import { CastListPage } from './CastListPage.tsx';
 import { CastPage } from './CastPage.tsx';
+import { DemandPage } from './DemandPage.tsx';
 import { IntoPage } from './IntoPage.tsx';
 import { IntoPasswordPage } from './IntoPasswordPage.tsx';
 import { MyCastPage } from './MyCastPage.tsx';
@@ -17,6 +19,10 @@ function screenOf(name: string, args: unknown): ReactElement {
   switch (name) {
     case 'CastPage':
       return <CastPage />;
+    case 'CastAboutPage':
+      return <CastAboutPage />;
+    case 'DemandPage':
+      return <DemandPage />;
     case 'IntoPage':
       return <IntoPage type={args} />;
     case 'OutPage':
