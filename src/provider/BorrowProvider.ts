@@ -1,9 +1,11 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
-import { BorrowDao } from '../dao/BorrowDao.ts';
-import { HomeDao, type PinParams } from '../dao/HomeDao.ts';
+import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
+import { CastDao, type TransferParams } from '../dao/CastDao.ts';
+import { DrawDao, type CancelDrawParams } from '../dao/DrawDao.ts';
+import { HomeDao, type ConvertParams, type PinParams } from '../dao/HomeDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import type { KSVEntity } from '../entity/KSVEntity.ts';
-import { netError } from '../utils/netError.ts';
+import { netError, unknownResult } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /**
@@ -47,23 +49,60 @@ export class BorrowProvider extends ChangeNotifier {
 
   /**
    * The submit pattern of the PIN pages: sets `loading`, sends, clears it however the
-   * request ends and hands the envelope back. A request that fails in transit shows the
-   * failure toast and rejects, so the page can clear its dots.
+   * request ends and hands the envelope back. A request that fails in transit shows its
+   * toast once and rejects, so the page can clear its dots. A money operation that failed
+   * in transit may still have been taken, so its toast says so unless told otherwise.
    */
-  static async submit(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
+  static async submit(send: () => Promise<BaseResponse>, failureText: () => string = unknownResult): Promise<BaseResponse> {
     BorrowProvider.loading = true;
     try {
       return await send();
     } catch (e) {
-      showToast(netError());
+      showToast(failureText());
       throw e;
     } finally {
       BorrowProvider.loading = false;
     }
   }
 
-  /** The app lock's PIN check. */
+  /** The app lock's PIN check: nothing to have gone through, so the plain network text. */
   static appPwd(params: PinParams): Promise<BaseResponse> {
-    return BorrowProvider.submit(() => HomeDao.appPwd(params));
+    return BorrowProvider.submit(() => HomeDao.appPwd(params), netError);
+  }
+
+  static handlerJM(params: CoinLoanParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => BorrowDao.handlerJm(params));
+  }
+
+  static handlerOther(params: OtherLoanParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => BorrowDao.handlerOther(params));
+  }
+
+  static handlerWithDraw(params: WithDrawParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => BorrowDao.handlerWithDraw(params));
+  }
+
+  static handlerCancel(params: CancelDrawParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => DrawDao.cancelOrder(params));
+  }
+
+  static handlerKsv2Usdt(params: ConvertParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => HomeDao.ksv2usdt(params));
+  }
+
+  static handlerUsdt2Ksv(params: ConvertParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => HomeDao.usdt2ksv(params));
+  }
+
+  static handlerKsv2TV(params: ConvertParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => HomeDao.ksv2Tv(params));
+  }
+
+  static handlerInto(params: TransferParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => CastDao.handlerInto(params));
+  }
+
+  static handlerOut(params: TransferParams): Promise<BaseResponse> {
+    return BorrowProvider.submit(() => CastDao.handlerOut(params));
   }
 }

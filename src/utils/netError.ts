@@ -1,12 +1,34 @@
 import { activeCatalogue } from '../generated/intl.ts';
 
+// These texts are not in the catalogues: they follow the active language by hand.
 const netErrorZh = '网络异常，请稍后重试！';
 const netErrorEn = 'Network error, please try again later';
+const unknownResultZh = '网络异常，操作可能已经提交，请先查看记录再重试。';
+const unknownResultEn = 'Network error: this may have gone through. Check your records before you try again.';
+const refusedTextZh = '该内容包含无法使用的字符。';
+const refusedTextEn = 'This text holds characters that cannot be used here.';
+
+function inChinese(): boolean {
+  return activeCatalogue()?.localeName === 'zh';
+}
 
 /**
  * The one toast for a request that failed in transit or whose reply could not be read,
  * in the language the screens show.
  */
 export function netError(): string {
-  return activeCatalogue()?.localeName === 'zh' ? netErrorZh : netErrorEn;
+  return inChinese() ? netErrorZh : netErrorEn;
+}
+
+/**
+ * A money operation that failed in transit may still have reached the backend: say so,
+ * so the user checks the records before sending it again.
+ */
+export function unknownResult(): string {
+  return inChinese() ? unknownResultZh : unknownResultEn;
+}
+
+/** Scanned or pasted text that holds control or direction characters, or is too long. */
+export function refusedText(): string {
+  return inChinese() ? refusedTextZh : refusedTextEn;
 }

@@ -52,13 +52,14 @@ function type(input: HTMLInputElement, text: string) {
   });
 }
 
-function page(holder: ReturnType<typeof fakeHolder>, onSuccess: PinPageProps['onSuccess'] = vi.fn()) {
+function page(holder: ReturnType<typeof fakeHolder>, onSuccess: PinPageProps['onSuccess'] = vi.fn(), mayHaveGoneThrough = false) {
   return (
     <PinPage
       buildParams={(security) => ({ id: 7, security, type: '1' })}
       submit={holder.submit}
       isBusy={() => holder.busy}
       onSuccess={onSuccess}
+      mayHaveGoneThrough={mayHaveGoneThrough}
     />
   );
 }
@@ -115,6 +116,18 @@ describe('PinPage', () => {
     expect(document.activeElement).toBe(input);
     type(input, '1');
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('a money operation that failed in transit says it may have gone through', async () => {
+    const holder = fakeHolder();
+    const { input } = show(page(holder, vi.fn(), true));
+    type(input, '654321');
+    await act(async () => {
+      holder.answer.reject(new Error('RECEIVE_TIMEOUT'));
+      await holder.answer.promise.catch(() => undefined);
+    });
+    expect(screen.getByText('Network error: this may have gone through. Check your records before you try again.')).toBeInTheDocument();
+    expect(input.value).toBe('');
   });
 
   it('a completed entry while the holder is busy sends nothing and keeps six dots', () => {

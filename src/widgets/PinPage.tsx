@@ -12,7 +12,7 @@ import { ThemeProvider } from '../provider/ThemeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { Sdp } from '../utils/Sdp.ts';
-import { netError } from '../utils/netError.ts';
+import { netError, unknownResult } from '../utils/netError.ts';
 
 /** What a success action may ask of its page. */
 export interface PinPageContext {
@@ -31,6 +31,11 @@ export interface PinPageProps {
   onSuccess: (reply: BaseResponse, page: PinPageContext) => void | Promise<void>;
   /** The back button's action; unset pops one route; null shows no back button. */
   onBack?: (() => void) | null;
+  /**
+   * A money operation: a failure in transit may still have been taken by the backend, and
+   * the red line says so instead of the plain network text.
+   */
+  mayHaveGoneThrough?: boolean;
 }
 
 export function messageText(reply: BaseResponse): string {
@@ -89,7 +94,7 @@ export function PinHintLine({ busy, warnText, hint, dark }: { busy: boolean; war
  * A single-entry PIN page: six dots over a hidden numeric input; the sixth digit submits
  * at once, a refusal shows in red under the title with the dots cleared.
  */
-export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack }: PinPageProps) {
+export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHaveGoneThrough = false }: PinPageProps) {
   const s = useS();
   const dark = useProvider(ThemeProvider).userDarkMode;
   const [controller] = useState(() => new TextEditingController());
@@ -99,8 +104,8 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack }: PinP
   const [, setTick] = useState(0);
   const shown = useRef(true);
   // The latest props, for the listener that lives as long as the page.
-  const props = useRef({ buildParams, submit, isBusy, onSuccess });
-  props.current = { buildParams, submit, isBusy, onSuccess };
+  const props = useRef({ buildParams, submit, isBusy, onSuccess, mayHaveGoneThrough });
+  props.current = { buildParams, submit, isBusy, onSuccess, mayHaveGoneThrough };
 
   useEffect(() => {
     shown.current = true;
@@ -129,7 +134,7 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack }: PinP
           return;
         }
         if (!shown.current) return;
-        setWarnText(reply === null ? netError() : messageText(reply));
+        setWarnText(reply === null ? (p.mayHaveGoneThrough ? unknownResult() : netError()) : messageText(reply));
         controller.clear();
       })();
     };
