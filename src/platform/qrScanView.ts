@@ -49,6 +49,9 @@ interface Texts {
 function buildView(doc: Document, texts: Texts): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
   // Over the app column when there is one, else over the window.
   const column = doc.getElementById('root');
+  // The view sits outside the app shell, so it takes the shell's font itself.
+  const shell = doc.querySelector('.app-shell');
+  const font = shell ? (doc.defaultView?.getComputedStyle(shell).fontFamily ?? '') : '';
   const root = doc.createElement('div');
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
@@ -60,6 +63,7 @@ function buildView(doc: Document, texts: Texts): { root: HTMLElement; video: HTM
     zIndex: '3000',
     background: '#000',
     overflow: 'hidden',
+    fontFamily: font || 'sans-serif',
   });
   const video = doc.createElement('video');
   video.muted = true;
@@ -95,7 +99,7 @@ function buildView(doc: Document, texts: Texts): { root: HTMLElement; video: HTM
     borderRadius: '22px',
     background: 'rgba(0, 0, 0, 0.45)',
     color: '#fff',
-    font: 'inherit',
+    fontFamily: 'inherit',
     fontSize: '16px',
     cursor: 'pointer',
   });
@@ -136,6 +140,7 @@ export function runScan(host: ScanHost, texts: Texts, signal?: AbortSignal): Pro
       root.remove();
       signal?.removeEventListener('abort', onAbort);
       doc.removeEventListener('keydown', onKey, true);
+      doc.defaultView?.removeEventListener('popstate', onAbort);
       if (previousFocus instanceof HTMLElement && previousFocus.isConnected) previousFocus.focus();
       resolve(signal?.aborted ? null : text);
     };
@@ -161,6 +166,8 @@ export function runScan(host: ScanHost, texts: Texts, signal?: AbortSignal): Pro
 
     signal?.addEventListener('abort', onAbort, { once: true });
     doc.addEventListener('keydown', onKey, true);
+    // Back pops the screen underneath; the camera must not stay on over whatever shows next.
+    doc.defaultView?.addEventListener('popstate', onAbort);
     cancel.addEventListener('click', () => finish(null));
     cancel.focus();
 

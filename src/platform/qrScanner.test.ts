@@ -113,15 +113,27 @@ describe('browser QR scanner', () => {
     expect(overlay()).toBeNull();
   });
 
-  it('cancel turns the camera off and answers null', async () => {
+  it('offers a Cancel control of at least 44 px', async () => {
     const camera = fakeCamera();
-    camera.reads.push('too late');
     const scanned = createBrowserQrScanner(camera.host).scan();
     await started(camera);
     const cancel = overlay()?.querySelector('button');
     expect(cancel?.textContent).toBe('Cancel');
     expect(cancel?.style.minHeight).toBe('44px');
     cancel?.click();
+    expect(await scanned).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['Cancel', () => overlay()?.querySelector('button')?.click()],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ['Back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s turns the camera off and answers null', async (_case, leave) => {
+    const camera = fakeCamera();
+    camera.reads.push('too late');
+    const scanned = createBrowserQrScanner(camera.host).scan();
+    await started(camera);
+    leave();
     camera.frame();
     expect(await scanned).toBeNull();
     expect(allStopped(camera)).toBe(true);
