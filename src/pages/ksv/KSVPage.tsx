@@ -1,7 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
-import { ChartsTabBean } from '../../helper/ChartsTabBean.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
@@ -9,7 +8,6 @@ import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { parseDecimalText } from '../../utils/decimal.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { ChartsTabItem } from '../../widgets/ChartsTabItem.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { TradeListWidget } from '../../widgets/TradeListWidget.tsx';
@@ -17,31 +15,9 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { TextLink } from './borrow/TextLink.tsx';
 import { KSVHeader } from './KSVHeader.tsx';
 import { TotalAccrual } from './TotalAccrual.tsx';
-import { KsvChart } from './KsvChart.tsx';
+import { KsvLineChart } from './widget/KsvLineChart.tsx';
 
 const Gap = ({ h }: { h: number }): ReactNode => <div style={{ height: Sdp.height(h), flexShrink: 0 }} />;
-
-/** The four range tabs of the chart; a tap marks its tab at once and loads its line. */
-function RangeTabs(): ReactNode {
-  const s = useS();
-  const borrow = useProvider(BorrowProvider);
-  return (
-    <div data-testid="range-tabs" style={{ width: Sdp.width(670), marginLeft: Sdp.width(40), display: 'flex' }}>
-      {ChartsTabBean.generateChartsTab(s).map((tab) => (
-        <ChartsTabItem
-          key={tab.type}
-          title={tab.title}
-          type={tab.type}
-          currentType={borrow.currentTime}
-          onPressed={() => {
-            void borrow.loadLineChart({ currency: borrow.symbolType, time: tab.type });
-            borrow.setCurrentTime(tab.type);
-          }}
-        />
-      ))}
-    </div>
-  );
-}
 
 /** A coin's home in the lending feature: holding, actions, price chart, interest and account log. */
 export function KSVPage({ type }: { type?: unknown }): ReactNode {
@@ -73,8 +49,12 @@ export function KSVPage({ type }: { type?: unknown }): ReactNode {
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
               <KSVHeader />
               <Gap h={20} />
-              <RangeTabs />
-              <KsvChart />
+              <KsvLineChart
+                currency={borrow.symbolType}
+                period={borrow.currentTime}
+                onPeriodChange={(n) => borrow.setCurrentTime(n)}
+                tabsStyle={{ width: Sdp.width(670), marginLeft: Sdp.width(40) }}
+              />
               <Gap h={20} />
               <TotalAccrual num={info?.num ?? '0'} name={info?.coin?.name_en ?? ' '} price={info?.coin?.price ?? '0'} yearRate={info?.year_rate ?? ''} />
               <Gap h={50} />
