@@ -174,3 +174,74 @@ test('the whole road of a loan against KSV, from the held card to its order deta
     'StatusPending ',
   ]);
 });
+
+test('ten taps within 100 ms on the last PIN digit send exactly one loan request', async ({ page }) => {
+  await signIn(page);
+  await openLoanPin(page);
+  // the request stays in flight while the taps come
+  await control('fault', { path: '/borrow/borrow_make_coin', kind: 'delay', ms: 1500, once: true });
+  await clearRequests();
+  await pinInput(page).focus();
+  await page.keyboard.type('12345');
+  await page.evaluate(() => {
+    const input = document.querySelector<HTMLInputElement>('section.nav-route:not([aria-hidden]) input[inputmode="numeric"]')!;
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    // each tap of the last digit, after the digit before it was taken back, within one task
+    for (let i = 0; i < 10; i++) {
+      for (const v of ['12345', '123456']) {
+        setter.call(input, v);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }
+  });
+  await expectTop(page, 'BorrowWaitJM');
+  await page.waitForTimeout(500);
+  expect(await requests('/borrow/borrow_make_coin')).toHaveLength(1);
+});
+
+test('a loan request stalled past its timeout: the may-have-gone-through text, the busy state gone', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await openLoanPin(page);
+  await control('fault', { path: '/borrow/borrow_make_coin', kind: 'stall', ms: 40_000, once: true });
+  await pinInput(page).fill('123456', { force: true });
+  await expect(top(page).getByRole('img', { name: 'busy' })).toBeVisible();
+  await expect(top(page).getByText('Network error: this may have gone through. Check your records before you try again.')).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(top(page).getByRole('img', { name: 'busy' })).toHaveCount(0);
+  for (const dot of await dots(page).all()) await expect(dot).toHaveAttribute('data-filled', 'false');
+  await expectTop(page, 'BorrowPassword');
+  expect(await requests('/borrow/borrow_make_coin')).toHaveLength(1);
+});
+
+test('loan orders: page 1, a pull up to page 2, and a released order opens its repayment', async ({ page }) => {
+  await control('seed', { loanOrders: 15 });
+  await signIn(page);
+  await openBorrow(page);
+  await clearRequests();
+  const ids: { id: number; status: number }[] = [];
+  page.on('response', (r) => {
+    if (!r.url().includes('/api/borrow/borrow_order?')) return;
+    void r.json().then((b: { data: { list: { data: { id: number; status: number }[] } } }) => ids.push(...b.data.list.data));
+  });
+  await button(page, 'Loan order').click();
+  await expectTop(page, 'borrowOrder');
+  const rows = top(page).getByTestId('order-row');
+  await expect(rows).toHaveCount(10);
+  await top(page).locator('.refresh-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(rows).toHaveCount(15);
+  expect((await requests('/borrow/borrow_order')).map((r) => r.query)).toEqual(['page=1&limit=10', 'page=2&limit=10']);
+
+  // the first released order of page 2
+  const i = ids.findIndex((o, k) => k >= 10 && o.status === 1);
+  expect(i).toBeGreaterThanOrEqual(10);
+  await rows.nth(i).scrollIntoViewIfNeeded();
+  await expect(rows.nth(i).getByTestId('order-status')).toHaveText('Loan has been released ');
+  await rows.nth(i).click();
+  await expectTop(page, 'RepaymentPage');
+  await expect(top(page)).toContainText(String(ids[i]!.id));
+});
