@@ -185,11 +185,10 @@ test('ten taps within 100 ms on the last PIN digit send exactly one loan request
   await page.keyboard.type('12345');
   await page.evaluate(() => {
     const input = document.querySelector<HTMLInputElement>('section.nav-route:not([aria-hidden]) input[inputmode="numeric"]')!;
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    // each tap of the last digit, after the digit before it was taken back, within one task
+    // the last digit taken back and tapped again, ten times within one task
     for (let i = 0; i < 10; i++) {
       for (const v of ['12345', '123456']) {
-        setter.call(input, v);
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, v);
         input.dispatchEvent(new Event('input', { bubbles: true }));
       }
     }
