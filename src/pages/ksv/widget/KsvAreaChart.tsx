@@ -1,13 +1,12 @@
-import { format } from 'date-fns';
 import { useId, type ReactNode } from 'react';
 import { Area, AreaChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { argb } from '../../../helper/color.ts';
 import type { ChartSampleData } from '../../../helper/ChartSampleData.ts';
+import { pointTimeText } from './chartPoints.ts';
 
 /** The area fill from the bottom edge upwards. */
 export const chartColours = [0xffffffff, 0xfffcfbfa, 0xffede9e6] as const;
 const THEME = 0xffcbb097;
-const timeFormat = 'yyyy-MM-dd HH:mm:ss';
 
 export interface KsvAreaChartProps {
   points: readonly ChartSampleData[];
@@ -40,7 +39,7 @@ export default function KsvAreaChart({ points, height, seriesName }: KsvAreaChar
       <Tooltip
         trigger="click"
         shared
-        labelFormatter={(label: unknown) => (typeof label === 'number' ? format(new Date(label), timeFormat) : '')}
+        labelFormatter={(label: unknown) => (typeof label === 'number' ? pointTimeText(label) : '')}
       />
       <Area
         type="monotone"

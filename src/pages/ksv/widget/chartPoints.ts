@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { ChartSampleData } from '../../../helper/ChartSampleData.ts';
 import { parseDecimalText } from '../../../utils/decimal.ts';
 
@@ -20,4 +21,9 @@ export function chartPoints(priceArr: readonly (readonly (string | undefined)[])
     points.push(new ChartSampleData(at, value.toNumber()));
   }
   return points;
+}
+
+/** A point's time as the tooltip reads it, in the device's zone. */
+export function pointTimeText(ms: number): string {
+  return format(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
 }
