@@ -1,49 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { clearRequests, control, expectTop, requests, shown as top, signIn } from './support.ts';
 
-const base = (): string => process.env.E2E_BASE_URL ?? '/';
-const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
-
-interface Logged {
-  path: string;
-  query: string;
-}
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${backend()}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? null : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function requests(path?: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${backend()}/__control/requests`)).json()) as Logged[];
-  return path === undefined ? all : all.filter((r) => r.path === path);
-}
-
-async function clearRequests(): Promise<void> {
-  await fetch(`${backend()}/__control/requests`, { method: 'DELETE' });
-}
-
-const top = (page: Page) => page.locator('section.nav-route:not([aria-hidden])');
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-
-async function expectTop(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(base());
-  await expectTop(page, 'loginStart');
-  await button(page, 'Login').click();
-  await expectTop(page, 'login');
-  await top(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
-  await top(page).getByPlaceholder('Password').fill('Demo1234');
-  await button(page, 'Login').click();
-  await expectTop(page, 'home');
-  await expect(top(page).getByTestId('section-deposited')).toBeVisible();
-}
 
 /** From the dashboard's held BTC card to the loan entry page. */
 async function openBorrow(page: Page): Promise<void> {
@@ -236,6 +194,7 @@ test('loan orders: page 1, a pull up to page 2, and a released order opens its r
   expect((await requests('/borrow/borrow_order')).map((r) => r.query)).toEqual(['page=1&limit=10', 'page=2&limit=10']);
 
   // the first released order of page 2
+  await expect.poll(() => ids.length).toBe(15);
   const i = ids.findIndex((o, k) => k >= 10 && o.status === 1);
   expect(i).toBeGreaterThanOrEqual(10);
   await rows.nth(i).scrollIntoViewIfNeeded();
