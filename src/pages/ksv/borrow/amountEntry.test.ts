@@ -19,8 +19,8 @@ const usdEntry = (coinAmount: string, usdAmount: string): AmountEntry => ({ coin
 const minText = s.orderLessFir + '100' + s.orderLessSec;
 
 describe('the loan amount page', () => {
-  // [what, entry mode, typed text, price, coin text, USD text, counter line, crypto check]
-  const table: [string, boolean, string, string | undefined, string, string, string, string | null][] = [
+  // [what, USD entry, typed text, price (then the price of the coin switched to), coin text, USD text, counter line, crypto check]
+  const table: [string, boolean, string, string | undefined | [string, string], string, string, string, string | null][] = [
     ['coin → USD', false, '0.5', '30000', '0.5', '15000.00', '$15000.00 USD', null],
     ['USD → coin, 8 decimals', true, '100', '30000', '0.00333333', '100', '0.00333333 BTC', null],
     ['USD → coin rounds half away from zero', true, '0.5', '3', '0.16666667', '0.5', '0.16666667 BTC', minText],
@@ -31,22 +31,18 @@ describe('the loan amount page', () => {
     ['below the minimum', true, '99.99', '1', '99.99000000', '99.99', '99.99000000 BTC', minText],
     ['the minimum itself passes', true, '100.00', '1', '100.00000000', '100.00', '100.00000000 BTC', null],
     ['no price held: nothing converts', false, '2', undefined, '2', '0.00', '$0.00 USD', minText],
+    // the figure not typed follows the new price, so the minimum is checked at it
+    ['a coin switch in coin entry', false, '0.5', ['30000', '0.85'], '0.5', '0.43', '$0.43 USD', minText],
+    ['a coin switch in USD entry', true, '200', ['100', '50'], '4.00000000', '200', '4.00000000 BTC', null],
   ];
-  test.each(table)('%s', (_what, usd, t, price, coin, dollars, line, check) => {
-    const e = typed({ ...initialEntry, usdInput: usd }, t, price);
+  test.each(table)('%s', (_what, usd, t, prices, coin, dollars, line, check) => {
+    const [price, switchedTo] = Array.isArray(prices) ? prices : [prices, null];
+    const typedIn = typed({ ...initialEntry, usdInput: usd }, t, price);
+    const e = switchedTo === null ? typedIn : repriced(typedIn, switchedTo);
     expect([e.coinAmount, e.usdAmount]).toEqual([coin, dollars]);
     expect(counterLine(e, 'BTC', s)).toBe(line);
     const result = cryptoCheck(e, 'BTC', '100', s);
     expect(result.ok ? null : result.toast).toBe(check ?? null);
-  });
-
-  test('a coin switch converts again from the typed field (the old-price figure is not trusted)', () => {
-    const atBtc = typed(initialEntry, '0.5', '30000');
-    const atKsv = repriced(atBtc, '0.85');
-    expect(atKsv).toEqual(coinEntry('0.5', '0.43'));
-    expect(cryptoCheck(atKsv, 'KSV', '100', s)).toEqual({ ok: false, toast: minText });
-    const usd = repriced(typed(switched(initialEntry), '200', '100'), '50');
-    expect(usd).toEqual(usdEntry('4.00000000', '200'));
   });
 
   test('focus empties the field; leaving it empty brings back 0; the switch changes no text', () => {
