@@ -10,7 +10,9 @@ vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { fetchConvert: vi.fn(), fetchTvC
 const dao = vi.mocked(HomeDao);
 
 const envelope = (json: string) => BaseResponse.fromJson(parseJson(json)) as BaseResponse;
-const usdtReply = envelope('{"code":200,"message":"","data":{"rechange":{"ksv_usdt":"0.5","exchenge_free":"0.3"},"market":{"usdt":"1","ksv":"0.2"}}}');
+const usdtReply = envelope(
+  '{"code":200,"message":"","data":{"rechange":{"ksv_usdt":"0.5","exchenge_free":"0.3"},"market":{"usdt":"1","ksv":"0.2"}}}',
+);
 const tevraReply = envelope('{"code":200,"message":"","data":{"rechange":{"ksv_tevra":0.8,"tevra":"3"}}}');
 
 beforeEach(() => {
@@ -25,7 +27,8 @@ const holders = [
     make: () => new ConvertProvider(),
     load: dao.fetchConvert,
     good: usdtReply,
-    held: (h: ConvertProvider | TvConvertProvider) => (h instanceof ConvertProvider ? [h.rechange?.ksv_usdt, h.market?.ksv] : []),
+    held: (h: ConvertProvider | TvConvertProvider) =>
+      h instanceof ConvertProvider ? [h.rechange?.ksv_usdt, h.market?.ksv] : [],
     want: ['0.5', '0.2'],
   },
   {
@@ -33,7 +36,8 @@ const holders = [
     make: () => new TvConvertProvider(),
     load: dao.fetchTvConvert,
     good: tevraReply,
-    held: (h: ConvertProvider | TvConvertProvider) => (h instanceof TvConvertProvider ? [h.rechange?.ksv_tevra, h.rechange?.tevra] : []),
+    held: (h: ConvertProvider | TvConvertProvider) =>
+      h instanceof TvConvertProvider ? [h.rechange?.ksv_tevra, h.rechange?.tevra] : [],
     want: ['0.8', '3'],
   },
 ] as const;
@@ -54,8 +58,16 @@ describe.each(holders)('$name.fetchConvert', ({ make, load, good, held, want }) 
   });
 
   test.each([
-    ['a refusal keeps the record and says nothing', () => load.mockResolvedValue(envelope('{"code":500,"message":"busy","data":null}')), null],
-    ['a failure in transit keeps the record and shows the network text', () => load.mockRejectedValue(new Error('NETWORK_ERROR')), 'Network error, please try again later'],
+    [
+      'a refusal keeps the record and says nothing',
+      () => load.mockResolvedValue(envelope('{"code":500,"message":"busy","data":null}')),
+      null,
+    ],
+    [
+      'a failure in transit keeps the record and shows the network text',
+      () => load.mockRejectedValue(new Error('NETWORK_ERROR')),
+      'Network error, please try again later',
+    ],
   ])('%s', async (_, arrange, toast) => {
     const h = make();
     load.mockResolvedValue(good);
