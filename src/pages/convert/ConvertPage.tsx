@@ -71,7 +71,7 @@ export function ConvertPage(): ReactNode {
               onArrow={() => {
                 convert.setConvertMode();
               }}
-              arrowLabel={`${d.target} → ${d.source}`}
+              arrowLabel={`${d.source} ⇄ ${d.target}`}
             />
             <div style={{ height: Sdp.height(30) }} />
             <ConvertNote note={d.note} />
