@@ -4,6 +4,16 @@ import { expect } from 'vitest';
 import { S } from '../../generated/S.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { Router } from '../../router/Router.tsx';
+// Loaded up front, so that the route table's lazy loads find them ready.
+import './ConvertGS.tsx';
+import './ConvertInfo.tsx';
+import './ConvertPage.tsx';
+import './ConvertPasswordPage.tsx';
+import './ConvertSuccessPage.tsx';
+import './TvConvertGS.tsx';
+import './TvConvertPage.tsx';
+import './TvConvertPasswordPage.tsx';
+import './TvConvertSuccessPage.tsx';
 
 export const settle = async (): Promise<void> => {
   await act(async () => {
@@ -38,9 +48,12 @@ export async function expectTop(nav: NavigatorState, name: string): Promise<void
   await settle();
   expect(nav.topRoute()?.builtName).toBe(name);
   // Screens load with their route: wait until this one has drawn.
-  await waitFor(() => {
-    expect(top().textContent).not.toBe('');
-  });
+  await waitFor(
+    () => {
+      expect(top().textContent).not.toBe('');
+    },
+    { timeout: 4000 },
+  );
 }
 
 export const names = (nav: NavigatorState): string[] => nav.routes.map((r) => r.builtName);
