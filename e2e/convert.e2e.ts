@@ -1,35 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const base = (): string => process.env.E2E_BASE_URL ?? '/';
-const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
-
-interface Logged {
-  path: string;
-  query: string;
-}
-
-const top = (page: Page) => page.locator('section.nav-route:not([aria-hidden])');
-const routes = (page: Page) => page.locator('section.nav-route');
-
-async function expectTop(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
-
-async function requests(page: Page, path: string): Promise<Logged[]> {
-  const log = (await (await page.request.get(`${backend()}/__control/requests`)).json()) as Logged[];
-  return log.filter((r) => r.path === path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(base());
-  await expectTop(page, 'loginStart');
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expectTop(page, 'login');
-  await top(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
-  await top(page).getByPlaceholder('Password').fill('Demo1234');
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expectTop(page, 'home');
-}
+import { control, expectTop, requests, routes, shown as top, signIn, storedRoute, toast, typePin } from './support.ts';
 
 /** The floating menu's "OTC" opens the TEVRA conversion, which loads its settings. */
 async function openTvConvert(page: Page): Promise<void> {
@@ -58,8 +28,8 @@ async function toPin(page: Page, amount: string, tevra: string): Promise<void> {
   await expect(pinField(page)).toBeFocused();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend()}/__control/reset`);
+test.beforeEach(async () => {
+  await control('reset');
 });
 
 test('KSV into TEVRA: menu, amount, overview, PIN, success; the browser Back shows the empty input page; "Go to Wallet" leaves only home', async ({
@@ -68,21 +38,21 @@ test('KSV into TEVRA: menu, amount, overview, PIN, success; the browser Back sho
   await signIn(page);
   await openTvConvert(page);
   await toPin(page, '125', '250');
-  await page.keyboard.type('123456', { delay: 20 });
+  await typePin(page, '123456');
   await expectTop(page, 'TvConvertSuccessPage');
-  await expect(page.getByRole('status').filter({ hasText: 'Conversion successful' })).toBeVisible();
+  await expect(toast(page)).toHaveText('Conversion successful');
   await expect(top(page).getByTestId('success-line')).toHaveText("You've received 250 TEVRA");
-  expect((await requests(page, '/home/ksv_exchange_tevra')).map((r) => r.query)).toEqual(['num=125.0&security=123456']);
+  expect((await requests('/home/ksv_exchange_tevra')).map((r) => r.query)).toEqual(['num=125.0&security=123456']);
 
-  const loadsBefore = (await requests(page, '/home/exchange_note_tevra')).length;
+  const loadsBefore = (await requests('/home/exchange_note_tevra')).length;
   await page.goBack();
   await expectTop(page, 'TvConvertPage');
   await expect(routes(page)).toHaveCount(2);
   await expect(amountField(page)).toHaveValue('');
-  expect((await requests(page, '/home/exchange_note_tevra')).length).toBe(loadsBefore);
+  expect((await requests('/home/exchange_note_tevra')).length).toBe(loadsBefore);
 
   await toPin(page, '100', '200');
-  await page.keyboard.type('123456', { delay: 20 });
+  await typePin(page, '123456');
   await expectTop(page, 'TvConvertSuccessPage');
   await top(page).getByRole('button', { name: 'Go to Wallet' }).click();
   await expectTop(page, 'home');
@@ -94,15 +64,14 @@ test('"Transaction history" opens the transaction log', async ({ page }) => {
   await openTvConvert(page);
   await top(page).getByRole('button', { name: 'Transaction history' }).click();
   await expectTop(page, 'tradeList');
-  const stored = await page.evaluate(() => localStorage.getItem('kestrovia.route'));
-  expect(JSON.parse(stored ?? 'null')).toBe('tradeList');
+  expect(await storedRoute(page)).toBe('tradeList');
 });
 
 test('ten taps on the last PIN digit within 100 ms send one conversion', async ({ page }) => {
   await signIn(page);
   await openTvConvert(page);
   await toPin(page, '150', '300');
-  await page.keyboard.type('12345', { delay: 20 });
+  await typePin(page, '12345');
   await expect(pinField(page)).toHaveValue('12345');
   // Ten last digits in one go, each on a field put back to five digits, all before any reply.
   await pinField(page).evaluate((input: HTMLInputElement) => {
@@ -120,5 +89,5 @@ test('ten taps on the last PIN digit within 100 ms send one conversion', async (
   });
   await expectTop(page, 'TvConvertSuccessPage');
   await expect(top(page).getByTestId('success-line')).toHaveText("You've received 300 TEVRA");
-  expect(await requests(page, '/home/ksv_exchange_tevra')).toHaveLength(1);
+  expect(await requests('/home/ksv_exchange_tevra')).toHaveLength(1);
 });
