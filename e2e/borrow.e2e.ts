@@ -199,7 +199,9 @@ test('loan orders: page 1, a pull up to page 2, and a released order opens its r
   expect(i).toBeGreaterThanOrEqual(10);
   await rows.nth(i).scrollIntoViewIfNeeded();
   await expect(rows.nth(i).getByTestId('order-status')).toHaveText('Loan has been released ');
+  await clearRequests();
   await rows.nth(i).click();
   await expectTop(page, 'RepaymentPage');
-  await expect(top(page)).toContainText(String(ids[i]!.id));
+  // the repayment screen loads that order
+  await expect.poll(async () => (await requests('/borrow/back_page')).map((r) => r.query)).toEqual([`id=${String(ids[i]!.id)}`]);
 });

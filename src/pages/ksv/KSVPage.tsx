@@ -29,6 +29,8 @@ export function KSVPage({ type }: { type?: unknown }): ReactNode {
   const coinType = typeof type === 'number' ? type : Number(type);
 
   useEffect(() => {
+    // A coin code that is no whole number loads nothing.
+    if (!Number.isInteger(coinType)) return;
     void borrow.init(coinType);
     borrow.setSymbolType(coinType);
   }, [borrow, coinType]);

@@ -25,6 +25,7 @@ export function BorrowTimePage({ type }: { type?: unknown }): ReactNode {
   const [dragging, setDragging] = useState<number | null>(null);
 
   useEffect(() => {
+    if (!Number.isInteger(pledgeType)) return;
     void borrow.loadJMTime(borrow.symbolType, borrow.borrowNum ?? '', pledgeType, () => undefined);
   }, [borrow, pledgeType]);
 
