@@ -1,0 +1,94 @@
+// What the signed-in journeys share: the stand-in's control routes, the route stack and the demo sign-in.
+import { expect, type Page } from '@playwright/test';
+
+export const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
+export const app = (): string => process.env.E2E_BASE_URL ?? '/';
+
+export interface Logged {
+  path: string;
+  query: string;
+  headers: { token: string | null; lang: string | null };
+  body?: unknown;
+  parts?: { name: string; filename: string | null; type: string | null }[];
+  sentCode?: string;
+}
+
+/** POST to a control route of the stand-in (`reset`, `fault`, `seed`, …). */
+export async function control(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${backend()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? null : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${backend()}/__control/fault`, { method: 'DELETE' });
+}
+
+/** The requests the stand-in received, in order; only those of one path when given. */
+export async function requests(path?: string): Promise<Logged[]> {
+  const all = (await (await fetch(`${backend()}/__control/requests`)).json()) as Logged[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}
+
+export async function clearRequests(): Promise<void> {
+  await fetch(`${backend()}/__control/requests`, { method: 'DELETE' });
+}
+
+export const routes = (page: Page) => page.locator('section[data-route]');
+/** The route on top of the stack. */
+export const shown = (page: Page) => page.locator('section.nav-route:not([aria-hidden])');
+export const top = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+export const toast = (page: Page) => page.locator('.toast-box');
+
+export async function routeNames(page: Page): Promise<(string | null)[]> {
+  return routes(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+}
+
+export async function expectTop(page: Page, name: string): Promise<void> {
+  await expect(shown(page)).toHaveAttribute('data-route', name);
+}
+
+/** The setting `route` as the app lock reads it. */
+export async function storedRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('kestrovia.route');
+    return raw === null ? null : (JSON.parse(raw) as string);
+  });
+}
+
+/** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
+export async function signIn(page: Page): Promise<unknown> {
+  await page.goto(app());
+  await expectTop(page, 'loginStart');
+  await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expectTop(page, 'login');
+  await shown(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
+  await shown(page).getByPlaceholder('Password').fill('Demo1234');
+  const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
+  await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
+  const body = (await (await home).json()) as { code: number; data: unknown };
+  expect(body.code).toBe(200);
+  await expectTop(page, 'home');
+  await expect(shown(page).getByTestId('wallet-card')).toBeVisible();
+  return body.data;
+}
+
+/** Types a PIN into the focused hidden PIN input. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await page.keyboard.type(pin, { delay: 20 });
+}
+
+/** The app goes to the background and comes back. */
+export async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: DocumentVisibilityState): void => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
