@@ -124,7 +124,7 @@ export function SafeVerifyPage(): ReactNode {
     c.idNumber.text = info?.id_number ?? '';
     setFrontUrl(usableImageAddress(info?.idcard_front));
     setBackUrl(usableImageAddress(info?.idcard_back));
-    setCheckStatus(user?.check ?? 1);
+    setCheckStatus(user?.check === undefined ? 1 : Number(user.check));
   };
 
   useEffect(() => {

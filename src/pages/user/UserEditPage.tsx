@@ -147,7 +147,7 @@ export function UserEditPage(): ReactNode {
         postcode: new TextEditingController(info?.postcode ?? ''),
       },
       birth: info?.birth ?? null,
-      gender: info?.gender ?? null,
+      gender: info?.gender === undefined ? null : Number(info.gender),
     };
   });
   const c = start.c;

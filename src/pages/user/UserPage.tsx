@@ -115,7 +115,7 @@ export function UserPage(): ReactNode {
     // Which of the two referral screens depends on the record; without one the row waits for it.
     const user = m.user;
     if (!user) return;
-    if (user.pid !== 0) {
+    if (Number(user.pid) !== 0) {
       void nav.pushNamed('previewCode');
       return;
     }
