@@ -10,11 +10,13 @@ import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { currentToast, showToast } from '../../utils/showToast.ts';
 import { holdUser } from './userFixture.ts';
+import { sheet } from './fakeActionSheet.ts';
 
 const userDao = vi.hoisted(() => ({ updataLoginPwd: vi.fn(), updataSecurityPwd: vi.fn() }));
 const loginDao = vi.hoisted(() => ({ fetchSendCode: vi.fn(), fetchSendSms: vi.fn() }));
 vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
 vi.mock('../../dao/LoginDao', () => ({ LoginDao: loginDao }));
+vi.mock('../../widgets/ActionSheet.tsx', () => import('./fakeActionSheet.ts'));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const reply = (code: number, message: string) => ({ code, status: '', message, data: null }) as unknown as BaseResponse;
@@ -99,9 +101,10 @@ describe('SafePwdPage', () => {
     fireEvent.click(tab(s.securityPassword));
     expect(field(s.verificationCode)).toHaveValue('');
     expect(field(s.newPassword)).toHaveValue('');
-    fireEvent.click(screen.getByRole('button', { name: s.VerifyWay }));
+    sheet.choose = s.Phone;
     await act(async () => {
-      fireEvent.click(await screen.findByRole('button', { name: s.Phone }));
+      fireEvent.click(screen.getByRole('button', { name: s.VerifyWay }));
+      await Promise.resolve();
     });
     expect(field(s.Phone)).toHaveValue('13800138000');
     fireEvent.click(screen.getByRole('button', { name: 'verify code' }));

@@ -12,11 +12,13 @@ import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { currentToast, showToast } from '../../utils/showToast.ts';
 import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
+import { sheet } from './fakeActionSheet.ts';
 
 const userDao = vi.hoisted(() => ({ fetchInfo: vi.fn(), updataAvatar: vi.fn(), loginOut: vi.fn() }));
 const homeDao = vi.hoisted(() => ({ fetchHome: vi.fn() }));
 vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
 vi.mock('../../dao/HomeDao', () => ({ HomeDao: homeDao }));
+vi.mock('../../widgets/ActionSheet.tsx', () => import('./fakeActionSheet.ts'));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const reply = (code: number, message: string) => ({ code, status: '', message, data: null }) as unknown as BaseResponse;
@@ -44,13 +46,10 @@ async function show(user: Record<string, unknown> | null = { pid: 0, info: { fir
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.builtName);
 const row = (name: string) => screen.getByRole('button', { name });
 
-async function chooseSource(label: string) {
+async function chooseSource(label: string | null) {
+  sheet.choose = label;
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: s.editPhoto }));
-    await Promise.resolve();
-  });
-  await act(async () => {
-    fireEvent.click(await screen.findByRole('button', { name: label }));
     await new Promise((r) => setTimeout(r, 0));
   });
 }
@@ -60,6 +59,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   showToast('');
   picks.length = 0;
+  sheet.shown = 0;
   picked = new Blob(['jpeg'], { type: 'image/jpeg' });
   setImagePicker({
     pick: (o) => {
@@ -153,15 +153,7 @@ describe('avatar change', () => {
     await chooseSource(s.SelectImage);
     expect(userDao.updataAvatar).not.toHaveBeenCalled();
     StorageManager.setRoute('user');
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: s.editPhoto }));
-      await Promise.resolve();
-    });
-    // A route change dismisses the sheet without a choice.
-    await act(async () => {
-      void getIt.get(NavigateService).navigator?.pushNamed('x');
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await chooseSource(null);
     expect(StorageManager.getRoute()).toBe('safe');
     expect(picks).toHaveLength(1);
   });
@@ -170,12 +162,8 @@ describe('avatar change', () => {
     userDao.updataAvatar.mockReturnValue(new Promise(() => undefined));
     await show();
     await chooseSource(s.TakePhoto);
-    const sheets = document.querySelectorAll('[data-kv-sheet]').length;
-    fireEvent.click(screen.getByRole('button', { name: s.editPhoto }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(document.querySelectorAll('[data-kv-sheet]')).toHaveLength(sheets);
+    await chooseSource(s.TakePhoto);
+    expect(sheet.shown).toBe(1);
     expect(userDao.updataAvatar).toHaveBeenCalledTimes(1);
   });
 });
