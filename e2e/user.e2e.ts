@@ -70,6 +70,8 @@ async function pickImage(page: Page, open: () => Promise<void>, width = 600, hei
   await open();
   await page.getByRole('button', { name: 'Select image', exact: true }).click();
   await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: image });
+  // The closing sheet leaves the page before the next one opens.
+  await expect(page.locator('[data-kv-sheet]')).toHaveCount(0);
 }
 
 test.beforeEach(async () => {

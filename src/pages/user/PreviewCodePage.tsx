@@ -18,6 +18,9 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus } from '../login/dropFocus.ts';
 import { Gap, UserBar } from './UserBar.tsx';
+import { useLoadOnce } from './useLoadOnce.ts';
+
+const loadOf = (m: PreviewProvider): void => void m.load();
 
 // A missing figure reads as one blank, as the code does.
 const shown = (v: string | undefined): string => v ?? ' ';
@@ -39,6 +42,7 @@ export function PreviewCodePage(): ReactNode {
   const dark = useDarkMode();
   const navigator = useOptionalNavigator();
   const [model] = useState(() => new PreviewProvider());
+  useLoadOnce(model, loadOf);
 
   const copy = async (code: string | undefined) => {
     if (code === undefined) return;
@@ -62,7 +66,6 @@ export function PreviewCodePage(): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={dropFocus}>
         <ProviderWidget
           model={model}
-          onModelReady={(m) => void m.load()}
           builder={(m) => {
             if (m.loading) return <PageLoadingWidget />;
             const code = m.previewEntity?.info?.code;

@@ -24,8 +24,10 @@ import { MyAppBar } from '../../widgets/MyAppBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { usableImageAddress } from './imageAddress.ts';
+import { useLoadOnce } from './useLoadOnce.ts';
 
 const NIGHT_TEXT = 'rgba(255, 255, 255, 0.8)';
+const getInfoOf = (m: UserProvider): void => void m.getInfo();
 
 /** The user's name as shown: first, a blank, last, each missing part a blank. */
 export function displayName(first: string | undefined, last: string | undefined): string {
@@ -86,6 +88,7 @@ export function UserPage(): ReactNode {
   const theme = useProvider(ThemeProvider);
   const navigator = useOptionalNavigator();
   const [model] = useState(() => new UserProvider());
+  useLoadOnce(model, getInfoOf);
 
   const changeAvatar = async (m: UserProvider) => {
     // One upload at a time: a tap while it is on its way sends nothing.
@@ -130,7 +133,6 @@ export function UserPage(): ReactNode {
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <ProviderWidget
         model={model}
-        onModelReady={(m) => void m.getInfo()}
         builder={(m) => {
           const info = m.user?.info;
           const avatar = usableImageAddress(m.user?.avatar) ?? defaultAvatarUrl();
