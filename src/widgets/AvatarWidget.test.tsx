@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AvatarWidget, defaultAvatarUrl } from './AvatarWidget.tsx';
-import { installNavigator } from './fakeNavigator.ts';
-import { freshApp } from './testSupport.ts';
+import { installNavigator } from '../test/fakeNavigator.ts';
+import { freshApp } from '../test/testSupport.ts';
 import { HomeProvider } from '../provider/HomeProvider.ts';
 import { readProvider } from '../provider/registry.ts';
 import type { HomeEntity } from '../entity/HomeEntity.ts';

@@ -11,7 +11,7 @@ import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { freshApp } from '../../widgets/testSupport.ts';
+import { freshApp } from '../../test/testSupport.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
