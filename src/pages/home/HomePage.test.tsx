@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { HomePage } from './HomePage.tsx';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { HomePage, loadHomeDashboard } from './HomePage.tsx';
 import { BorrowDao } from '../../dao/BorrowDao.ts';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
@@ -65,6 +65,11 @@ async function showHome() {
 
 const cards = (section: string) => within(screen.getByTestId(section));
 const texts = (section: string, id: string) => cards(section).queryAllByTestId(id).map((e) => e.textContent);
+
+// Start-up fetches the body for a signed-in user before the dashboard mounts.
+beforeAll(async () => {
+  await loadHomeDashboard();
+});
 
 beforeEach(async () => {
   await freshApp();
