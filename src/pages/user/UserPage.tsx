@@ -16,14 +16,13 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { ActionSheet } from '../../widgets/ActionSheet.tsx';
 import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator.tsx';
-import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
+import { avatarSrc } from '../../widgets/AvatarWidget.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { HeaderBg } from '../../widgets/HeaderBg.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyAppBar } from '../../widgets/MyAppBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { usableImageAddress } from './imageAddress.ts';
 import { useLoadOnce } from './useLoadOnce.ts';
 
 const NIGHT_TEXT = 'rgba(255, 255, 255, 0.8)';
@@ -135,7 +134,7 @@ export function UserPage(): ReactNode {
         model={model}
         builder={(m) => {
           const info = m.user?.info;
-          const avatar = usableImageAddress(m.user?.avatar) ?? defaultAvatarUrl();
+          const avatar = avatarSrc(m.user?.avatar);
           const name = displayName(info?.first_name, info?.last_name);
           const isDark = theme.themeData().brightness === 'dark';
           const signOut = (

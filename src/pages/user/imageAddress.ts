@@ -1,15 +1,22 @@
+import { apiBaseUrl } from '../../http/apiBaseUrl.ts';
+
 /**
- * A backend picture address the page may load: https, or on the page's own origin
- * (relative addresses included). Anything else counts as no picture.
+ * A stored photo's address as the page may load it, by the avatar's rule: https, or on the page's
+ * own or the backend's origin (relative addresses included). Anything else counts as no photo.
  */
 export function usableImageAddress(text: string | null | undefined): string | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string' || text === '') return null;
   let url: URL;
   try {
-    url = new URL(text, window.location.href);
+    url = new URL(text, location.href);
   } catch {
     return null;
   }
-  if (url.protocol === 'https:' && url.hostname !== '') return url.href;
-  return url.origin === window.location.origin ? url.href : null;
+  if (url.protocol === 'https:' || url.origin === location.origin) return url.href;
+  try {
+    if (url.origin === new URL(apiBaseUrl()).origin) return url.href;
+  } catch {
+    // no usable backend address: only the two rules above
+  }
+  return null;
 }
