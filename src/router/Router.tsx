@@ -17,12 +17,18 @@ interface Row {
 
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
-  const Lazy = lazy(async () => {
-    const mod = await load();
-    return { default: mod[exportName] as ComponentType<Props> };
-  });
-  return (props) => createElement(Lazy, props);
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const start = (): Promise<ComponentType<Props>> =>
+    (loading ??= load().then((mod) => (loaded = mod[exportName] as ComponentType<Props>)));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  // A screen whose code is already here renders at once: a lazy one suspends, and React holds back its reveal.
+  const build: Build = (props) => createElement(loaded ?? Lazy, props);
+  preloads.set(build, start);
+  return build;
 }
+
+const preloads = new Map<Build, () => Promise<unknown>>();
 
 /** A screen of a later feature: shows its name and what it was handed. */
 function placeholder(screenName: string): Build {
@@ -56,12 +62,12 @@ const table: readonly Row[] = [
   row('accrual', placeholder('AccrualPage'), none, 'slide'),
   row('coinSave', placeholder('CoinSavePage'), none, 'slide'),
   row('selectCoin', placeholder('SelectCoinPage'), none, 'slide'),
-  row('user', placeholder('UserPage'), none, 'slide'),
-  row('userEdit', placeholder('UserEditPage'), none, 'slide'),
-  row('inviteCode', placeholder('InvitedCodePage'), none, 'slide'),
-  row('safe', placeholder('SafePage'), none, 'slide'),
-  row('safeVerify', placeholder('SafeVerifyPage'), none, 'slide'),
-  row('safePwd', placeholder('SafePwdPage'), none, 'slide'),
+  row('user', screen('UserPage', () => import('../pages/user/UserPage.tsx')), none, 'slide'),
+  row('userEdit', screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')), none, 'slide'),
+  row('inviteCode', screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')), none, 'slide'),
+  row('safe', screen('SafePage', () => import('../pages/user/SafePage.tsx')), none, 'slide'),
+  row('safeVerify', screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')), none, 'slide'),
+  row('safePwd', screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')), none, 'slide'),
   row('addressList', placeholder('AddressList'), none, 'slide'),
   row('addressAdd', placeholder('AddressAddPage'), none, 'slide'),
   row('addressManger', placeholder('AddressManger'), none, 'slide'),
@@ -83,9 +89,9 @@ const table: readonly Row[] = [
   row('GsPage', placeholder('GsPage'), none, 'slide'),
   row('borrowOrder', screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')), none, 'slide'),
   row('orderDetail', screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')), (a) => ({ type: item(a, 0), id: item(a, 1) }), 'slide'),
-  row('language', placeholder('LanguagePage'), none, 'slide'),
-  row('previewCode', placeholder('PreviewCodePage'), none, 'slide'),
-  row('KeFuPage', placeholder('KeFuPage'), none, 'slide'),
+  row('language', screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')), none, 'slide'),
+  row('previewCode', screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')), none, 'slide'),
+  row('KeFuPage', screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')), none, 'slide'),
   row('WithDrawListPage', placeholder('WithDrawListPage'), none, 'slideNamed'),
   row('SaveListPage', placeholder('SaveListPage'), none, 'slide'),
   row('WithDrawPasswordPage', placeholder('WithDrawPasswordPage'), none, 'slide'),
@@ -147,6 +153,13 @@ export class Router {
       transition: r.kind === 'instant' || r.kind === 'instantNamed' ? 'instant' : 'slide',
       element: r.build(props, settings.name),
     };
+  }
+
+  /** Fetches the code of a route's screen ahead of its first build (start-up does so for the first screens). */
+  static preload(name: string): Promise<void> {
+    const r = byName.get(name);
+    const start = r && preloads.get(r.build);
+    return start ? start().then(() => undefined) : Promise.resolve();
   }
 
   /** What the screen of a route is handed (for tests and diagnosis). */
