@@ -1,5 +1,4 @@
 import { defineConfig } from 'vitest/config';
-import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.ts';
@@ -7,39 +6,36 @@ import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.
 // The stand-in backend (or a real one) sits behind /api on the dev and preview servers.
 const backend = process.env.KESTROVIA_PROXY_TARGET ?? 'http://127.0.0.1:8787';
 
-export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  return {
-    plugins: [
-      react(),
-      // The first screen is the dashboard, which a signed-out start leaves for the welcome screen.
-      firstScreenPreloads({
-        modules: ['/src/pages/home/HomePage.tsx', '/src/pages/login/LoginStart.tsx'],
-        fonts: [/manrope-latin-(400|700)-normal-[^/]*\.woff2$/],
-      }),
-      contentSecurityPolicy({ apiBaseUrl: env.VITE_API_BASE_URL, defaultAvatarUrl: env.VITE_DEFAULT_AVATAR_URL }),
-    ],
-    define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
-    },
-    server: {
-      port: 5173,
-      strictPort: true,
-      proxy: { '/api': { target: backend, changeOrigin: true }, '/uploads': { target: backend, changeOrigin: true } },
-    },
-    preview: {
-      proxy: { '/api': { target: backend, changeOrigin: true }, '/uploads': { target: backend, changeOrigin: true } },
-    },
-    build: {
-      target: 'es2022',
-      chunkSizeWarningLimit: 800,
-    },
-    test: {
-      environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'tools/**/*.test.ts'],
-      setupFiles: ['./tools/vitestSetup.ts'],
-      reporters: ['default', './tools/vitestCountReporter.ts'],
-      css: false,
-    },
-  };
+export default defineConfig({
+  plugins: [
+    react(),
+    // The first screen is the dashboard, which a signed-out start leaves for the welcome screen.
+    firstScreenPreloads({
+      modules: ['/src/pages/home/HomePage.tsx', '/src/pages/login/LoginStart.tsx'],
+      fonts: [/manrope-latin-(400|700)-normal-[^/]*\.woff2$/],
+    }),
+    contentSecurityPolicy(),
+  ],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  server: {
+    port: 5173,
+    strictPort: true,
+    proxy: { '/api': { target: backend, changeOrigin: true }, '/uploads': { target: backend, changeOrigin: true } },
+  },
+  preview: {
+    proxy: { '/api': { target: backend, changeOrigin: true }, '/uploads': { target: backend, changeOrigin: true } },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'tools/**/*.test.ts'],
+    setupFiles: ['./tools/vitestSetup.ts'],
+    reporters: ['default', './tools/vitestCountReporter.ts'],
+    css: false,
+  },
 });

@@ -24,7 +24,7 @@ async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer> |
 }
 
 /**
- * A static host of a build as a plain production server would be: gzip for text, no caching (so a
+ * A static host of a build as a plain production server would be: gzip for text, revalidation of every file (so a
  * run that keeps the browser's storage still fetches every file), /api and /uploads to the backend.
  */
 export async function serveGzipped(opts: {
@@ -77,7 +77,7 @@ export async function serveGzipped(opts: {
       const ext = extname(file);
       const headers: Record<string, string> = {
         'content-type': types[ext] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+        'cache-control': 'no-cache',
       };
       if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
         let z = zipped.get(file);

@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -61,6 +61,9 @@ async function audit(target: string, keepStorage: boolean): Promise<Figures | st
     });
     const lhr = result?.lhr;
     if (!lhr) return 'Lighthouse gave no result';
+    // LIGHTHOUSE_REPORTS=folder keeps each run's report for a closer look.
+    const keep = process.env.LIGHTHOUSE_REPORTS;
+    if (keep) writeFileSync(join(keep, `${new URL(target).port}-${String(Date.now())}.json`), JSON.stringify(lhr));
     if (lhr.runtimeError) return `${lhr.runtimeError.code}: ${lhr.runtimeError.message}`;
     const score = lhr.categories.performance?.score;
     const metric = (id: string): number | undefined => lhr.audits[id]?.numericValue;

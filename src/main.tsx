@@ -7,6 +7,7 @@ import { ImageHelper } from './helper/ImageHelper.ts';
 import { MyApp } from './MyApp.tsx';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
+import { Router } from './router/Router.tsx';
 import { configureServices } from './startup.ts';
 import { StorageManager } from './utils/StorageManager.ts';
 
@@ -57,6 +58,9 @@ async function main(): Promise<void> {
     showStartupFailure(container, problem);
     return;
   }
+  // The first screens' code is already on its way (index.html preloads it): have it before the first
+  // render, so that neither screen suspends.
+  const firstScreens = Promise.all([Router.preload('home'), Router.preload('loginStart')]).catch(() => undefined);
   try {
     await StorageManager.init();
   } catch {
@@ -66,6 +70,7 @@ async function main(): Promise<void> {
   configureServices();
   bindLifecycleToDocument();
   preloadFirstScreen();
+  await firstScreens;
   createRoot(container).render(
     <StrictMode>
       <MyApp />

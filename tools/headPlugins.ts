@@ -76,8 +76,8 @@ export function firstScreenPreloads(opts: { modules: readonly string[]; fonts: r
   };
 }
 
-function originOf(address: string | undefined): string | null {
-  if (!address) return null;
+function originOf(address: unknown): string | null {
+  if (typeof address !== 'string' || address === '') return null;
   try {
     return new URL(address).origin;
   } catch {
@@ -97,15 +97,33 @@ function originOf(address: string | undefined): string | null {
  * - The camera (getUserMedia with a video's srcObject) needs no source of its own.
  * The dev server carries no policy: its hot reload runs inline scripts.
  */
-export function contentSecurityPolicy(env: {
-  apiBaseUrl?: string | undefined;
-  defaultAvatarUrl?: string | undefined;
-}): Plugin {
+export function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'kestrovia:content-security-policy',
+    apply: 'build',
+    // The two addresses are build-time settings: read them as this build's mode loaded them.
+    configResolved(config) {
+      policy = policyText({
+        apiBaseUrl: config.env.VITE_API_BASE_URL,
+        defaultAvatarUrl: config.env.VITE_DEFAULT_AVATAR_URL,
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (): HtmlTagDescriptor[] => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}
+
+function policyText(env: { apiBaseUrl?: unknown; defaultAvatarUrl?: unknown }): string {
   const backend = originOf(env.apiBaseUrl);
   const avatar = originOf(env.defaultAvatarUrl);
   const extra = (list: (string | null)[]): string =>
     [...new Set(list.filter((o): o is string => o !== null))].map((o) => ` ${o}`).join('');
-  const policy = [
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self'",
@@ -116,14 +134,4 @@ export function contentSecurityPolicy(env: {
     "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
-  return {
-    name: 'kestrovia:content-security-policy',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (): HtmlTagDescriptor[] => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
-      ],
-    },
-  };
 }

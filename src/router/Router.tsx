@@ -17,12 +17,18 @@ interface Row {
 
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
-  const Lazy = lazy(async () => {
-    const mod = await load();
-    return { default: mod[exportName] as ComponentType<Props> };
-  });
-  return (props) => createElement(Lazy, props);
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const start = (): Promise<ComponentType<Props>> =>
+    (loading ??= load().then((mod) => (loaded = mod[exportName] as ComponentType<Props>)));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  // A screen whose code is already here renders at once: a lazy one suspends, and React holds back its reveal.
+  const build: Build = (props) => createElement(loaded ?? Lazy, props);
+  preloads.set(build, start);
+  return build;
 }
+
+const preloads = new Map<Build, () => Promise<unknown>>();
 
 /** A screen of a later feature: shows its name and what it was handed. */
 function placeholder(screenName: string): Build {
@@ -147,6 +153,13 @@ export class Router {
       transition: r.kind === 'instant' || r.kind === 'instantNamed' ? 'instant' : 'slide',
       element: r.build(props, settings.name),
     };
+  }
+
+  /** Fetches the code of a route's screen ahead of its first build (start-up does so for the first screens). */
+  static preload(name: string): Promise<void> {
+    const r = byName.get(name);
+    const start = r && preloads.get(r.build);
+    return start ? start().then(() => undefined) : Promise.resolve();
   }
 
   /** What the screen of a route is handed (for tests and diagnosis). */
