@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { WithDrawPage } from './WithDrawPage.tsx';
 import { WithDrawAddressPage } from './WithDrawAddressPage.tsx';
 import { withDrawParams } from './WithDrawPasswordPage.tsx';
@@ -17,7 +18,7 @@ import { currentToast } from '../../../utils/showToast.ts';
 
 const scanner = { scan: vi.fn((): Promise<string | null> => Promise.resolve(null)) };
 
-function show(name: string, element: JSX.Element) {
+function show(name: string, element: ReactElement) {
   const nav = new NavigatorState((settings) => ({ name: null, transition: 'instant', element: settings.name === name ? element : <div data-testid={settings.name} /> }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="home" />);
   act(() => void nav.pushNamed(name));
@@ -25,19 +26,20 @@ function show(name: string, element: JSX.Element) {
 }
 
 let borrow: BorrowProvider;
+let preview: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   await startCore();
   vi.clearAllMocks();
   setQrScanner(scanner);
   borrow = readProvider(BorrowProvider);
   borrow.ksvEntity = KSVEntity.fromJson({ info: { coin: { type: 1, num: '0.52', price: '50000' } } });
-  vi.spyOn(borrow, 'loadDrawPreview').mockResolvedValue();
+  preview = vi.spyOn(borrow, 'loadDrawPreview').mockResolvedValue();
 });
 
 describe('WithDrawPage', () => {
   it('sends one preview; the switch icon flips before the field blurs, so the blur tests the new mode', () => {
     show('withDraw', <WithDrawPage />);
-    expect(borrow.loadDrawPreview).toHaveBeenCalledTimes(1);
+    expect(preview).toHaveBeenCalledTimes(1);
     const field = screen.getByLabelText(S.current.Amount);
     const other = () => screen.getByTestId('other-amount').textContent;
     const flip = screen.getByRole('button', { name: 'USD / BTC' });
