@@ -33,6 +33,7 @@ export function AddressManger(): ReactNode {
   const navigator = useNavigator();
   const [model] = useState(() => new AddressProvider());
   const [deleteMode, setDeleteMode] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   const showMenuSelection = (value: string): void => {
     if (value === '2') setDeleteMode((d) => !d);
@@ -61,12 +62,17 @@ export function AddressManger(): ReactNode {
                 <Popover.Menu
                   key="menu"
                   trigger="click"
+                  visible={menuOpen}
+                  onVisibleChange={setMenuOpen}
                   placement="bottom-end"
                   actions={[
                     { key: '1', text: s.add },
                     { key: '2', text: s.del },
                   ]}
-                  onAction={(a) => showMenuSelection(String(a.key))}
+                  onAction={(a) => {
+                    setMenuOpen(false);
+                    showMenuSelection(String(a.key));
+                  }}
                 >
                   <button
                     type="button"
