@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { ProviderWidget } from './ProviderWidget.tsx';
@@ -40,5 +40,38 @@ describe('ProviderWidget', () => {
     await act(() => Promise.resolve());
     expect(first.disposals).toBe(1);
     expect(later.disposals).toBe(0);
+  });
+
+  it('a render that React throws away loads nothing: a screen retried after a suspended sibling loads once', async () => {
+    const made: Counter[] = [];
+    function Screen() {
+      const [model] = useState(() => {
+        const c = new Counter();
+        made.push(c);
+        return c;
+      });
+      return <ProviderWidget model={model} onModelReady={(m) => m.loads++} builder={(m) => <p>loads {m.loads}</p>} />;
+    }
+    let open = false;
+    let release!: () => void;
+    const gate = new Promise<void>((ok) => (release = ok));
+    function Gate() {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- how a component suspends
+      if (!open) throw gate;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+        <Gate />
+      </Suspense>,
+    );
+    await act(async () => {
+      open = true;
+      release();
+      await gate;
+    });
+    expect(made.length).toBeGreaterThan(1);
+    expect(made.reduce((n, c) => n + c.loads, 0)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier.ts';
 import { useListenable } from './useListenable.ts';
 
@@ -17,15 +17,17 @@ export function ProviderWidget<T extends ChangeNotifier>({
   builder: (model: T) => ReactNode;
   onModelReady?: (model: T) => void;
 }): ReactNode {
-  const [holder] = useState(() => {
-    // Guarded by holder, since React may run this initialiser twice.
-    if (onModelReady && !loaded.has(model)) {
-      loaded.add(model);
-      onModelReady(model);
-    }
-    return model;
-  });
+  const [holder] = useState(model);
   useListenable(holder);
+  // After commit, not during render: React may render a screen and throw that render away (a
+  // suspended route retried, an interrupted update), and such a render must load nothing. Before
+  // paint, so the first frame already shows the loading state.
+  const ready = useRef(onModelReady);
+  useLayoutEffect(() => {
+    if (!ready.current || loaded.has(holder)) return;
+    loaded.add(holder);
+    ready.current(holder);
+  }, [holder]);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
