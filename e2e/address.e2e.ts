@@ -56,16 +56,16 @@ test('add: coin, name, paste, then the camera; the saved address opens in a new 
 test('delete: "Cancel" sends nothing; "Delete" removes the address and reloads the list', async ({ page }) => {
   await openBook(page);
   await menu(page, 'Delete');
-  await shown(page).getByRole('button', { name: 'Delete' }).first().click();
+  await shown(page).getByRole('button', { name: 'Delete', exact: true }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await requests('/draw/address_note_del')).toHaveLength(0);
   await menu(page, 'Delete');
-  await shown(page).getByRole('button', { name: 'Delete' }).first().click();
+  await shown(page).getByRole('button', { name: 'Delete', exact: true }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Cold wallet');
   await clearRequests();
-  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(shown(page).getByTestId('address-row')).toHaveCount(1);
   await expect(shown(page).getByText('Cold wallet')).toHaveCount(0);
   const log = await requests();
