@@ -92,3 +92,23 @@ export async function hideAndShow(page: Page): Promise<void> {
     set('visible');
   });
 }
+
+/** The hidden PIN input of the PIN page on top. */
+export const pinField = (page: Page) => shown(page).locator('input[inputmode="numeric"]');
+
+/**
+ * Five digits typed, then the sixth arrives ten times in one go, each time on a field put back to
+ * five digits, all before any reply: a PIN page must send once.
+ */
+export async function tenLastDigits(page: Page, pin: string): Promise<void> {
+  await typePin(page, pin.slice(0, 5));
+  await pinField(page).evaluate((input: HTMLInputElement, full) => {
+    for (let i = 0; i < 10; i++) {
+      for (const text of [full.slice(0, 5), full]) {
+        // The prototype's setter, past React's own value tracking, as typing does.
+        Reflect.set(HTMLInputElement.prototype, 'value', text, input);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }
+  }, pin);
+}
