@@ -11,7 +11,6 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { UserBar } from './UserBar.tsx';
-import { useLoadOnce } from './useLoadOnce.ts';
 
 const getServiceEmailOf = (m: UserProvider): void => void m.getServiceEmail();
 
@@ -25,13 +24,13 @@ export function KeFuPage(): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const [model] = useState(() => new UserProvider());
-  useLoadOnce(model, getServiceEmailOf);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <UserBar title={s.linkKf} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ProviderWidget
           model={model}
+          onModelReady={getServiceEmailOf}
           builder={(m) => {
             const email = m.serviceEmail?.email;
             const link = m.serviceEmail?.link;

@@ -18,7 +18,6 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus } from '../login/dropFocus.ts';
 import { Gap, UserBar } from './UserBar.tsx';
-import { useLoadOnce } from './useLoadOnce.ts';
 
 const loadOf = (m: PreviewProvider): void => void m.load();
 
@@ -42,7 +41,6 @@ export function PreviewCodePage(): ReactNode {
   const dark = useDarkMode();
   const navigator = useOptionalNavigator();
   const [model] = useState(() => new PreviewProvider());
-  useLoadOnce(model, loadOf);
 
   const copy = async (code: string | undefined) => {
     if (code === undefined) return;
@@ -66,6 +64,7 @@ export function PreviewCodePage(): ReactNode {
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={dropFocus}>
         <ProviderWidget
           model={model}
+          onModelReady={loadOf}
           builder={(m) => {
             if (m.loading) return <PageLoadingWidget />;
             const code = m.previewEntity?.info?.code;

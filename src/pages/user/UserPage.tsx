@@ -23,7 +23,6 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyAppBar } from '../../widgets/MyAppBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { useLoadOnce } from './useLoadOnce.ts';
 
 const NIGHT_TEXT = 'rgba(255, 255, 255, 0.8)';
 const getInfoOf = (m: UserProvider): void => void m.getInfo();
@@ -87,7 +86,6 @@ export function UserPage(): ReactNode {
   const theme = useProvider(ThemeProvider);
   const navigator = useOptionalNavigator();
   const [model] = useState(() => new UserProvider());
-  useLoadOnce(model, getInfoOf);
 
   const changeAvatar = async (m: UserProvider) => {
     // One upload at a time: a tap while it is on its way sends nothing.
@@ -132,6 +130,7 @@ export function UserPage(): ReactNode {
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <ProviderWidget
         model={model}
+        onModelReady={getInfoOf}
         builder={(m) => {
           const info = m.user?.info;
           const avatar = avatarSrc(m.user?.avatar);
