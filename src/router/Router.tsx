@@ -17,12 +17,18 @@ interface Row {
 
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
-  const Lazy = lazy(async () => {
-    const mod = await load();
-    return { default: mod[exportName] as ComponentType<Props> };
-  });
-  return (props) => createElement(Lazy, props);
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const start = (): Promise<ComponentType<Props>> =>
+    (loading ??= load().then((mod) => (loaded = mod[exportName] as ComponentType<Props>)));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  // A screen whose code is already here renders at once: a lazy one suspends, and React holds back its reveal.
+  const build: Build = (props) => createElement(loaded ?? Lazy, props);
+  preloads.set(build, start);
+  return build;
 }
+
+const preloads = new Map<Build, () => Promise<unknown>>();
 
 /** A screen of a later feature: shows its name and what it was handed. */
 function placeholder(screenName: string): Build {
@@ -52,24 +58,24 @@ const table: readonly Row[] = [
   row('register', screen('RegisterPage', () => import('../pages/login/RegisterPage.tsx')), none, 'slide'),
   row('forget', screen('ForgetPage', () => import('../pages/login/ForgetPage.tsx')), none, 'slide'),
   row('walletRest', placeholder('WalletRestPage'), none, 'slide'),
-  row('tradeList', placeholder('TradeListPage'), none, 'slide'),
+  row('tradeList', screen('TradeListPage', () => import('../pages/listPage/TradeListPage.tsx')), none, 'slide'),
   row('accrual', placeholder('AccrualPage'), none, 'slide'),
   row('coinSave', placeholder('CoinSavePage'), none, 'slide'),
   row('selectCoin', placeholder('SelectCoinPage'), none, 'slide'),
-  row('user', placeholder('UserPage'), none, 'slide'),
-  row('userEdit', placeholder('UserEditPage'), none, 'slide'),
-  row('inviteCode', placeholder('InvitedCodePage'), none, 'slide'),
-  row('safe', placeholder('SafePage'), none, 'slide'),
-  row('safeVerify', placeholder('SafeVerifyPage'), none, 'slide'),
-  row('safePwd', placeholder('SafePwdPage'), none, 'slide'),
-  row('addressList', placeholder('AddressList'), none, 'slide'),
-  row('addressAdd', placeholder('AddressAddPage'), none, 'slide'),
-  row('addressManger', placeholder('AddressManger'), none, 'slide'),
-  row('addressDetail', placeholder('AddressDetail'), as('id'), 'slide'),
+  row('user', screen('UserPage', () => import('../pages/user/UserPage.tsx')), none, 'slide'),
+  row('userEdit', screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')), none, 'slide'),
+  row('inviteCode', screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')), none, 'slide'),
+  row('safe', screen('SafePage', () => import('../pages/user/SafePage.tsx')), none, 'slide'),
+  row('safeVerify', screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')), none, 'slide'),
+  row('safePwd', screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')), none, 'slide'),
+  row('addressList', screen('AddressList', () => import('../pages/address/AddressList.tsx')), none, 'slide'),
+  row('addressAdd', screen('AddressAddPage', () => import('../pages/address/AddressAddPage.tsx')), none, 'slide'),
+  row('addressManger', screen('AddressManger', () => import('../pages/address/AddressManger.tsx')), none, 'slide'),
+  row('addressDetail', screen('AddressDetail', () => import('../pages/address/AddressDetail.tsx')), as('id'), 'slide'),
   row('KSV', screen('KSVPage', () => import('../pages/ksv/KSVPage.tsx')), as('type'), 'slide'),
-  row('withDraw', placeholder('WithDrawPage'), none, 'slideNamed'),
-  row('withDrawAddressPage', placeholder('WithDrawAddressPage'), none, 'slide'),
-  row('confirmWithDraw', placeholder('ConfirmWithDraw'), none, 'slide'),
+  row('withDraw', screen('WithDrawPage', () => import('../pages/ksv/withdraw/WithDrawPage.tsx')), none, 'slideNamed'),
+  row('withDrawAddressPage', screen('WithDrawAddressPage', () => import('../pages/ksv/withdraw/WithDrawAddressPage.tsx')), none, 'slide'),
+  row('confirmWithDraw', screen('ConfirmWithDraw', () => import('../pages/ksv/withdraw/ConfirmWithDraw.tsx')), none, 'slide'),
   row('borrow', screen('BorrowPage', () => import('../pages/ksv/borrow/BorrowPage.tsx')), none, 'slideNamed'),
   row('borrowMoney', screen('BorrowMoneyPage', () => import('../pages/ksv/borrow/BorrowMoneyPage.tsx')), none, 'slideNamed'),
   row('chooseCoinPledge', screen('ChooseCoinPage', () => import('../pages/ksv/borrow/ChooseCoinPage.tsx')), none, 'slide'),
@@ -83,13 +89,13 @@ const table: readonly Row[] = [
   row('GsPage', screen('GsPage', () => import('../pages/ksv/borrow/GsPage.tsx')), none, 'slide'),
   row('borrowOrder', screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')), none, 'slide'),
   row('orderDetail', screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')), (a) => ({ type: item(a, 0), id: item(a, 1) }), 'slide'),
-  row('language', placeholder('LanguagePage'), none, 'slide'),
-  row('previewCode', placeholder('PreviewCodePage'), none, 'slide'),
-  row('KeFuPage', placeholder('KeFuPage'), none, 'slide'),
-  row('WithDrawListPage', placeholder('WithDrawListPage'), none, 'slideNamed'),
-  row('SaveListPage', placeholder('SaveListPage'), none, 'slide'),
-  row('WithDrawPasswordPage', placeholder('WithDrawPasswordPage'), none, 'slide'),
-  row('AddressSelectCoin', placeholder('AddressSelectCoin'), none, 'slide'),
+  row('language', screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')), none, 'slide'),
+  row('previewCode', screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')), none, 'slide'),
+  row('KeFuPage', screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')), none, 'slide'),
+  row('WithDrawListPage', screen('WithDrawListPage', () => import('../pages/listPage/WithDrawListPage.tsx')), none, 'slideNamed'),
+  row('SaveListPage', screen('SaveListPage', () => import('../pages/listPage/SaveListPage.tsx')), none, 'slide'),
+  row('WithDrawPasswordPage', screen('WithDrawPasswordPage', () => import('../pages/ksv/withdraw/WithDrawPasswordPage.tsx')), none, 'slide'),
+  row('AddressSelectCoin', screen('AddressSelectCoin', () => import('../pages/address/AddressSelectCoin.tsx')), none, 'slide'),
   row('BorrowWaitJM', screen('BorrowWaitJM', () => import('../pages/ksv/borrow/BorrowWaitJM.tsx')), none, 'slide'),
   row('SaveSelectCoinPage', placeholder('SaveSelectCoinPage'), none, 'slide'),
   row('ConvertPage', screen('ConvertPage', () => import('../pages/convert/ConvertPage.tsx')), none, 'slideNamed'),
@@ -119,7 +125,7 @@ const table: readonly Row[] = [
   row('CastListPage', screen('CastListPage', () => import('../pages/cast/CastListPage.tsx')), as('type'), 'slide'),
   row('MySubCastPage', screen('MySubCastPage', () => import('../pages/cast/MySubCastPage.tsx')), as('type'), 'slide'),
   row('AccrualCheckPage', placeholder('AccrualCheckPage'), as('set_reward'), 'slide'),
-  row('CancelPwd', placeholder('CancelPwd'), as('id'), 'slide'),
+  row('CancelPwd', screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')), as('id'), 'slide'),
   row('IntoPasswordPage', screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('OutPasswordPage', screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('BorrowOtherPasswordPage', screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')), allButLast, 'slide'),
@@ -147,6 +153,13 @@ export class Router {
       transition: r.kind === 'instant' || r.kind === 'instantNamed' ? 'instant' : 'slide',
       element: r.build(props, settings.name),
     };
+  }
+
+  /** Fetches the code of a route's screen ahead of its first build (start-up does so for the first screens). */
+  static preload(name: string): Promise<void> {
+    const r = byName.get(name);
+    const start = r && preloads.get(r.build);
+    return start ? start().then(() => undefined) : Promise.resolve();
   }
 
   /** What the screen of a route is handed (for tests and diagnosis). */

@@ -5,7 +5,7 @@ import { BorrowProvider } from '../provider/BorrowProvider.ts';
 import { refreshListSource } from '../provider/RefreshListSource.ts';
 import { ViewStateRefreshListProvider } from '../provider/ViewStateRefreshListProvider.ts';
 import { RefreshListView } from './RefreshListView.tsx';
-import { freshApp } from './testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp();

@@ -6,7 +6,7 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { freshApp } from '../../widgets/testSupport.ts';
+import { freshApp } from '../../test/testSupport.ts';
 import { envelope, settle, showLendingPage } from './borrow/lendingTestPage.tsx';
 import { KSVPage } from './KSVPage.tsx';
 

@@ -5,7 +5,7 @@ import { OrderEntity } from '../../../entity/OrderEntity.ts';
 import { parseJson } from '../../../entity/wire.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowOrder } from './BorrowOrder.tsx';
 import { settle, showLendingPage } from './lendingTestPage.tsx';
 

@@ -4,7 +4,7 @@ import { KSVEntity } from '../../../entity/KSVEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowPage } from './BorrowPage.tsx';
 import { showLendingPage } from './lendingTestPage.tsx';
 

@@ -4,7 +4,7 @@ import { BorrowDao } from '../../../dao/BorrowDao.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowTimePage } from './BorrowTimePage.tsx';
 import { envelope, settle, showLendingPage } from './lendingTestPage.tsx';
 

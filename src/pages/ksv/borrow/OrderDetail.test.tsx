@@ -5,7 +5,7 @@ import { Market } from '../../../entity/MarketEntity.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { envelope, showLendingPage } from './lendingTestPage.tsx';
 import { OrderDetail } from './OrderDetail.tsx';
 
