@@ -5,7 +5,7 @@ import { CollateralEntity } from '../../../entity/CollateralEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowOtherPasswordPage } from './BorrowOtherPasswordPage.tsx';
 import { envelope, settle, showLendingPage } from './lendingTestPage.tsx';
 

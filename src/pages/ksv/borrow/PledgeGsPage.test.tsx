@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { CollateralEntity } from '../../../entity/CollateralEntity.ts';
 import { BorrowProvider, collateralPlaceholderName } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { loanDates } from './GsPage.tsx';
 import { showLendingPage } from './lendingTestPage.tsx';
 import { addButton, normaliseCollateral, PledgeGsPage } from './PledgeGsPage.tsx';

@@ -5,7 +5,7 @@ import { WeekEntity } from '../../../entity/WeekEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast, subscribeToasts } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { settle, showLendingPage } from './lendingTestPage.tsx';
 import { WeekAccrualPage } from './WeekAccrualPage.tsx';
 

@@ -3,7 +3,7 @@ import { CollateralEntity } from '../../../entity/CollateralEntity.ts';
 import { WeekConfig } from '../../../entity/WeekEntity.ts';
 import { encodeQuery } from '../../../http/query.ts';
 import { BorrowProvider, collateralPlaceholderName } from '../../../provider/BorrowProvider.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { heldWeekMonths, otherLoanParams, weekBand, weekSliderMax, wholeMonths } from './otherLoan.ts';
 

@@ -16,7 +16,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
 import { Router } from '../../../router/Router.tsx';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowMoneyPage } from './BorrowMoneyPage.tsx';
 import { BorrowOtherPasswordPage } from './BorrowOtherPasswordPage.tsx';
 import { ChoosePledgePage } from './ChoosePledgePage.tsx';
