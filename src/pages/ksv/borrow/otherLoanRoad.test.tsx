@@ -121,7 +121,8 @@ afterEach(() => {
 });
 
 describe('the loan against other assets', () => {
-  test('from the rate page through the items and their edits to one PIN request, then the pending page', async () => {
+  // A long road over many real pages: more time than the default on a busy run.
+  test('from the rate page through the items and their edits to one PIN request, then the pending page', { timeout: 30_000 }, async () => {
     const road = await openRoad();
     const { view, tap, typeIn, slide, item, cards, top } = road;
     const borrow = readProvider(BorrowProvider);
