@@ -10,7 +10,6 @@ import { acceptScannedText } from '../../platform/scannedText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
-import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
@@ -23,11 +22,9 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { refusedText } from '../../utils/netError.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
-import { AddressBar } from './AddressBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
-function Gap({ h }: { h: number }): ReactNode {
-  return <div style={{ height: Sdp.height(h), flex: 'none' }} />;
-}
 
 /** The first failing check of the add form, in the form's order; null when it may be sent. */
 export function addressFormProblem(name: string, address: string, s: { notName: string; notAddress: string }): string | null {
@@ -99,17 +96,13 @@ export function AddressAddPage(): ReactNode {
   const coin = CoinSelectBean.byType(holder.selectCoin, s);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AddressBar
+      <PageBar
         title={s.addAddress}
         onBack={() => {
           StorageManager.setRoute('');
           navigator.pop();
         }}
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
+        avatar
       />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -7,14 +7,11 @@ import { acceptScannedText } from '../../../platform/scannedText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
-import { AvatarWidget } from '../../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
-import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
-import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
+import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { StorageManager } from '../../../utils/StorageManager.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { refusedText } from '../../../utils/netError.ts';
@@ -32,7 +29,6 @@ export function addressHint(empty: boolean, symbolName: string, s: { Your: strin
 /** The destination of a withdrawal: the last address of the coin, typed over, pasted or scanned. */
 export function WithDrawAddressPage(): ReactNode {
   const s = useS();
-  const dark = useDarkMode();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
   const [controller] = useState(() => {
@@ -87,25 +83,13 @@ export function WithDrawAddressPage(): ReactNode {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <CustomAppBar
-        leading={
-          <CustomBarBack
-            onBack={() => {
-              StorageManager.setRoute('');
-              navigator.pop();
-            }}
-          />
-        }
-        title={<span style={dark ? MyText.whiteAnd44Dark : MyText.blackAnd44}>{s.WithdrawalAddress}</span>}
-        centerTitle
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
+      <PageBar
+        title={s.WithdrawalAddress}
+        onBack={() => {
+          StorageManager.setRoute('');
+          navigator.pop();
+        }}
+        avatar
       />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
