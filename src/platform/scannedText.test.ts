@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { acceptScannedText } from './scannedText.ts';
+
+describe('acceptScannedText', () => {
+  const address = 'TQ5vZ8kP2qLwZx8rY4nB6cD1eFhV3mXa';
+  it.each([
+    ['a plain address', address, address],
+    ['blanks only, kept as they are', '   ', '   '],
+    ['blanks around an address, not trimmed', ` ${address} `, ` ${address} `],
+    ['a URI-style address', `bitcoin:${address}?amount=1`, `bitcoin:${address}?amount=1`],
+    ['non-Latin letters', '地址 адрес', '地址 адрес'],
+    ['256 characters', 'a'.repeat(256), 'a'.repeat(256)],
+    ['256 characters counted as code points', '😀'.repeat(256), '😀'.repeat(256)],
+    ['257 characters', 'a'.repeat(257), null],
+    ['NUL', `${address}\u0000`, null],
+    ['a line feed', `${address}\n`, null],
+    ['a tab', `\t${address}`, null],
+    ['unit separator U+001F', `a\u001Fb`, null],
+    ['DEL', `a\u007Fb`, null],
+    ['a C1 control U+0085', `a\u0085b`, null],
+    ['U+009F', `a\u009Fb`, null],
+    ['zero width space U+200B', `a\u200Bb`, null],
+    ['right-to-left mark U+200F', `a\u200Fb`, null],
+    ['left-to-right embedding U+202A', `a\u202Ab`, null],
+    ['right-to-left override U+202E', `${address.slice(0, 5)}\u202E${address.slice(5)}`, null],
+    ['word joiner U+2060', `a\u2060b`, null],
+    ['left-to-right isolate U+2066', `a\u2066b`, null],
+    ['pop directional isolate U+2069', `a\u2069b`, null],
+    ['byte order mark U+FEFF', `\uFEFF${address}`, null],
+  ])('%s', (_case, text, expected) => {
+    expect(acceptScannedText(text)).toBe(expected);
+  });
+
+  it.each([0x200a, 0x2010, 0x2029, 0x202f, 0x2065, 0x206a, 0xa0])('passes the neighbour U+%s of a refused range', (code) => {
+    const text = `a${String.fromCodePoint(code)}b`;
+    expect(acceptScannedText(text)).toBe(text);
+  });
+});
