@@ -343,6 +343,33 @@ describe('the control routes', () => {
     expect((await HomeDao.fetchMarket()).code).toBe(200);
   });
 
+  it('seeds lists of any length, keeping the seeded rows first', async () => {
+    await signIn();
+    expect(await control('POST', '/__control/seed', { tradeLog: 25, loanOrders: 21, withdrawals: 13, deposits: 0, notices: 30 })).toEqual({ ok: true });
+    const pages = await Promise.all([1, 2, 3].map((p) => BorrowDao.borrowList(p)));
+    expect(pages.map((p) => p.data?.list?.data?.length)).toEqual([10, 10, 5]);
+    expect(pages.map((p) => p.data?.list?.last_page)).toEqual([3, 3, 3]);
+    const ids = pages.flatMap((p) => p.data?.list?.data?.map((r) => r.id) ?? []);
+    expect(new Set(ids).size).toBe(25);
+    expect(ids.slice(0, 3)).toEqual([901, 902, 903]);
+    const orders = await BorrowDao.borrowOrderList(3);
+    expect([orders.data?.list?.data?.length, orders.data?.list?.total]).toEqual([1, 21]);
+    expect((await BorrowDao.borrowOrderList(1)).data?.list?.data?.[0]?.id).toBe(57);
+    expect((await DrawDao.withDrawList(2)).data?.list?.data?.length).toBe(3);
+    expect((await DrawDao.saveList(1)).data?.list?.total).toBe(0);
+    const notices = (await HomeDao.fetchEmail(3)).data as { list: { total: number; data: { id: number; point: number }[] } };
+    expect([notices.list.total, notices.list.data.map((n) => n.id)]).toEqual([30, [10, 9, 8, 7, 6, 5, 4, 3, 2, 1]]);
+    const first = (await HomeDao.fetchEmail(1)).data as typeof notices;
+    expect(first.list.data.slice(0, 3).map((n) => [n.id, n.point])).toEqual([[30, 1], [29, 1], [28, 0]]);
+  });
+
+  it.each([[{ tradeLog: -1 }], [{ tradeLog: 2.5 }], [{ tradeLog: '10' }], [{ rows: 3 }], [[3]], [{ notices: 100000 }]])(
+    'refuses the seed %j',
+    async (body) => {
+      expect(await control('POST', '/__control/seed', body)).toMatchObject({ ok: false });
+    },
+  );
+
   it('refuses a fault it does not know', async () => {
     expect(await control('POST', '/__control/fault', { path: '/home/index', kind: 'explode' })).toMatchObject({
       ok: false,

@@ -6,7 +6,7 @@ import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
 import { Refusal, messageOf, routes } from './api.ts';
 import type { Ctx, Reply } from './envelope.ts';
-import { seedState, type State } from './state.ts';
+import { SEED_MAX, seedKeys, seedRows, seedState, type SeedCounts, type State } from './state.ts';
 
 export type FaultKind = 'delay' | 'stall' | 'http500' | 'notJson' | 'code403' | 'code';
 
@@ -105,6 +105,19 @@ export function createApp(): { app: Hono; state: () => State } {
     state = seedState();
     faults.clear();
     requests.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__control/seed', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const bad = (): Response =>
+      c.json({ ok: false, error: `expected {${seedKeys.map((k) => `${k}?`).join(', ')}}, each a row count from 0 to ${String(SEED_MAX)}` }, 400);
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return bad();
+    const counts: SeedCounts = {};
+    for (const [k, v] of Object.entries(body)) {
+      if (!(seedKeys as readonly string[]).includes(k) || typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > SEED_MAX) return bad();
+      counts[k as keyof SeedCounts] = v;
+    }
+    seedRows(state, counts);
     return c.json({ ok: true });
   });
   app.post('/__control/fault', async (c) => {

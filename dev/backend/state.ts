@@ -359,3 +359,70 @@ export function seedState(): State {
     nextId: 2000,
   };
 }
+
+/** Row counts for `POST /__control/seed`; each list of the demo account becomes that long. */
+export interface SeedCounts {
+  notices?: number;
+  withdrawals?: number;
+  deposits?: number;
+  tradeLog?: number;
+  loanOrders?: number;
+}
+
+export const seedKeys = ['notices', 'withdrawals', 'deposits', 'tradeLog', 'loanOrders'] as const;
+export const SEED_MAX = 5000;
+
+// The first rows are the seeded ones, unchanged (so their ids still work); the rest copy them in
+// turn, with fresh ids and ever older times, so the list stays newest first.
+function grow<T extends { id: number; created_at: string }>(s: State, seeded: T[], n: number): T[] {
+  if (n <= seeded.length || seeded.length === 0) return seeded.slice(0, n);
+  const out = [...seeded];
+  for (let i = seeded.length; i < n; i++) {
+    const row = { ...seeded[i % seeded.length]!, id: s.nextId++, created_at: day(-200 - i) };
+    out.push(row);
+  }
+  return out;
+}
+
+/** Makes the demo account's lists as long as asked; other accounts' rows stay. */
+export function seedRows(s: State, counts: SeedCounts): void {
+  const demoId = 1001;
+  const mine = <T extends { user_id: number }>(rows: T[]): [T[], T[]] => [rows.filter((r) => r.user_id === demoId), rows.filter((r) => r.user_id !== demoId)];
+  if (counts.notices !== undefined) {
+    const n = counts.notices;
+    const tpl = seedState().notices;
+    s.notices = Array.from({ length: n }, (_, k) => {
+      const id = k + 1;
+      const t = tpl[k % tpl.length]!;
+      return {
+        ...t,
+        id,
+        title: `系统公告 ${String(id)}`,
+        content: `第 ${String(id)} 条公告：平台服务正常运行，感谢您的支持。`,
+        en_title: `Notice ${String(id)}`,
+        en_content: `Notice number ${String(id)}: the service runs normally. Thank you for your support.`,
+        created_at: day(-30 - n + id * 2),
+        // The two newest stay unread, as in the seeded state.
+        read: new Set(id <= n - 2 ? [demoId] : []),
+      };
+    });
+  }
+  if (counts.withdrawals !== undefined) {
+    const [own, others] = mine(s.withdrawals);
+    s.withdrawals = [...grow(s, own, counts.withdrawals), ...others];
+  }
+  if (counts.deposits !== undefined) {
+    const [own, others] = mine(s.deposits);
+    s.deposits = [...grow(s, own, counts.deposits), ...others];
+  }
+  if (counts.loanOrders !== undefined) {
+    const [own, others] = mine(s.orders);
+    s.orders = [...grow(s, own, counts.loanOrders), ...others];
+  }
+  if (counts.tradeLog !== undefined) {
+    // The trade log lists the movements outside savings; savings rows stay as they are.
+    const logRows = s.log.filter((r) => r.user_id === demoId && !r.savings);
+    const rest = s.log.filter((r) => !(r.user_id === demoId && !r.savings));
+    s.log = [...grow(s, logRows, counts.tradeLog), ...rest];
+  }
+}

@@ -1,16 +1,75 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { RefreshController } from './RefreshController.ts';
 import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
 import { CastDao, type TransferParams } from '../dao/CastDao.ts';
 import { DrawDao, type CancelDrawParams } from '../dao/DrawDao.ts';
 import { HomeDao, type ConvertParams, type PinParams } from '../dao/HomeDao.ts';
+import type { RecordReply } from '../dao/RecordReply.ts';
+import { S } from '../generated/S.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import { BorrowNote } from '../entity/BorrowNote.ts';
+import { CheckEntity } from '../entity/CheckEntity.ts';
+import { CollateralEntity } from '../entity/CollateralEntity.ts';
+import { DrawPreviewEntity } from '../entity/DrawPreviewEntity.ts';
+import { JMEntity } from '../entity/JMEntity.ts';
 import type { KSVEntity } from '../entity/KSVEntity.ts';
+import { LineEntity } from '../entity/LineEntity.ts';
+import type { Market } from '../entity/MarketEntity.ts';
+import { OrderDetailEntity, type DetailEntity } from '../entity/OrderDetailEntity.ts';
+import type { OrderEntity, OrderListItem } from '../entity/OrderEntity.ts';
+import type { Pledge } from '../entity/PledgeEntity.ts';
+import type { PledgeOtherItem } from '../entity/PledgeOtherEntity.ts';
+import { SaveAddressEntity, type SaveAddress } from '../entity/SaveAddressEntity.ts';
+import type { TradeData, TradeEntity } from '../entity/TradeEntity.ts';
+import type { WeekConfig } from '../entity/WeekEntity.ts';
+import type { Int } from '../entity/wire.ts';
+import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
+import { parseDecimalText } from '../utils/decimal.ts';
 import { netError, unknownResult } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
+/** The fields of one collateral item, as its entry form builds them. */
+export interface CollateralMap {
+  collateral_name: string | undefined;
+  price: string | undefined;
+  note: string | undefined;
+  collateral_id: Int | undefined;
+}
+
+/** The marker name of the "Add more" card the collateral list keeps at its end. */
+export const collateralPlaceholderName = 'voxAdd添加更多';
+
+const collateralLimitText = '最多只能添加4件抵押物品';
+
+function sameInt(a: Int | undefined, b: Int): boolean {
+  if (a === undefined) return false;
+  return typeof a === typeof b ? a === b : BigInt(a) === BigInt(b);
+}
+
+function intOf(v: Int | undefined): number | undefined {
+  return v === undefined ? undefined : Number(v);
+}
+
+/** A real number's shortest text with at least one decimal: 6 -> "6.0", 7.5 -> "7.5". */
+function realDecimalText(text: string | undefined, divisor: number): string | undefined {
+  const d = parseDecimalText(text);
+  if (!d) return undefined;
+  const t = d.div(divisor).toFixed();
+  return t.includes('.') ? t : `${t}.0`;
+}
+
+/** What a paged load hands its page operation: the rows and the page numbers, or nothing. */
+interface PageOf<T> {
+  rows: T[];
+  current: number | undefined;
+  last: number | undefined;
+}
+
 /**
  * The lending workbench, shared by every feature that calls it: the selected coin, the
- * token-centre record of the coin loaded last, the deposit coin, and the PIN submissions.
+ * token-centre record and price line of the coin loaded last, the loan in progress, the
+ * loan orders, the transaction log, the withdrawal in progress, the deposit addresses and
+ * the PIN submissions. Nothing resets it; each screen loads what it shows.
  */
 export class BorrowProvider extends ChangeNotifier {
   /** A PIN submission is in flight; one flag for every PIN page that submits through this class. */
@@ -18,13 +77,139 @@ export class BorrowProvider extends ChangeNotifier {
 
   /** The coin of the token centre, a loan and a withdrawal: 1 BTC, 2 ETH, 3 USDT, 4 KSV. */
   symbolType = 1;
+  /** The loan amount in coin units, as the amount page stores it. */
+  borrowNum: string | undefined = undefined;
+  borrowType = '加密代币';
   /** The token-centre record of the coin loaded last. */
   ksvEntity: KSVEntity | undefined = undefined;
+  /** A screen-started load runs; the screens show their loader. */
+  pageLoading = false;
+  readonly refreshController = new RefreshController(false);
+  encryptPledgeList: Pledge[] | undefined = undefined;
+  jmEntity: JMEntity | undefined = undefined;
+  /** The chosen term; sent as `collateral_id`. */
+  jmId: Int | undefined = undefined;
+  jmMonth: Int | undefined = undefined;
+  jmRate: string | undefined = undefined;
+  /** The collateral coin; sent as `collateral_type`. */
+  jmCoinId: number | undefined = undefined;
+  otherList: PledgeOtherItem[] | undefined = undefined;
+  weekConfig: WeekConfig | undefined = undefined;
+  currentWeekRate: string | undefined = undefined;
+  /** The repayment period in months, as real-number text ("6.0"). */
+  currentWeekMonth: string | undefined = undefined;
+  pledgeGoodsId: Int | undefined = undefined;
+  pledgeGoodsName: string | undefined = undefined;
+  collateralList: CollateralEntity[] | undefined = undefined;
+  isEditing = false;
+  editIndex: number | undefined = undefined;
+  isEditNum = false;
+  isEditAccrual = false;
+  /** The chart's line: pairs of epoch seconds and price, as texts. */
+  priceArr: string[][] | undefined = undefined;
+  borrowNote: BorrowNote | undefined = undefined;
+  readonly tradeRefreshController = new RefreshController(false);
+  tradePage = 0;
+  tradeList: TradeData[] | undefined = undefined;
+  /** The prices of the first log page of a visit; its rows are valued with them. */
+  tradeMarket: Market | undefined = undefined;
+  readonly orderRefreshController = new RefreshController(false);
+  orderPage = 0;
+  orderList: OrderListItem[] | undefined = undefined;
+  orderDetail: DetailEntity | undefined = undefined;
+  withDrawNum: string | undefined = undefined;
+  withDrawAddress: string | undefined = undefined;
+  /** 1 draws on the wallet balance, 2 on the loan balance. */
+  withDrawType = 1;
+  drawPreview: DrawPreviewEntity | undefined = undefined;
+  /** The quick-amount chips; the withdrawal page sets their selected flags in place. */
+  withDrawMoneyList: WithDrawMoney[] | undefined = undefined;
+  /** The chart range tab: 1 Day, 2 Week, 3 Month, 4 Year. */
+  currentTime = 1;
   /** The coin whose deposit address the deposit page shows. */
   saveCoinType = 1;
+  saveAddress: SaveAddress | undefined = undefined;
+
+  /** The selected coin's symbol; one blank for an unknown code. */
+  get symbolName(): string {
+    switch (this.symbolType) {
+      case 1:
+        return 'BTC';
+      case 2:
+        return 'ETH';
+      case 3:
+        return 'USDT';
+      case 4:
+        return 'KSV';
+      default:
+        return ' ';
+    }
+  }
+
+  // ---- setters: each stores and notifies once ----
 
   setSymbolType(type: number): void {
     this.symbolType = type;
+    this.notifyListeners();
+  }
+
+  setBorrowNum(num: string): void {
+    this.borrowNum = num;
+    this.notifyListeners();
+  }
+
+  setBorrowType(type: string): void {
+    this.borrowType = type;
+    this.notifyListeners();
+  }
+
+  setJmCoinId(coin: number): void {
+    this.jmCoinId = coin;
+    this.notifyListeners();
+  }
+
+  setJmMonth(months: Int): void {
+    this.jmMonth = months;
+    this.notifyListeners();
+  }
+
+  setCurrentTime(time: number): void {
+    this.currentTime = time;
+    this.notifyListeners();
+  }
+
+  setWeekMonth(months: string): void {
+    this.currentWeekMonth = months;
+    this.notifyListeners();
+  }
+
+  setCurrentWeekRate(rate: string): void {
+    this.currentWeekRate = rate;
+    this.notifyListeners();
+  }
+
+  setEditing(editing: boolean): void {
+    this.isEditing = editing;
+    this.notifyListeners();
+  }
+
+  setEditIndex(index: number): void {
+    this.editIndex = index;
+    this.notifyListeners();
+  }
+
+  setIsEditNum(editing: boolean): void {
+    this.isEditNum = editing;
+    this.notifyListeners();
+  }
+
+  setIsEditAccrual(editing: boolean): void {
+    this.isEditAccrual = editing;
+    this.notifyListeners();
+  }
+
+  clearCollateralList(): void {
+    this.collateralList = undefined;
     this.notifyListeners();
   }
 
@@ -33,18 +218,475 @@ export class BorrowProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setWithDrawNumAndType(num: string, type: number): void {
+    this.withDrawNum = num;
+    this.withDrawType = type;
+    this.notifyListeners();
+  }
+
+  setWithDrawAddress(address: string): void {
+    this.withDrawAddress = address;
+    this.notifyListeners();
+  }
+
+  // ---- the token centre ----
+
   /** Background load of a coin's token-centre record: a refused reply keeps the record held. */
   async loadKsv({ currency = 1 }: { currency?: number } = {}): Promise<void> {
+    await this.fetchKsv(currency);
+  }
+
+  /** The price line of a coin and range (1 day, 2 week, 3 month, 4 year); a refusal keeps the line shown. */
+  async loadLineChart({ currency = 1, time = 1 }: { currency?: number; time?: number } = {}): Promise<void> {
+    await this.fetchLine(currency, time);
+  }
+
+  /** The token centre's first load, under the page loader; ends on the Day range. */
+  async init(currency: number): Promise<void> {
+    this.setPageLoading(true);
+    if ((await this.fetchKsv(currency)) && (await this.fetchLine(currency, 1))) this.setCurrentTime(1);
+    this.setPageLoading(false);
+  }
+
+  /** The token centre's pull-down: the content stays under the indicator; ends on the Day range. */
+  async onRefresh(currency: number): Promise<void> {
+    if ((await this.fetchKsv(currency)) && (await this.fetchLine(currency, 1))) {
+      this.setCurrentTime(1);
+      this.refreshController.refreshCompleted();
+    } else {
+      this.refreshController.refreshFailed();
+    }
+  }
+
+  // ---- loan against a pledged coin ----
+
+  async loadNote(): Promise<void> {
+    const note = await this.read(() => BorrowDao.fetchNote(), (d) => BorrowNote.fromJson(d));
+    if (note === undefined) return;
+    this.borrowNote = note.value;
+    this.notifyListeners();
+  }
+
+  async loadEncryptPledgeList(): Promise<void> {
+    await this.pageLoad(async () => {
+      const reply = await this.record(() => BorrowDao.pledgeList());
+      if (reply) this.encryptPledgeList = reply.list;
+    });
+  }
+
+  /**
+   * The term offers for a loan of `num` against `collateralType`; picks the six-month term.
+   * `cb` runs only after a 200, once the offers and the term are stored.
+   */
+  async loadJMTime(currency: number, num: string, collateralType: number, cb: () => void): Promise<void> {
+    this.setPageLoading(true);
+    let reply: BaseResponse;
+    try {
+      reply = await BorrowDao.jmTime(collateralType, currency, num);
+    } catch {
+      this.setPageLoading(false);
+      showToast(netError());
+      return;
+    }
+    this.setPageLoading(false);
+    if (reply.code !== 200) {
+      showToast(reply.message ?? '');
+      return;
+    }
+    let entity: JMEntity;
+    try {
+      entity = JMEntity.fromJson(reply.data);
+    } catch {
+      showToast(netError());
+      return;
+    }
+    this.jmEntity = entity;
+    this.notifyListeners();
+    this.setJmData(6);
+    cb();
+  }
+
+  /** Chooses the first offer of `months`; without one nothing changes. */
+  setJmData(months: number): void {
+    const item = this.jmEntity?.list?.find((i) => sameInt(i.month, months));
+    if (!item) return;
+    this.jmId = item.id;
+    this.jmMonth = item.month;
+    this.jmRate = item.rate;
+    this.notifyListeners();
+  }
+
+  // ---- loan against other assets ----
+
+  async loadWeekAccrual(): Promise<void> {
+    await this.pageLoad(async () => {
+      const week = await this.record(() => BorrowDao.weekAccrual());
+      if (!week) return;
+      this.weekConfig = week.config;
+      this.currentWeekRate = week.config?.rete1;
+      this.currentWeekMonth = realDecimalText(week.config?.month, 4);
+    });
+  }
+
+  /** The collateral kinds, the first one ticked. */
+  async loadOtherList(): Promise<void> {
+    await this.pageLoad(async () => {
+      let reply: RecordReply<PledgeOtherItem[] | undefined>;
+      try {
+        reply = await BorrowDao.otherList();
+      } catch {
+        showToast(netError());
+        return;
+      }
+      if (reply.code !== 200) return;
+      const list = reply.data;
+      if (list) {
+        for (const kind of list) kind.isChecked = false;
+        const first = list[0];
+        if (first) {
+          first.isChecked = true;
+          this.pledgeGoodsName = first.type;
+          this.pledgeGoodsId = first.id;
+        }
+      }
+      this.otherList = list;
+    });
+  }
+
+  /** Ticks the kind of `id` alone. */
+  setPledgeGoodsId(id: Int): void {
+    for (const kind of this.otherList ?? []) {
+      kind.isChecked = false;
+      if (sameInt(kind.id, id)) {
+        kind.isChecked = true;
+        this.pledgeGoodsId = id;
+        this.pledgeGoodsName = kind.type;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Adds an item; four items and the "Add more" placeholder are the most the list holds. */
+  collateralAdd(map: CollateralMap): void {
+    const item = new CollateralEntity(map);
+    if (!this.collateralList) {
+      this.collateralList = [item];
+    } else if (this.collateralList.length >= 5) {
+      showToast(collateralLimitText);
+      return;
+    } else {
+      this.collateralList.push(item);
+    }
+    this.notifyListeners();
+  }
+
+  /** Saves the item being edited in its place. */
+  updataCollateral({ map }: { map: CollateralMap }): void {
+    const list = this.collateralList;
+    const at = this.editIndex;
+    if (!list || at === undefined || at < 0 || at >= list.length) {
+      // Nothing to replace: keep what the user typed rather than drop it.
+      this.isEditing = false;
+      this.collateralAdd(map);
+      return;
+    }
+    list[at] = new CollateralEntity(map);
+    this.isEditing = false;
+    this.notifyListeners();
+  }
+
+  // ---- transaction log ----
+
+  /** The log's first page of a visit, under the page loader; its prices value the rows. */
+  async initTrade(): Promise<void> {
+    this.setPageLoading(true);
+    const page = await this.tradePageOf(1);
+    this.pageLoading = false;
+    if (page) {
+      this.tradeMarket = page.market;
+      this.tradeList = page.rows;
+      this.tradePage = page.current ?? 1;
+    }
+    this.notifyListeners();
+  }
+
+  /** One page of the log, as the endpoint reads it; changes nothing here. */
+  loadTradeList(page: number): Promise<RecordReply<TradeEntity>> {
+    return BorrowDao.borrowList(page);
+  }
+
+  async tradeOnRefresh(): Promise<void> {
+    const page = await this.tradePageOf(1);
+    if (!page) {
+      this.tradeRefreshController.refreshFailed();
+      return;
+    }
+    this.tradeList = page.rows;
+    this.tradePage = page.current ?? 1;
+    this.notifyListeners();
+    this.tradeRefreshController.refreshCompleted();
+    this.tradeRefreshController.loadComplete();
+  }
+
+  async tradeOnLoad(): Promise<void> {
+    const before = this.tradePage;
+    this.tradePage = before + 1;
+    this.notifyListeners();
+    const page = await this.tradePageOf(this.tradePage);
+    if (!page) {
+      this.tradePage = before;
+      this.notifyListeners();
+      this.tradeRefreshController.loadFailed();
+      return;
+    }
+    this.tradeList = [...(this.tradeList ?? []), ...page.rows];
+    if (page.current !== undefined) this.tradePage = page.current;
+    this.notifyListeners();
+    this.endLoadMore(this.tradeRefreshController, page);
+  }
+
+  // ---- withdrawal ----
+
+  /** The fee preview of the selected coin and its quick-amount chips. */
+  async loadDrawPreview(_context?: unknown): Promise<void> {
+    this.setPageLoading(true);
+    let reply: BaseResponse;
+    try {
+      reply = await DrawDao.drawPreview(String(this.symbolType));
+    } catch {
+      this.setPageLoading(false);
+      showToast(netError());
+      return;
+    }
+    this.pageLoading = false;
+    if (reply.code === 200) {
+      let preview: DrawPreviewEntity;
+      try {
+        preview = DrawPreviewEntity.fromJson(reply.data);
+      } catch {
+        this.notifyListeners();
+        showToast(netError());
+        return;
+      }
+      this.drawPreview = preview;
+      // An absent amount is no chip: tapped, it would fill the field with nothing usable.
+      const amounts = (preview.draw_access_num ?? []).filter((n): n is string => n !== undefined);
+      this.withDrawMoneyList = [...amounts.map((n) => new WithDrawMoney(n)), new WithDrawMoney(S.current.All)];
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+  }
+
+  /** The last used address of coin `symbol` ("1" to "4"); `cb` runs only after a 200. */
+  async checkAddress(symbol: string, cb: () => void): Promise<void> {
+    this.setPageLoading(true);
+    let reply: BaseResponse;
+    try {
+      reply = await BorrowDao.fetchWithDrawAddress(symbol);
+    } catch {
+      this.setPageLoading(false);
+      showToast(netError());
+      return;
+    }
+    this.setPageLoading(false);
+    if (reply.code !== 200) return;
+    let check: CheckEntity;
+    try {
+      check = CheckEntity.fromJson(reply.data);
+    } catch {
+      showToast(netError());
+      return;
+    }
+    this.withDrawAddress = check.address?.address;
+    this.notifyListeners();
+    cb();
+  }
+
+  // ---- deposit ----
+
+  async getSaveAddress(): Promise<void> {
+    this.setPageLoading(true);
+    const entity = await this.read(() => DrawDao.saveCoinAdr(), (d) => SaveAddressEntity.fromJson(d));
+    this.pageLoading = false;
+    if (entity) this.saveAddress = entity.value.address;
+    this.notifyListeners();
+  }
+
+  // ---- loan orders ----
+
+  async initOrder(): Promise<void> {
+    this.setPageLoading(true);
+    const page = await this.orderPageOf(1);
+    this.pageLoading = false;
+    if (page) {
+      this.orderList = page.rows;
+      this.orderPage = page.current ?? 1;
+    }
+    this.notifyListeners();
+  }
+
+  /** One page of orders, as the endpoint reads it; changes nothing here. */
+  loadOrderList(page: number): Promise<RecordReply<OrderEntity>> {
+    return BorrowDao.borrowOrderList(page);
+  }
+
+  async orderOnRefresh(): Promise<void> {
+    const page = await this.orderPageOf(1);
+    if (!page) {
+      this.orderRefreshController.refreshFailed();
+      return;
+    }
+    this.orderList = page.rows;
+    this.orderPage = page.current ?? 1;
+    this.notifyListeners();
+    this.orderRefreshController.refreshCompleted();
+    this.orderRefreshController.loadComplete();
+  }
+
+  async orderOnLoad(): Promise<void> {
+    const before = this.orderPage;
+    this.orderPage = before + 1;
+    this.notifyListeners();
+    const page = await this.orderPageOf(this.orderPage);
+    if (!page) {
+      this.orderPage = before;
+      this.notifyListeners();
+      this.orderRefreshController.loadFailed();
+      return;
+    }
+    this.orderList = [...(this.orderList ?? []), ...page.rows];
+    if (page.current !== undefined) this.orderPage = page.current;
+    this.notifyListeners();
+    this.endLoadMore(this.orderRefreshController, page);
+  }
+
+  /** One order in detail; `coinType` is the order's collateral kind. A refusal shows its message. */
+  async loadOrderDetail(id: number, coinType: number): Promise<void> {
+    this.setPageLoading(true);
+    try {
+      const reply = await BorrowDao.orderDetail(coinType, id);
+      if (reply.code === 200) this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
+      else showToast(reply.message ?? '');
+    } catch {
+      showToast(netError());
+    }
+    this.setPageLoading(false);
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    this.tradeRefreshController.dispose();
+    this.orderRefreshController.dispose();
+    super.dispose();
+  }
+
+  // ---- helpers ----
+
+  private setPageLoading(on: boolean): void {
+    this.pageLoading = on;
+    this.notifyListeners();
+  }
+
+  /** A screen-started load: the loader on, the work, the loader off with one notification. */
+  private async pageLoad(work: () => Promise<void>): Promise<void> {
+    this.setPageLoading(true);
+    try {
+      await work();
+    } finally {
+      this.setPageLoading(false);
+    }
+  }
+
+  /**
+   * A record method's reply: the record after a 200, undefined after a refusal (the held
+   * record stays) or a failure in transit (toasted).
+   */
+  private async record<T>(send: () => Promise<RecordReply<T>>): Promise<T | undefined> {
+    let reply: RecordReply<T>;
+    try {
+      reply = await send();
+    } catch {
+      showToast(netError());
+      return undefined;
+    }
+    return reply.code === 200 ? reply.data : undefined;
+  }
+
+  /**
+   * An envelope read into a record after a 200; undefined after a refusal (silent) or when
+   * the request failed or the record could not be read (toasted).
+   */
+  private async read<T>(send: () => Promise<BaseResponse>, parse: (data: unknown) => T): Promise<{ value: T } | undefined> {
+    try {
+      const reply = await send();
+      if (reply.code !== 200) return undefined;
+      return { value: parse(reply.data) };
+    } catch {
+      showToast(netError());
+      return undefined;
+    }
+  }
+
+  /** False when the request failed in transit or the reply could not be read. */
+  private async fetchKsv(currency: number): Promise<boolean> {
     let reply;
     try {
       reply = await BorrowDao.ksv(currency);
     } catch {
       showToast(netError());
-      return;
+      return false;
     }
-    if (reply.code !== 200) return;
+    if (reply.code !== 200) return true;
     this.ksvEntity = reply.data;
     this.notifyListeners();
+    return true;
+  }
+
+  private async fetchLine(currency: number, time: number): Promise<boolean> {
+    let line: LineEntity | undefined;
+    try {
+      const reply = await BorrowDao.lineChart(currency, time);
+      if (reply.code !== 200) return true;
+      line = LineEntity.fromJson(reply.data);
+    } catch {
+      showToast(netError());
+      return false;
+    }
+    this.priceArr = line?.price_arr;
+    this.notifyListeners();
+    return true;
+  }
+
+  private async tradePageOf(n: number): Promise<(PageOf<TradeData> & { market: Market | undefined }) | undefined> {
+    const got = await this.pageReply(() => this.loadTradeList(n));
+    if (!got) return undefined;
+    return { ...pageOf(got.list), market: got.market };
+  }
+
+  private async orderPageOf(n: number): Promise<PageOf<OrderListItem> | undefined> {
+    const got = await this.pageReply(() => this.loadOrderList(n));
+    return got ? pageOf(got.list) : undefined;
+  }
+
+  /** A page reply, or undefined when it failed (toasted) or was refused (its message shown). */
+  private async pageReply<T>(send: () => Promise<RecordReply<T>>): Promise<T | undefined> {
+    let reply: RecordReply<T>;
+    try {
+      reply = await send();
+    } catch {
+      showToast(netError());
+      return undefined;
+    }
+    if (reply.code !== 200 || reply.data === undefined) {
+      if (reply.message) showToast(reply.message);
+      return undefined;
+    }
+    return reply.data;
+  }
+
+  private endLoadMore(controller: RefreshController, page: PageOf<unknown>): void {
+    controller.loadComplete();
+    if (page.last === undefined || page.current === undefined || page.current >= page.last) controller.loadNoData();
   }
 
   /**
@@ -105,4 +747,8 @@ export class BorrowProvider extends ChangeNotifier {
   static handlerOut(params: TransferParams): Promise<BaseResponse> {
     return BorrowProvider.submit(() => CastDao.handlerOut(params));
   }
+}
+
+function pageOf<T>(list: { data: T[] | undefined; current_page: Int | undefined; last_page: Int | undefined } | undefined): PageOf<T> {
+  return { rows: list?.data ?? [], current: intOf(list?.current_page), last: intOf(list?.last_page) };
 }

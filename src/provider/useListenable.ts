@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier.ts';
+import type { Listenable } from './RefreshListSource.ts';
 
 /** Re-renders the calling component on every notification of the holder. */
-export function useListenable(holder: ChangeNotifier): number {
+export function useListenable(holder: Listenable): number {
   const subscribe = useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { LocaleProvider } from '../provider/LocaleProvider.ts';
 import { useProvider } from '../provider/registry.ts';
 import { useListenable } from '../provider/useListenable.ts';
-import type { ViewStateRefreshListProvider } from '../provider/ViewStateRefreshListProvider.ts';
+import type { RefreshListSource } from '../provider/RefreshListSource.ts';
 import './RefreshListView.css';
 
 const footerTexts = {
@@ -14,7 +14,7 @@ const footerTexts = {
 const PULL_UP = 48;
 
 /**
- * A pull-to-refresh list over a paged holder. It loads the next page only on a
+ * A pull-to-refresh list over any paged holder. It loads the next page only on a
  * pull up or when the user scrolls to the end, never by itself on a short list.
  */
 export function RefreshListView<T>({
@@ -23,12 +23,13 @@ export function RefreshListView<T>({
   empty,
   className,
 }: {
-  provider: ViewStateRefreshListProvider<T>;
+  provider: RefreshListSource<T>;
   renderItem: (item: T, index: number) => ReactNode;
   empty?: ReactNode;
   className?: string;
 }): ReactNode {
   useListenable(provider);
+  const rows = provider.list ?? [];
   const controller = provider.refreshController;
   useListenable(controller);
   const locale = useProvider(LocaleProvider);
@@ -45,7 +46,7 @@ export function RefreshListView<T>({
   useLayoutEffect(() => {
     const el = scroller.current;
     if (el) setFills(el.scrollHeight > el.clientHeight + 1);
-  }, [provider.list.length, controller.loadStatus]);
+  }, [rows.length, controller.loadStatus]);
 
   const loadMore = (): void => {
     if (loading.current || controller.loadStatus === 'noMore') return;
@@ -84,9 +85,9 @@ export function RefreshListView<T>({
     >
       <PullToRefresh onRefresh={() => provider.refresh()}>
         <div className="refresh-list-items">
-          {provider.list.length === 0 && controller.refreshStatus !== 'idle' ? empty : provider.list.map(renderItem)}
+          {rows.length === 0 && controller.refreshStatus !== 'idle' ? empty : rows.map(renderItem)}
         </div>
-        {fills && provider.list.length > 0 && (
+        {fills && rows.length > 0 && (
           <div className="refresh-list-footer" role="status">
             {loadingMore ? (
               texts.loading
