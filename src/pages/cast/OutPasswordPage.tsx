@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import { TransferPasswordPage } from './TransferPasswordPage.tsx';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
+
+/** The PIN page of a transfer out of current savings. */
+export function OutPasswordPage({ type, num }: { type?: unknown; num?: unknown }): ReactNode {
+  return <TransferPasswordPage type={type} num={num} send={(p) => BorrowProvider.handlerOut(p)} />;
+}

@@ -1,0 +1,67 @@
+// Test support: the savings screens on a real navigator over a small route table.
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CastAboutPage } from './CastAboutPage.tsx';
+import { CastListPage } from './CastListPage.tsx';
+import { CastPage } from './CastPage.tsx';
+import { DemandPage } from './DemandPage.tsx';
+import { IntoPage } from './IntoPage.tsx';
+import { IntoPasswordPage } from './IntoPasswordPage.tsx';
+import { MyCastPage } from './MyCastPage.tsx';
+import { MySubCastPage } from './MySubCastPage.tsx';
+import { OutPage } from './OutPage.tsx';
+import { OutPasswordPage } from './OutPasswordPage.tsx';
+import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
+import { StorageManager } from '../../utils/StorageManager.ts';
+
+function screenOf(name: string, args: unknown): ReactElement {
+  const map = (key: string): unknown => (args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined);
+  switch (name) {
+    case 'CastPage':
+      return <CastPage />;
+    case 'CastAboutPage':
+      return <CastAboutPage />;
+    case 'DemandPage':
+      return <DemandPage />;
+    case 'IntoPage':
+      return <IntoPage type={args} />;
+    case 'OutPage':
+      return <OutPage />;
+    case 'IntoPasswordPage':
+      return <IntoPasswordPage type={map('type')} num={map('num')} />;
+    case 'OutPasswordPage':
+      return <OutPasswordPage type={map('type')} num={map('num')} />;
+    case 'MyCastPage':
+      return <MyCastPage />;
+    case 'MySubCastPage':
+      return <MySubCastPage type={args} />;
+    case 'CastListPage':
+      return <CastListPage type={args} />;
+    default:
+      return <p>{`screen ${name}`}</p>;
+  }
+}
+
+/** Shows "home", then pushes `name` with `args`; answers the navigator to inspect. */
+export async function showRoute(name: string, args?: unknown): Promise<NavigatorState> {
+  const nav = new NavigatorState(({ name: n, arguments: a }) => {
+    StorageManager.setRoute(n);
+    return { name: n === 'home' ? 'home' : null, transition: 'instant', element: screenOf(n, a) };
+  });
+  render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+  await act(async () => {
+    void nav.pushNamed(name, args);
+    await settle();
+  });
+  return nav;
+}
+
+/** Lets pending replies and the renders they cause run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((ok) => setTimeout(ok, 0));
+}
+
+/** The screens on the stack, bottom first. */
+export function stack(nav: NavigatorState): string[] {
+  return nav.routes.map((r) => r.builtName);
+}
