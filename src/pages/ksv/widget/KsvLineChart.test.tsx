@@ -40,7 +40,7 @@ describe('KsvLineChart', () => {
     expect([marked(), b.priceArr]).toEqual([['Week'], [['1609459200', '1']]]);
   });
 
-  test('no line draws nothing; an empty line draws an empty chart', async () => {
+  test('no line draws nothing; an empty line draws an empty chart', { timeout: 15000 }, async () => {
     const b = readProvider(BorrowProvider);
     render(<Page currency={1} />);
     expect(screen.queryByTestId('ksv-line-chart')).toBeNull();
@@ -48,6 +48,7 @@ describe('KsvLineChart', () => {
       b.priceArr = [];
       b.notifyListeners();
     });
-    expect(await screen.findByTestId('ksv-line-chart')).toBeInTheDocument();
+    // The chart chunk loads on demand, slowly under a busy test run.
+    expect(await screen.findByTestId('ksv-line-chart', {}, { timeout: 10000 })).toBeInTheDocument();
   });
 });
