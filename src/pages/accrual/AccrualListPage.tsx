@@ -40,7 +40,8 @@ export function amountLine(item: AccrualItem, s: S): string {
 }
 
 /** A picture from the network, with the spinner until it has loaded (none after a failed load). */
-function Thumb({ src }: { src: string | undefined }): ReactNode {
+function Thumb({ src: given }: { src: string | undefined }): ReactNode {
+  const src = given === '' ? undefined : given;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = Sdp.width(80);
   return (
