@@ -14,6 +14,7 @@ export function SelectListItem({ icon, name, onTap }: { icon: string; name: stri
     <button
       type="button"
       className="kv-tap"
+      data-testid="coin-row"
       onClick={onTap}
       style={{
         ...MyBoxDecoration.onlyBottom,
