@@ -9,6 +9,11 @@ export function encodeChoice(codes: readonly string[]): string {
   return codes.length === 0 ? ',' : `${codes.join(',')},`;
 }
 
+/** The coin codes a route hands over; anything else reads as no choice. */
+export function choiceArg(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string') : [];
+}
+
 /** The choice with `code` switched: every entry equal to it removed, else it appended. */
 export function toggleChoice(codes: readonly string[], code: string): string[] {
   return codes.includes(code) ? codes.filter((c) => c !== code) : [...codes, code];

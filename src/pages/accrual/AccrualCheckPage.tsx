@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { PageBar, PageScreen, ScrollColumn } from '../home/PageBar.tsx';
 import { InterestChoiceRows } from '../wallet/InterestChoiceRows.tsx';
-import { choiceArg } from '../wallet/WalletAccrualPage.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { AccrualProvider, encodeChoice, toggleChoice } from '../../provider/AccrualProvider.ts';
+import { AccrualProvider, choiceArg, encodeChoice, toggleChoice } from '../../provider/AccrualProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';

@@ -125,7 +125,9 @@ function RateCard({ item, model, navigator }: { item: AccrualItem; model: Accrua
           className="kv-tap"
           onClick={() => {
             // Closed in any way, the choice screen leaves the rates to be read again.
-            void navigator.pushNamed('AccrualCheckPage', model.setRewardList).then(() => model.loadAccrual());
+            void navigator.pushNamed('AccrualCheckPage', model.setRewardList).then(() => {
+              if (!model.disposed) void model.loadAccrual();
+            });
           }}
           style={{
             ...MyBoxDecoration.bgThemeAndR10,

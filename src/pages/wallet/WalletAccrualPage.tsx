@@ -8,18 +8,13 @@ import { useS } from '../../generated/S.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { argb } from '../../helper/color.ts';
-import { AccrualProvider, encodeChoice, toggleChoice } from '../../provider/AccrualProvider.ts';
+import { AccrualProvider, choiceArg, encodeChoice, toggleChoice } from '../../provider/AccrualProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-
-/** The coin codes a route hands over; anything else reads as no choice. */
-export function choiceArg(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string') : [];
-}
 
 /** The interest earned, the KSV price chart, the choice of coins paid in KSV, the recent account log. */
 export function WalletAccrualPage({ set_reward }: { set_reward?: unknown }): ReactNode {
