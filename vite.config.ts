@@ -1,12 +1,21 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.ts';
 
 // The stand-in backend (or a real one) sits behind /api on the dev and preview servers.
 const backend = process.env.KESTROVIA_PROXY_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The first screen is the dashboard, which a signed-out start leaves for the welcome screen.
+    firstScreenPreloads({
+      modules: ['/src/pages/home/HomePage.tsx', '/src/pages/login/LoginStart.tsx'],
+      fonts: [/manrope-latin-(400|700)-normal-[^/]*\.woff2$/],
+    }),
+    contentSecurityPolicy(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

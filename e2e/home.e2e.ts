@@ -124,7 +124,8 @@ test('dashboard: folding and the route each tap opens', async ({ page }) => {
     ['held card', (p) => section(p, 'section-deposited').getByTestId('held-card').first(), 'KSV', String(firstDeposited.type)],
     ['deposit button', (p) => section(p, 'section-deposited').getByTestId('money-button'), 'coinSave', null],
     ['available card', (p) => section(p, 'section-available').getByTestId('token-card').first(), 'coinSave', null],
-    ['loan card', (p) => section(p, 'section-loan').getByTestId('held-card').first(), 'RepaymentPage', String(data.symbol1[0]!.id)],
+    // The repayment page shows no id: e2e/repayment.e2e.ts checks the one it asks for.
+    ['loan card', (p) => section(p, 'section-loan').getByTestId('held-card').first(), 'RepaymentPage', null],
   ];
   for (const [, target, route, arg] of taps) {
     await target(page).click();

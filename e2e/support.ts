@@ -1,5 +1,5 @@
 // What the signed-in journeys share: the stand-in's control routes, the route stack and the demo sign-in.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
 export const app = (): string => process.env.E2E_BASE_URL ?? '/';
@@ -90,5 +90,52 @@ export async function hideAndShow(page: Page): Promise<void> {
     };
     set('hidden');
     set('visible');
+  });
+}
+
+/** The hidden PIN input of the PIN page on top. */
+export const pinField = (page: Page) => shown(page).locator('input[inputmode="numeric"]');
+
+/**
+ * Five digits typed, then the sixth arrives ten times in one go, each time on a field put back to
+ * five digits, all before any reply: a PIN page must send once.
+ */
+export async function tenLastDigits(page: Page, pin: string): Promise<void> {
+  await typePin(page, pin.slice(0, 5));
+  await pinField(page).evaluate((input: HTMLInputElement, full) => {
+    for (let i = 0; i < 10; i++) {
+      for (const text of [full.slice(0, 5), full]) {
+        // The prototype's setter, past React's own value tracking, as typing does.
+        Reflect.set(HTMLInputElement.prototype, 'value', text, input);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }
+  }, pin);
+}
+
+/** A finger drags the list down from its top and lets go: the pull-down refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  // A list pulls down only from its top.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+  await cdp.detach();
+}
+
+/** Scrolls the list to its end: the load-more of a pull up. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
   });
 }

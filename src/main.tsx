@@ -3,9 +3,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
 import './helper/fonts.ts';
+import { ImageHelper } from './helper/ImageHelper.ts';
 import { MyApp } from './MyApp.tsx';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
+import { Router } from './router/Router.tsx';
 import { configureServices } from './startup.ts';
 import { StorageManager } from './utils/StorageManager.ts';
 
@@ -19,6 +21,25 @@ unstableSetRender((node, container) => {
     root.unmount();
   };
 });
+
+function preload(href: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.append(link);
+}
+
+/** Starts what the first screen will draw, beside its first request instead of after it. */
+function preloadFirstScreen(): void {
+  if (StorageManager.token) {
+    void import('./pages/home/HomeDashboard.tsx');
+    return;
+  }
+  // Signed out, the dashboard's refusal leads to the welcome screen: its logo and button picture.
+  preload(ImageHelper.wrapAssets(StorageManager.getUserDarkMode() ? 'login/logo_dark.png' : 'login/logo.png'));
+  preload(ImageHelper.wrapAssets('common/bg_button.png'));
+}
 
 function showStartupFailure(container: HTMLElement, message: string): void {
   const box = document.createElement('div');
@@ -37,6 +58,9 @@ async function main(): Promise<void> {
     showStartupFailure(container, problem);
     return;
   }
+  // The first screens' code is already on its way (index.html preloads it): have it before the first
+  // render, so that neither screen suspends.
+  const firstScreens = Promise.all([Router.preload('home'), Router.preload('loginStart')]).catch(() => undefined);
   try {
     await StorageManager.init();
   } catch {
@@ -45,6 +69,8 @@ async function main(): Promise<void> {
   }
   configureServices();
   bindLifecycleToDocument();
+  preloadFirstScreen();
+  await firstScreens;
   createRoot(container).render(
     <StrictMode>
       <MyApp />

@@ -21,4 +21,9 @@ export class CoinSelectBean {
       new CoinSelectBean(s.USDT, 'common/b4.png', 3),
     ];
   }
+
+  /** The picker entry of a coin code; none outside 1 to 4. */
+  static byType(type: unknown, s: S = S.current): CoinSelectBean | undefined {
+    return CoinSelectBean.generateCoinList(s).find((c) => c.type === type);
+  }
 }

@@ -10,9 +10,10 @@ export class HttpError extends Error {
   static readonly CANCEL = 'CANCEL';
   static readonly UNKNOWN = 'UNKNOWN';
 
-  readonly code: string;
+  /** Absent when the backend's refusal carried no result code. */
+  readonly code: string | undefined;
 
-  constructor(code: string, message: string) {
+  constructor(code: string | undefined, message: string) {
     super(message);
     this.name = 'HttpError';
     this.code = code;
@@ -37,6 +38,6 @@ export class HttpError extends Error {
   }
 
   override toString(): string {
-    return `HttpError [${this.code}]: ${this.message}`;
+    return `HttpError [${this.code ?? ''}]: ${this.message}`;
   }
 }

@@ -72,6 +72,8 @@ describe('HttpManager', () => {
   it.each([
     ['403', '{"code":403,"message":"x"}', '403', 'x'],
     ['400', '{"code":400,"message":"Insufficient balance"}', '400', 'Insufficient balance'],
+    ['absent', '{"message":"no code"}', undefined, 'no code'],
+    ['null', '{"code":null}', undefined, ''],
   ])('turns code %s into an HttpError without a reset', async (_name, text, code, message) => {
     answer = body(text);
     const e = await errorOf(CastDao.fetchMyCast(3));

@@ -171,7 +171,7 @@ export class HttpManager {
     const ok = this.fn ? this.fn(parsed) : code === '200';
     if (!ok) {
       LogUtil.v(`请求服务器出错：${message ?? 'null'}`);
-      throw new HttpError(code ?? 'null', message ?? '');
+      throw new HttpError(code, message ?? '');
     }
     const payload = body[this.statusData];
     const data = jsonParse ? jsonParse(payload) : (payload as T);

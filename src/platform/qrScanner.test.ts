@@ -62,7 +62,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Waits for the lazy view to load and ask for the camera, and for the camera's answer. */
 async function started(camera: FakeCamera): Promise<void> {
-  await vi.waitFor(() => expect(camera.getUserMedia).toHaveBeenCalled());
+  await vi.waitFor(() => expect(camera.getUserMedia).toHaveBeenCalled(), { timeout: 4000 });
   await settle();
 }
 

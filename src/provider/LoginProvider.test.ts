@@ -103,19 +103,27 @@ describe('login', () => {
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
 
-  it('a second request is not refused; the flag clears when the first one ends', async () => {
+});
+
+describe('one request at a time', () => {
+  const form = { loginAccount: 'x', password: 'y', account: 'a', passwordConfirmation: 'y', smsCode: '1' };
+  it.each([
+    ['login', dao.fetchLogin, (h: LoginProvider) => h.login(form), (h: LoginProvider) => h.isLoginLoading],
+    ['forget', dao.fetchForget, (h: LoginProvider) => h.forget(form), (h: LoginProvider) => h.isForgetLoading],
+  ] as const)('%s sends nothing more while its request runs, and again once it ended', async (_name, fetch, act, busy) => {
     const holder = new LoginProvider();
     const first = deferred<BaseResponse>();
-    const second = deferred<BaseResponse>();
-    dao.fetchLogin.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const a = holder.login({ loginAccount: 'x', password: 'y' });
-    const b = holder.login({ loginAccount: 'x', password: 'y' });
-    expect(dao.fetchLogin).toHaveBeenCalledTimes(2);
+    fetch.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply(400, 'again'));
+    const a = act(holder);
+    await Promise.all([act(holder), act(holder)]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(busy(holder)).toBe(true);
     first.resolve(reply(400, 'no'));
     await a;
-    expect(holder.isLoginLoading).toBe(false);
-    second.resolve(reply(400, 'no'));
-    await b;
+    expect(busy(holder)).toBe(false);
+    await act(holder);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(toast.mock.calls).toEqual([['no'], ['again']]);
   });
 });
 

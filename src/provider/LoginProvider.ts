@@ -47,6 +47,8 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   async login({ loginAccount, password }: { loginAccount: string; password: string }): Promise<void> {
+    // Repeated taps while a sign-in runs would try the same password again and toast refusals after a success.
+    if (this._isLoginLoading) return;
     this._isLoginLoading = true;
     this.notifyListeners();
     let reply: BaseResponse;
@@ -81,6 +83,8 @@ export class LoginProvider extends ChangeNotifier {
     passwordConfirmation: string;
     smsCode: string;
   }): Promise<void> {
+    // One recovery at a time: a second request would spend the same code again.
+    if (this._isForgetLoading) return;
     this._isForgetLoading = true;
     this.notifyListeners();
     let reply: BaseResponse;

@@ -23,7 +23,10 @@ export interface RefreshListSource<T> extends Listenable {
   loadMore(): Promise<void>;
 }
 
-/** A list of a holder that keeps it under other names, seen through the list interface. */
+/**
+ * A list of a holder that keeps it under other names, seen through the list interface.
+ * Build it once per holder (`useMemo`), so the list view keeps one subscription.
+ */
 export function refreshListSource<T>(
   holder: Listenable,
   parts: {

@@ -64,6 +64,19 @@ describe('route table', () => {
   });
 });
 
+describe('first screens', () => {
+  it('a preloaded screen is built as itself, not as a lazy stand-in that would suspend', async () => {
+    const before = Router.generateRoute({ name: 'loginStart' }).element.type as { $$typeof?: symbol };
+    expect(before.$$typeof).toBe(Symbol.for('react.lazy'));
+    await Router.preload('loginStart');
+    const { LoginStart } = await import('../pages/login/LoginStart.tsx');
+    expect(Router.generateRoute({ name: 'loginStart' }).element.type).toBe(LoginStart);
+    // Names without code of their own preload nothing and fail nothing.
+    await expect(Router.preload('user')).resolves.toBeUndefined();
+    await expect(Router.preload('no such route')).resolves.toBeUndefined();
+  });
+});
+
 describe('navigator', () => {
   const nav = (): NavigatorState => new NavigatorState((s) => Router.generateRoute(s));
 

@@ -17,12 +17,18 @@ interface Row {
 
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
-  const Lazy = lazy(async () => {
-    const mod = await load();
-    return { default: mod[exportName] as ComponentType<Props> };
-  });
-  return (props) => createElement(Lazy, props);
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const start = (): Promise<ComponentType<Props>> =>
+    (loading ??= load().then((mod) => (loaded = mod[exportName] as ComponentType<Props>)));
+  const Lazy = lazy(async () => ({ default: await start() }));
+  // A screen whose code is already here renders at once: a lazy one suspends, and React holds back its reveal.
+  const build: Build = (props) => createElement(loaded ?? Lazy, props);
+  preloads.set(build, start);
+  return build;
 }
+
+const preloads = new Map<Build, () => Promise<unknown>>();
 
 /** A screen of a later feature: shows its name and what it was handed. */
 function placeholder(screenName: string): Build {
@@ -47,66 +53,66 @@ const table: readonly Row[] = [
   row('AppPwd', screen('AppPwd', () => import('../pages/home/AppPwd.tsx')), none, 'instant'),
   row('RegPwd', screen('RegPwd', () => import('../pages/login/RegPwd.tsx')), fields('data', 'isPhone'), 'instant'),
   row('password', screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')), none, 'slide'),
-  row('BorrowPassword', placeholder('BorrowPasswordPage'), none, 'slide'),
+  row('BorrowPassword', screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')), none, 'slide'),
   row('login', screen('LoginPage', () => import('../pages/login/LoginPage.tsx')), none, 'slide'),
   row('register', screen('RegisterPage', () => import('../pages/login/RegisterPage.tsx')), none, 'slide'),
   row('forget', screen('ForgetPage', () => import('../pages/login/ForgetPage.tsx')), none, 'slide'),
   row('walletRest', screen('WalletRestPage', () => import('../pages/wallet/WalletRestPage.tsx')), none, 'slide'),
-  row('tradeList', placeholder('TradeListPage'), none, 'slide'),
+  row('tradeList', screen('TradeListPage', () => import('../pages/listPage/TradeListPage.tsx')), none, 'slide'),
   row('accrual', screen('AccrualPage', () => import('../pages/accrual/AccrualPage.tsx')), none, 'slide'),
   row('coinSave', screen('CoinSavePage', () => import('../pages/wallet/CoinSavePage.tsx')), none, 'slide'),
   row('selectCoin', screen('SelectCoinPage', () => import('../pages/wallet/SelectCoinPage.tsx')), none, 'slide'),
-  row('user', placeholder('UserPage'), none, 'slide'),
-  row('userEdit', placeholder('UserEditPage'), none, 'slide'),
-  row('inviteCode', placeholder('InvitedCodePage'), none, 'slide'),
-  row('safe', placeholder('SafePage'), none, 'slide'),
-  row('safeVerify', placeholder('SafeVerifyPage'), none, 'slide'),
-  row('safePwd', placeholder('SafePwdPage'), none, 'slide'),
-  row('addressList', placeholder('AddressList'), none, 'slide'),
-  row('addressAdd', placeholder('AddressAddPage'), none, 'slide'),
-  row('addressManger', placeholder('AddressManger'), none, 'slide'),
-  row('addressDetail', placeholder('AddressDetail'), as('id'), 'slide'),
-  row('KSV', placeholder('KSVPage'), as('type'), 'slide'),
-  row('withDraw', placeholder('WithDrawPage'), none, 'slideNamed'),
-  row('withDrawAddressPage', placeholder('WithDrawAddressPage'), none, 'slide'),
-  row('confirmWithDraw', placeholder('ConfirmWithDraw'), none, 'slide'),
-  row('borrow', placeholder('BorrowPage'), none, 'slideNamed'),
-  row('borrowMoney', placeholder('BorrowMoneyPage'), none, 'slideNamed'),
-  row('chooseCoinPledge', placeholder('ChooseCoinPage'), none, 'slide'),
-  row('borrowTime', placeholder('BorrowTimePage'), as('type'), 'slide'),
-  row('borrowInfo', placeholder('BorrowInfo'), none, 'slide'),
-  row('borrowWait', placeholder('BorrowWait'), none, 'slide'),
+  row('user', screen('UserPage', () => import('../pages/user/UserPage.tsx')), none, 'slide'),
+  row('userEdit', screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')), none, 'slide'),
+  row('inviteCode', screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')), none, 'slide'),
+  row('safe', screen('SafePage', () => import('../pages/user/SafePage.tsx')), none, 'slide'),
+  row('safeVerify', screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')), none, 'slide'),
+  row('safePwd', screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')), none, 'slide'),
+  row('addressList', screen('AddressList', () => import('../pages/address/AddressList.tsx')), none, 'slide'),
+  row('addressAdd', screen('AddressAddPage', () => import('../pages/address/AddressAddPage.tsx')), none, 'slide'),
+  row('addressManger', screen('AddressManger', () => import('../pages/address/AddressManger.tsx')), none, 'slide'),
+  row('addressDetail', screen('AddressDetail', () => import('../pages/address/AddressDetail.tsx')), as('id'), 'slide'),
+  row('KSV', screen('KSVPage', () => import('../pages/ksv/KSVPage.tsx')), as('type'), 'slide'),
+  row('withDraw', screen('WithDrawPage', () => import('../pages/ksv/withdraw/WithDrawPage.tsx')), none, 'slideNamed'),
+  row('withDrawAddressPage', screen('WithDrawAddressPage', () => import('../pages/ksv/withdraw/WithDrawAddressPage.tsx')), none, 'slide'),
+  row('confirmWithDraw', screen('ConfirmWithDraw', () => import('../pages/ksv/withdraw/ConfirmWithDraw.tsx')), none, 'slide'),
+  row('borrow', screen('BorrowPage', () => import('../pages/ksv/borrow/BorrowPage.tsx')), none, 'slideNamed'),
+  row('borrowMoney', screen('BorrowMoneyPage', () => import('../pages/ksv/borrow/BorrowMoneyPage.tsx')), none, 'slideNamed'),
+  row('chooseCoinPledge', screen('ChooseCoinPage', () => import('../pages/ksv/borrow/ChooseCoinPage.tsx')), none, 'slide'),
+  row('borrowTime', screen('BorrowTimePage', () => import('../pages/ksv/borrow/BorrowTimePage.tsx')), as('type'), 'slide'),
+  row('borrowInfo', screen('BorrowInfo', () => import('../pages/ksv/borrow/BorrowInfo.tsx')), none, 'slide'),
+  row('borrowWait', screen('BorrowWait', () => import('../pages/ksv/borrow/BorrowWait.tsx')), none, 'slide'),
   row('weekAccrual', placeholder('WeekAccrualPage'), none, 'slideNamed'),
   row('choosePledge', placeholder('ChoosePledgePage'), none, 'slideNamed'),
   row('pledgeInfo', placeholder('PledgeInfoPage'), none, 'slideNamed'),
   row('pledgeGs', placeholder('PledgeGsPage'), none, 'slide'),
   row('GsPage', placeholder('GsPage'), none, 'slide'),
-  row('borrowOrder', placeholder('BorrowOrder'), none, 'slide'),
-  row('orderDetail', placeholder('OrderDetail'), (a) => ({ type: item(a, 0), id: item(a, 1) }), 'slide'),
-  row('language', placeholder('LanguagePage'), none, 'slide'),
-  row('previewCode', placeholder('PreviewCodePage'), none, 'slide'),
-  row('KeFuPage', placeholder('KeFuPage'), none, 'slide'),
-  row('WithDrawListPage', placeholder('WithDrawListPage'), none, 'slideNamed'),
-  row('SaveListPage', placeholder('SaveListPage'), none, 'slide'),
-  row('WithDrawPasswordPage', placeholder('WithDrawPasswordPage'), none, 'slide'),
-  row('AddressSelectCoin', placeholder('AddressSelectCoin'), none, 'slide'),
-  row('BorrowWaitJM', placeholder('BorrowWaitJM'), none, 'slide'),
+  row('borrowOrder', screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')), none, 'slide'),
+  row('orderDetail', screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')), (a) => ({ type: item(a, 0), id: item(a, 1) }), 'slide'),
+  row('language', screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')), none, 'slide'),
+  row('previewCode', screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')), none, 'slide'),
+  row('KeFuPage', screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')), none, 'slide'),
+  row('WithDrawListPage', screen('WithDrawListPage', () => import('../pages/listPage/WithDrawListPage.tsx')), none, 'slideNamed'),
+  row('SaveListPage', screen('SaveListPage', () => import('../pages/listPage/SaveListPage.tsx')), none, 'slide'),
+  row('WithDrawPasswordPage', screen('WithDrawPasswordPage', () => import('../pages/ksv/withdraw/WithDrawPasswordPage.tsx')), none, 'slide'),
+  row('AddressSelectCoin', screen('AddressSelectCoin', () => import('../pages/address/AddressSelectCoin.tsx')), none, 'slide'),
+  row('BorrowWaitJM', screen('BorrowWaitJM', () => import('../pages/ksv/borrow/BorrowWaitJM.tsx')), none, 'slide'),
   row('SaveSelectCoinPage', screen('SaveSelectCoinPage', () => import('../pages/wallet/SaveSelectCoinPage.tsx')), none, 'slide'),
-  row('ConvertPage', placeholder('ConvertPage'), none, 'slideNamed'),
-  row('TvConvertPage', placeholder('TvConvertPage'), none, 'slideNamed'),
-  row('ConvertGS', placeholder('ConvertGS'), as('number'), 'slide'),
-  row('TvConvertGS', placeholder('TvConvertGS'), as('data'), 'slide'),
-  row('ConvertSuccessPage', placeholder('ConvertSuccessPage'), none, 'slide'),
-  row('TvConvertSuccessPage', placeholder('TvConvertSuccessPage'), none, 'slide'),
-  row('ConvertInfo', placeholder('ConvertInfo'), none, 'slide'),
-  row('ConvertPasswordPage', placeholder('ConvertPasswordPage'), none, 'slide'),
-  row('TvConvertPasswordPage', placeholder('TvConvertPasswordPage'), none, 'slide'),
+  row('ConvertPage', screen('ConvertPage', () => import('../pages/convert/ConvertPage.tsx')), none, 'slideNamed'),
+  row('TvConvertPage', screen('TvConvertPage', () => import('../pages/convert/TvConvertPage.tsx')), none, 'slideNamed'),
+  row('ConvertGS', screen('ConvertGS', () => import('../pages/convert/ConvertGS.tsx')), as('number'), 'slide'),
+  row('TvConvertGS', screen('TvConvertGS', () => import('../pages/convert/TvConvertGS.tsx')), as('data'), 'slide'),
+  row('ConvertSuccessPage', screen('ConvertSuccessPage', () => import('../pages/convert/ConvertSuccessPage.tsx')), none, 'slide'),
+  row('TvConvertSuccessPage', screen('TvConvertSuccessPage', () => import('../pages/convert/TvConvertSuccessPage.tsx')), none, 'slide'),
+  row('ConvertInfo', screen('ConvertInfo', () => import('../pages/convert/ConvertInfo.tsx')), none, 'slide'),
+  row('ConvertPasswordPage', screen('ConvertPasswordPage', () => import('../pages/convert/ConvertPasswordPage.tsx')), none, 'slide'),
+  row('TvConvertPasswordPage', screen('TvConvertPasswordPage', () => import('../pages/convert/TvConvertPasswordPage.tsx')), none, 'slide'),
   row('EmailPage', screen('EmailPage', () => import('../pages/home/EmailPage.tsx')), none, 'slide'),
-  row('RepaymentPage', placeholder('RepaymentPage'), as('id'), 'slide'),
-  row('RepaymentConfirmPage', placeholder('RepaymentConfirmPage'), as('id'), 'slide'),
-  row('RepaymentPasswordPage', placeholder('RepaymentPasswordPage'), fields('id', 'num'), 'slide'),
-  row('RepaymentSuccessPage', placeholder('RepaymentSuccessPage'), none, 'slide'),
-  row('RepaymentCancelPasswordPage', placeholder('RepaymentCancelPasswordPage'), as('id'), 'slide'),
+  row('RepaymentPage', screen('RepaymentPage', () => import('../pages/ksv/repayment/RepaymentPage.tsx')), as('id'), 'slide'),
+  row('RepaymentConfirmPage', screen('RepaymentConfirmPage', () => import('../pages/ksv/repayment/RepaymentConfirmPage.tsx')), as('id'), 'slide'),
+  row('RepaymentPasswordPage', screen('RepaymentPasswordPage', () => import('../pages/ksv/repayment/RepaymentPasswordPage.tsx')), fields('id', 'num'), 'slide'),
+  row('RepaymentSuccessPage', screen('RepaymentSuccessPage', () => import('../pages/ksv/repayment/RepaymentSuccessPage.tsx')), none, 'slide'),
+  row('RepaymentCancelPasswordPage', screen('RepaymentCancelPasswordPage', () => import('../pages/ksv/repayment/RepaymentCancelPasswordPage.tsx')), as('id'), 'slide'),
   row('WalletAccrualPage', screen('WalletAccrualPage', () => import('../pages/wallet/WalletAccrualPage.tsx')), as('set_reward'), 'slide'),
   row('EmailDetailPage', screen('EmailDetailPage', () => import('../pages/home/EmailDetailPage.tsx')), as('id'), 'slide'),
   row('AccrualListPage', screen('AccrualListPage', () => import('../pages/accrual/AccrualListPage.tsx')), none, 'slide'),
@@ -119,7 +125,7 @@ const table: readonly Row[] = [
   row('CastListPage', screen('CastListPage', () => import('../pages/cast/CastListPage.tsx')), as('type'), 'slide'),
   row('MySubCastPage', screen('MySubCastPage', () => import('../pages/cast/MySubCastPage.tsx')), as('type'), 'slide'),
   row('AccrualCheckPage', screen('AccrualCheckPage', () => import('../pages/accrual/AccrualCheckPage.tsx')), as('set_reward'), 'slide'),
-  row('CancelPwd', placeholder('CancelPwd'), as('id'), 'slide'),
+  row('CancelPwd', screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')), as('id'), 'slide'),
   row('IntoPasswordPage', screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('OutPasswordPage', screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('BorrowOtherPasswordPage', placeholder('BorrowOtherPasswordPage'), allButLast, 'slide'),
@@ -147,6 +153,13 @@ export class Router {
       transition: r.kind === 'instant' || r.kind === 'instantNamed' ? 'instant' : 'slide',
       element: r.build(props, settings.name),
     };
+  }
+
+  /** Fetches the code of a route's screen ahead of its first build (start-up does so for the first screens). */
+  static preload(name: string): Promise<void> {
+    const r = byName.get(name);
+    const start = r && preloads.get(r.build);
+    return start ? start().then(() => undefined) : Promise.resolve();
   }
 
   /** What the screen of a route is handed (for tests and diagnosis). */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionSheet } from './ActionSheet.tsx';
 import { ActionSheetItem } from './ActionSheetItem.ts';
-import { installNavigator } from './fakeNavigator.ts';
+import { installNavigator } from '../test/fakeNavigator.ts';
 
 beforeEach(() => {
   document.querySelectorAll('[data-kv-sheet]').forEach((e) => {

@@ -21,13 +21,34 @@ export function defaultAvatarUrl(): string {
   }
 }
 
+/**
+ * The picture to show for the backend's avatar address: the address itself when it is https or on
+ * the page's own (or the backend's) origin, else the default avatar, so that nothing is fetched in
+ * the clear and the content security policy never has to block a picture.
+ */
+export function avatarSrc(avatar: unknown): string {
+  if (typeof avatar !== 'string' || avatar === '') return defaultAvatarUrl();
+  let url: URL;
+  try {
+    url = new URL(avatar, location.href);
+  } catch {
+    return defaultAvatarUrl();
+  }
+  if (url.protocol === 'https:' || url.origin === location.origin) return url.href;
+  try {
+    if (url.origin === new URL(apiBaseUrl()).origin) return url.href;
+  } catch {
+    // no usable backend address: only the two rules above
+  }
+  return defaultAvatarUrl();
+}
+
 /** The signed-in user's round avatar; a tap opens the user centre. */
 export function AvatarWidget(): ReactNode {
   const s = useS();
   const home = useProvider(HomeProvider);
   const navigator = useOptionalNavigator();
-  const avatar = home.homeEntity?.user?.avatar;
-  const src = typeof avatar === 'string' && avatar !== '' ? avatar : defaultAvatarUrl();
+  const src = avatarSrc(home.homeEntity?.user?.avatar);
   const [failed, setFailed] = useState<string | null>(null);
   const size = Sdp.width(76);
   return (

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonCoinColumn } from './CommonCoinColumn.tsx';
-import { freshApp } from './testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp({ kThemeUserDarkMode: true });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonOffsetContainer, offsetLook } from './CommonOffsetContainer.tsx';
-import { freshApp, setDark } from './testSupport.ts';
+import { freshApp, setDark } from '../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp();

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomAppBar } from './CustomAppBar.tsx';
 import { CustomBarBack } from './CustomBarBack.tsx';
 import { HeaderBg } from './HeaderBg.tsx';
-import { installNavigator } from './fakeNavigator.ts';
-import { freshApp, setDark } from './testSupport.ts';
+import { installNavigator } from '../test/fakeNavigator.ts';
+import { freshApp, setDark } from '../test/testSupport.ts';
 import { act } from 'react';
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuFloatingActionButton } from './MenuFloatingActionButton.tsx';
-import { installNavigator } from './fakeNavigator.ts';
-import { freshApp, setDark } from './testSupport.ts';
+import { installNavigator } from '../test/fakeNavigator.ts';
+import { freshApp, setDark } from '../test/testSupport.ts';
 import { setLinkOpener } from '../platform/links.ts';
 import { HomeProvider } from '../provider/HomeProvider.ts';
 import { readProvider } from '../provider/registry.ts';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyListTile } from './MyListTile.tsx';
 import { MyText } from '../helper/MyText.ts';
-import { freshApp } from './testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp({ kThemeUserDarkMode: true });

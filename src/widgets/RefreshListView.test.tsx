@@ -5,7 +5,7 @@ import { BorrowProvider } from '../provider/BorrowProvider.ts';
 import { refreshListSource } from '../provider/RefreshListSource.ts';
 import { ViewStateRefreshListProvider } from '../provider/ViewStateRefreshListProvider.ts';
 import { RefreshListView } from './RefreshListView.tsx';
-import { freshApp } from './testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp();
@@ -33,8 +33,14 @@ describe('RefreshListView', () => {
       refresh: () => b.tradeOnRefresh(),
       loadMore: () => b.tradeOnLoad(),
     });
-    render(<RefreshListView provider={source} renderItem={(r: TradeData) => <p key={String(r.id)}>row {String(r.id)}</p>} />);
-    expect(screen.queryByText(/row/)).toBeNull();
+    render(<RefreshListView provider={source} empty={<p>nothing yet</p>} renderItem={(r: TradeData) => <p key={String(r.id)}>row {String(r.id)}</p>} />);
+    // Before the first page there is no list: neither rows nor the empty view.
+    expect(screen.queryByText(/row|nothing/)).toBeNull();
+    act(() => {
+      b.tradeList = [];
+      b.notifyListeners();
+    });
+    expect(screen.getByText('nothing yet')).toBeInTheDocument();
     act(() => {
       b.tradeList = [new TradeData({ id: 7 }), new TradeData({ id: 8 })];
       b.notifyListeners();

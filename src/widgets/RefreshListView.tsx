@@ -32,6 +32,8 @@ export function RefreshListView<T>({
   const rows = provider.list ?? [];
   const controller = provider.refreshController;
   useListenable(controller);
+  // Empty means a load answered: a refresh reported, or a holder that is loaded by its screen holding a list.
+  const loaded = controller.refreshStatus !== 'idle' || (!controller.initialRefresh && provider.list !== undefined);
   const locale = useProvider(LocaleProvider);
   const texts = locale.localeIndex === 0 ? footerTexts.zh : footerTexts.en;
   const scroller = useRef<HTMLDivElement>(null);
@@ -85,7 +87,7 @@ export function RefreshListView<T>({
     >
       <PullToRefresh onRefresh={() => provider.refresh()}>
         <div className="refresh-list-items">
-          {rows.length === 0 && controller.refreshStatus !== 'idle' ? empty : rows.map(renderItem)}
+          {rows.length === 0 && loaded ? empty : rows.map(renderItem)}
         </div>
         {fills && rows.length > 0 && (
           <div className="refresh-list-footer" role="status">

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SetLocal } from './SetLocal.tsx';
-import { freshApp } from './testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 import { LocaleProvider } from '../provider/LocaleProvider.ts';
 import { readProvider } from '../provider/registry.ts';
 

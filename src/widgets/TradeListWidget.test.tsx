@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TradeListWidget, tradeValueText, type TradePrices } from './TradeListWidget.tsx';
-import { freshApp } from './testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 import { LocaleProvider } from '../provider/LocaleProvider.ts';
 import { readProvider } from '../provider/registry.ts';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showAnimateDialog } from './showAnimateDialog.tsx';
 import { DOWNLOAD_SUCCESSFUL, UpgradeDialog, type UpgradeDialogProps } from './UpgradeDialog.tsx';
-import { installNavigator } from './fakeNavigator.ts';
-import { freshApp } from './testSupport.ts';
+import { installNavigator } from '../test/fakeNavigator.ts';
+import { freshApp } from '../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp();

@@ -13,8 +13,9 @@ let shown: Shown | null = null;
 /**
  * Shows the element built by `toastBuilder` above every screen as a modal dialog over a dimmed
  * backdrop. Only one is shown at a time; a route change closes it. The builder gets the close function.
+ * With `onDismiss`, a tap outside the card closes the dialog and reports it.
  */
-export function showAnimateDialog(toastBuilder: (close: () => void) => ReactNode): void {
+export function showAnimateDialog(toastBuilder: (close: () => void) => ReactNode, { onDismiss }: { onDismiss?: () => void } = {}): void {
   shown?.close();
   const container = document.createElement('div');
   container.dataset.kvDialog = '';
@@ -43,7 +44,17 @@ export function showAnimateDialog(toastBuilder: (close: () => void) => ReactNode
   root.render(
     <>
       <Mask visible color="black" opacity={0.54} getContainer={null} disableBodyScroll={false} />
-      <div style={{ position: 'fixed', inset: 0, zIndex: 1001, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'fixed', inset: 0, zIndex: 1001, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        onClick={
+          onDismiss &&
+          ((e) => {
+            if (e.target !== e.currentTarget) return;
+            me.close();
+            onDismiss();
+          })
+        }
+      >
         <div className="kv-pop" role="dialog" aria-modal="true">
           {toastBuilder(me.close)}
         </div>

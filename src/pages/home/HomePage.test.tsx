@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { HomePage } from './HomePage.tsx';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { HomePage, loadHomeDashboard } from './HomePage.tsx';
 import { BorrowDao } from '../../dao/BorrowDao.ts';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
@@ -11,7 +11,7 @@ import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { freshApp } from '../../widgets/testSupport.ts';
+import { freshApp } from '../../test/testSupport.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
@@ -65,6 +65,11 @@ async function showHome() {
 
 const cards = (section: string) => within(screen.getByTestId(section));
 const texts = (section: string, id: string) => cards(section).queryAllByTestId(id).map((e) => e.textContent);
+
+// Start-up fetches the body for a signed-in user before the dashboard mounts.
+beforeAll(async () => {
+  await loadHomeDashboard();
+});
 
 beforeEach(async () => {
   await freshApp();

@@ -1,57 +1,54 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { armAppLock } from './appLock.ts';
 import { checkUpgrade } from './checkUpgrade.ts';
-import { HasMoney } from './HasMoney.tsx';
-import { HomeHeader } from './HomeHeader.tsx';
-import { HomeLineToggle } from './HomeLineToggle.tsx';
-import { heldUsdValue, priceWithTwoDecimals } from './homeFigures.ts';
-import { MoneyButton } from './MoneyButton.tsx';
-import { MoneyUsable } from './MoneyUsable.tsx';
-import { presentUpgrade } from './UpgradeFlow.tsx';
-import type { Symbol1, SymbolItem } from '../../entity/HomeEntity.ts';
-import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
-import { depositCardMarker, HomeProvider } from '../../provider/HomeProvider.ts';
-import { LocaleProvider } from '../../provider/LocaleProvider.ts';
+import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import type { HomeDashboard as Dashboard } from './HomeDashboard.tsx';
 
-function CardWrap({ testId, gap, children }: { testId: string; gap: number; children: ReactNode }): ReactNode {
+let dashboard: typeof Dashboard | null = null;
+let dashboardLoad: Promise<typeof Dashboard> | null = null;
+
+/**
+ * The dashboard's body with its gesture library. A signed-out start only meets the loader and
+ * then the welcome screen, so the body is fetched for a signed-in user (from start-up) or once
+ * the record has come.
+ */
+export function loadHomeDashboard(): Promise<typeof Dashboard> {
+  dashboardLoad ??= import('./HomeDashboard.tsx').then((m) => (dashboard = m.HomeDashboard));
+  return dashboardLoad;
+}
+
+/** Loads the lock screen's code while the browser is idle after the first screen, well before a resume. */
+function loadLockScreenWhenIdle(): () => void {
+  const load = () => void import('./AppPwd.tsx');
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(load, 200);
+  return () => clearTimeout(id);
+}
+
+function Loading(): ReactNode {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        alignSelf: 'stretch',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: Sdp.width(gap),
-        rowGap: Sdp.width(20),
-        paddingLeft: Sdp.width(40),
-      }}
-    >
-      {children}
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
+      <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
+        <PageLoadingWidget />
+      </div>
     </div>
   );
 }
 
-const upper = (text: string | undefined): string | undefined => text?.toUpperCase();
-
-/** The dashboard: header, wallet card and the three foldable sections of token cards. */
+/** The dashboard: the page loader until its body is there, then header, wallet card and token cards. */
 export function HomePage(): ReactNode {
-  const s = useS();
   const home = useProvider(HomeProvider);
   const borrow = useProvider(BorrowProvider);
-  const zh = useProvider(LocaleProvider).localeIndex === 0;
-  const navigator = useNavigator();
-  const [depositedHidden, setDepositedHidden] = useState(false);
-  const [availableHidden, setAvailableHidden] = useState(false);
-  const [loanHidden, setLoanHidden] = useState(false);
+  const [Body, setBody] = useState<typeof Dashboard | null>(() => dashboard);
   const started = useRef(false);
 
   // The app lock lives with the root screen of a signed-in user.
@@ -62,101 +59,38 @@ export function HomePage(): ReactNode {
     started.current = true;
     void home.init();
     void borrow.loadKsv();
-    // The lock screen must show at once on a resume, also on a slow network.
-    void import('./AppPwd.tsx');
     // "home" is stored only after an app start or a sign-in: once per start.
-    if (StorageManager.getRoute() === 'home') void checkUpgrade(presentUpgrade);
+    if (StorageManager.getRoute() === 'home') {
+      void checkUpgrade((offer) => {
+        void import('./UpgradeFlow.tsx').then((m) => {
+          m.presentUpgrade(offer);
+        });
+      });
+    }
   }, [home, borrow]);
 
-  const nameOf = (r: SymbolItem | Symbol1): string | undefined => (zh ? r.name_zh : r.name_en);
+  // Only a signed-in user can meet the lock.
+  useEffect(() => (StorageManager.token ? loadLockScreenWhenIdle() : undefined), []);
 
-  const depositedCard = (r: SymbolItem, i: number): ReactNode =>
-    r.symbol === depositCardMarker ? (
-      <MoneyButton key={i} label={s.tokenDeposit} onTap={() => void navigator.pushNamed('coinSave')} />
-    ) : (
-      <HasMoney
-        key={i}
-        held
-        name={nameOf(r)}
-        rate={r.rate}
-        symbol={upper(r.symbol)}
-        amount={r.num}
-        usdValue={heldUsdValue(r.num, r.price)}
-        onTap={() => {
-          const type = r.type === undefined ? undefined : Number(r.type);
-          if (type !== undefined) borrow.setSymbolType(type);
-          void navigator.pushNamed('KSV', type);
-        }}
-      />
-    );
-
-  const availableCard = (r: SymbolItem, i: number): ReactNode => (
-    <MoneyUsable
-      key={i}
-      held={false}
-      name={nameOf(r)}
-      rate={r.rate}
-      symbol={r.symbol}
-      amount={r.num}
-      usdValue={priceWithTwoDecimals(r.price)}
-      onTap={() => {
-        if (r.type !== undefined) borrow.setSaveCoinType(Number(r.type));
-        void navigator.pushNamed('coinSave');
-      }}
-    />
-  );
-
-  const loanCard = (r: Symbol1, i: number): ReactNode => (
-    <HasMoney
-      key={i}
-      held
-      name={nameOf(r)}
-      rate=" "
-      symbol={upper(r.symbol)}
-      amount={r.num}
-      usdValue={heldUsdValue(r.num, r.price)}
-      onTap={() => void navigator.pushNamed('RepaymentPage', r.id)}
-    />
-  );
+  const waiting = home.loading;
+  useEffect(() => {
+    if (Body || waiting) return;
+    let live = true;
+    // A refused sign-in leaves this screen in the same turn: by the next one it has unmounted.
+    const id = setTimeout(() => {
+      void loadHomeDashboard().then((b) => {
+        if (live) setBody(() => b);
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(id);
+    };
+  }, [Body, waiting]);
 
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
-        <PullToRefresh
-          onRefresh={() => home.onRefresh()}
-          // A bare spinner as the pull-down header, as a material refresh indicator.
-          renderText={(status) => (status === 'complete' ? null : <SpinLoading color="primary" style={{ '--size': '24px' }} />)}
-        >
-          {home.loading ? (
-            <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
-              <PageLoadingWidget />
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-              <HomeHeader />
-              <HomeLineToggle title={s.tokenDeposited} folded={depositedHidden} onTap={() => setDepositedHidden((v) => !v)} />
-              {!depositedHidden && (
-                <CardWrap testId="section-deposited" gap={20}>
-                  {(home.walletCardList ?? []).map(depositedCard)}
-                </CardWrap>
-              )}
-              <HomeLineToggle title={s.availableTokenUse} folded={availableHidden} onTap={() => setAvailableHidden((v) => !v)} />
-              {!availableHidden && (
-                <CardWrap testId="section-available" gap={30}>
-                  {(home.symbolList ?? []).map(availableCard)}
-                </CardWrap>
-              )}
-              <HomeLineToggle title={s.LoanBalance} folded={loanHidden} onTap={() => setLoanHidden((v) => !v)} />
-              {!loanHidden && (
-                <CardWrap testId="section-loan" gap={20}>
-                  {(home.homeEntity?.symbol1 ?? []).map(loanCard)}
-                </CardWrap>
-              )}
-              <div style={{ height: Sdp.width(150) }} />
-            </div>
-          )}
-        </PullToRefresh>
-      </div>
+      {Body ? <Body /> : <Loading />}
       <MenuFloatingActionButton />
     </div>
   );

@@ -4,7 +4,7 @@ import type { UpgradeOffer } from './checkUpgrade.ts';
 import { UpgradeFlow } from './UpgradeFlow.tsx';
 import { Version } from '../../entity/UpgradeEntity.ts';
 import { appInfo, setAppInfo, type AppInfo } from '../../platform/appInfo.ts';
-import { freshApp } from '../../widgets/testSupport.ts';
+import { freshApp } from '../../test/testSupport.ts';
 
 const browser = appInfo();
 

@@ -65,10 +65,12 @@ describe('ForgetPage', () => {
     dao.fetchSendSms.mockResolvedValue(reply(200, 'Sent'));
     show();
     fill(S.current.email, 'a@b.cn');
-    fireEvent.click(screen.getByRole('button', { name: S.current.VerifyWay }));
+    // The selector's spoken name holds the way it shows.
+    fireEvent.click(screen.getByRole('button', { name: `${S.current.VerifyWay}: ${S.current.email}` }));
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: S.current.Phone }));
     });
+    expect(screen.getByRole('button', { name: `${S.current.VerifyWay}: ${S.current.Phone}` })).toBeInTheDocument();
     fill(S.current.Phone, '13800000000');
     fireEvent.click(screen.getByRole('button', { name: 'verify code' }));
     expect(dao.fetchSendSms).toHaveBeenCalledWith('86', '13800000000', '2');
@@ -79,7 +81,7 @@ describe('ForgetPage', () => {
   it('a cancelled sheet keeps the way; a success pops back to the sign-in screen', async () => {
     dao.fetchForget.mockResolvedValue(reply(200, 'Password changed'));
     const nav = show();
-    fireEvent.click(screen.getByRole('button', { name: S.current.VerifyWay }));
+    fireEvent.click(screen.getByRole('button', { name: `${S.current.VerifyWay}: ${S.current.email}` }));
     await act(async () => {
       fireEvent.click(await screen.findByRole('button', { name: S.current.CancelTransfer }));
     });

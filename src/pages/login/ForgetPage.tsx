@@ -93,7 +93,8 @@ export function ForgetPage() {
                 <button
                   type="button"
                   aria-haspopup="dialog"
-                  aria-label={s.VerifyWay}
+                  // The name keeps the way shown ("Email" / "Phone"), so a spoken label matches what is seen.
+                  aria-label={`${s.VerifyWay}: ${byPhone ? s.Phone : s.email}`}
                   onClick={() => {
                     void chooseWay(m);
                   }}

@@ -9,6 +9,9 @@ export function LoginLogo() {
     <img
       alt="Kestrovia"
       src={ImageHelper.wrapAssets(dark ? 'login/logo_dark.png' : 'login/logo.png')}
+      // The pictures' own size: the box is laid out before they arrive, so nothing below it moves.
+      width={400}
+      height={400}
       style={{ width: Sdp.width(580), height: 'auto', display: 'block' }}
     />
   );

@@ -4,7 +4,7 @@ import { LoginStart } from './LoginStart.tsx';
 import { LoginPage } from './LoginPage.tsx';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { S } from '../../generated/S.ts';
-import { freshApp, setDark } from '../../widgets/testSupport.ts';
+import { freshApp, setDark } from '../../test/testSupport.ts';
 
 function show() {
   const nav = new NavigatorState((settings) => ({

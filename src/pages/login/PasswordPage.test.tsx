@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PasswordPage } from './PasswordPage.tsx';
 import { S } from '../../generated/S.ts';
-import { freshApp } from '../../widgets/testSupport.ts';
+import { freshApp } from '../../test/testSupport.ts';
 
 beforeEach(async () => {
   await freshApp();

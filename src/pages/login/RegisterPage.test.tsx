@@ -6,7 +6,7 @@ import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { S } from '../../generated/S.ts';
 import { currentToast } from '../../utils/showToast.ts';
-import { freshApp } from '../../widgets/testSupport.ts';
+import { freshApp } from '../../test/testSupport.ts';
 
 const codes = vi.hoisted(() => ({ sendCode: vi.fn(() => Promise.resolve()), sendSms: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../provider/LoginProvider', async (orig) => {

@@ -3,6 +3,7 @@ import { Area, AreaChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { argb } from '../../../helper/color.ts';
 import type { ChartSampleData } from '../../../helper/ChartSampleData.ts';
 import { pointTimeText } from './chartPoints.ts';
+import './KsvAreaChart.css';
 
 /** The area fill from the bottom edge upwards. */
 export const chartColours = [0xffffffff, 0xfffcfbfa, 0xffede9e6] as const;
@@ -20,7 +21,7 @@ export default function KsvAreaChart({ points, height, seriesName }: KsvAreaChar
   const gradient = `ksv-area-${useId().replace(/:/g, '')}`;
   const data = points.map((p) => ({ x: p.x.getTime(), y: p.y }));
   return (
-    <div data-testid="ksv-line-chart" style={{ width: '100%', height }}>
+    <div data-testid="ksv-line-chart" className="ksv-line-chart" style={{ width: '100%', height }}>
     <AreaChart
       responsive
       data={data}

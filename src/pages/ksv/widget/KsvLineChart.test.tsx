@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BorrowDao } from '../../../dao/BorrowDao.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { freshApp } from '../../../widgets/testSupport.ts';
+import { freshApp } from '../../../test/testSupport.ts';
 import { KsvLineChart } from './KsvLineChart.tsx';
 
 beforeEach(async () => {

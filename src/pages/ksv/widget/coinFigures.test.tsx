@@ -5,7 +5,7 @@ import { S } from '../../../generated/S.ts';
 import { KSVEntity } from '../../../entity/KSVEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { freshApp, setDark } from '../../../widgets/testSupport.ts';
+import { freshApp, setDark } from '../../../test/testSupport.ts';
 import { balanceText } from './coinFigures.ts';
 import { CoinRmbDollar } from './CoinRmbDollar.tsx';
 import { CommonTitleWarn } from './CommonTitleWarn.tsx';

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ConvertAmountField } from './ConvertAmountField.tsx';
+import { ConvertCoin } from './ConvertCoin.tsx';
+import { convertFigures, directionOf } from './convertFigures.ts';
+import { ConvertHeader } from './ConvertHeader.tsx';
+import { ConvertNote, HistoryLink, isConvertible } from './TvConvertPage.tsx';
+import { useS } from '../../generated/S.ts';
+import { MyText } from '../../helper/MyText.ts';
+import { ConvertProvider } from '../../provider/ConvertProvider.ts';
+import { useProvider } from '../../provider/registry.ts';
+import { useListenable } from '../../provider/useListenable.ts';
+import { useNavigator } from '../../router/Navigator.tsx';
+import { Sdp } from '../../utils/Sdp.ts';
+import { showToast } from '../../utils/showToast.ts';
+import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
+import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+
+/** KSV and USDT either way: the direction, the amount, its fee and what it gives, then on to the overview. */
+export function ConvertPage(): ReactNode {
+  const s = useS();
+  const dark = useDarkMode();
+  const convert = useProvider(ConvertProvider);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  useListenable(controller);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void convert.fetchConvert();
+  }, [convert]);
+
+  const text = controller.text;
+  const { rechange, market, convertMode } = convert;
+  const d = directionOf(convertMode, rechange, market);
+  const f = convertFigures(convertMode, rechange, market, text);
+
+  const next = (): void => {
+    dropFocus();
+    if (!isConvertible(text)) {
+      showToast(s.less0);
+      return;
+    }
+    convert.setNumbers(text);
+    void navigator.pushNamed('ConvertGS', text);
+    controller.clear();
+  };
+
+  const small = dark ? MyText.blackAnd26Dark : MyText.blackAnd26;
+  const prompt = `${s.convertWarnFir} ${d.source} ${s.convertWarnSec}`;
+  const coin = (c: 'KSV' | 'USDT', line: boolean): ReactNode => (
+    <ConvertCoin coin={c} showLine={line} ksv={rechange?.ksv} usdt={rechange?.usdt} />
+  );
+  return (
+    <div style={{ position: 'relative', height: '100%', width: '100%' }} onClick={onFreeTap}>
+      {convert.loading ? (
+        <PageLoadingWidget />
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+          <div
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(200) }}
+          >
+            <ConvertHeader
+              left={coin(d.source, true)}
+              right={coin(d.target, false)}
+              onArrow={() => {
+                convert.setConvertMode();
+              }}
+              arrowLabel={`${d.source} ⇄ ${d.target}`}
+            />
+            <div style={{ height: Sdp.height(30) }} />
+            <ConvertNote note={d.note} />
+            <div style={{ marginTop: Sdp.height(40), ...small, whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+              {prompt}
+            </div>
+            <ConvertAmountField controller={controller} unit={d.source} label={prompt} />
+            <span style={dark ? MyText.blackAnd26Dark : MyText.greyAnd26}>{s.convertFree}</span>
+            <div
+              data-testid="convert-fee"
+              style={{
+                ...(dark ? MyText.blackAnd36Dark : MyText.blackAnd36),
+                maxWidth: Sdp.width(640),
+                marginTop: Sdp.height(10),
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {`${f.fee} ${d.source}`}
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: Sdp.height(10),
+                marginTop: Sdp.height(40),
+              }}
+            >
+              <span style={small}>{s.convertWillTitle}</span>
+              <span
+                data-testid="convert-receive"
+                style={{
+                  ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
+                  whiteSpace: 'pre-wrap',
+                  wordBreak: 'break-all',
+                  textAlign: 'center',
+                }}
+              >
+                {`${f.receive} ${d.target}`}
+              </span>
+              <span
+                data-testid="convert-usd"
+                style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap' }}
+              >
+                {`$${f.receiveUsd} ${s.USD}`}
+              </span>
+            </div>
+            <div style={{ height: Sdp.height(60) }} />
+            <CommonButton text={s.NextPage} onTap={next} />
+            <div style={{ height: Sdp.height(30) }} />
+            <HistoryLink />
+          </div>
+        </div>
+      )}
+      <MenuFloatingActionButton />
+    </div>
+  );
+}

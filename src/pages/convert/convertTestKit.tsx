@@ -1,0 +1,89 @@
+// Test support of the conversion screens: the app's own route table under a stand-in home.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
+import { S } from '../../generated/S.ts';
+import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
+import { Router } from '../../router/Router.tsx';
+// Loaded up front, so that the route table's lazy loads find them ready.
+import './ConvertGS.tsx';
+import './ConvertInfo.tsx';
+import './ConvertPage.tsx';
+import './ConvertPasswordPage.tsx';
+import './ConvertSuccessPage.tsx';
+import './TvConvertGS.tsx';
+import './TvConvertPage.tsx';
+import './TvConvertPasswordPage.tsx';
+import './TvConvertSuccessPage.tsx';
+
+export const settle = async (): Promise<void> => {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((ok) => setTimeout(ok, 0));
+  });
+};
+
+/** Mounts the navigator on "home", then pushes `first` through the route table. */
+export async function mountAt(first: string): Promise<NavigatorState> {
+  const nav = new NavigatorState((settings) =>
+    settings.name === 'home'
+      ? { name: 'home', transition: 'instant', element: <p>dashboard</p> }
+      : Router.generateRoute(settings),
+  );
+  render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+  await act(async () => {
+    void nav.pushNamed(first);
+    await Promise.resolve();
+  });
+  await settle();
+  await expectTop(nav, first);
+  return nav;
+}
+
+/** The screen on top, once its lazily loaded page is in. */
+export function top(): HTMLElement {
+  const sections = document.querySelectorAll<HTMLElement>('section.nav-route');
+  return sections[sections.length - 1]!;
+}
+
+export async function expectTop(nav: NavigatorState, name: string): Promise<void> {
+  await settle();
+  expect(nav.topRoute()?.builtName).toBe(name);
+  // Screens load with their route: wait until this one has drawn.
+  await waitFor(
+    () => {
+      expect(top().textContent).not.toBe('');
+    },
+    { timeout: 4000 },
+  );
+}
+
+export const names = (nav: NavigatorState): string[] => nav.routes.map((r) => r.builtName);
+
+export const onTop = () => within(top());
+
+export async function typeAmount(text: string): Promise<void> {
+  const input = onTop().getAllByRole('textbox')[0]!;
+  await act(async () => {
+    fireEvent.change(input, { target: { value: text } });
+    await Promise.resolve();
+  });
+}
+
+export async function tap(name: string | RegExp): Promise<void> {
+  await act(async () => {
+    fireEvent.click(onTop().getByRole('button', { name }));
+    await Promise.resolve();
+  });
+  await settle();
+}
+
+/** Types the PIN into the PIN page on top. */
+export async function typePin(pin: string): Promise<void> {
+  const input = onTop().getByLabelText<HTMLInputElement>(S.current.enterPin, { selector: 'input' });
+  await act(async () => {
+    fireEvent.change(input, { target: { value: pin } });
+    await Promise.resolve();
+  });
+  await settle();
+}
+
+export { screen };

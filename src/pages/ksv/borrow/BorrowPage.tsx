@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { useS } from '../../../generated/S.ts';
+import { MyText } from '../../../helper/MyText.ts';
+import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
+import { readProvider } from '../../../provider/registry.ts';
+import { useNavigator, withName } from '../../../router/Navigator.tsx';
+import { showToast } from '../../../utils/showToast.ts';
+import { Sdp } from '../../../utils/Sdp.ts';
+import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
+import { CommonButton } from '../../../widgets/CommonButton.tsx';
+import { BalanceLine } from './BalanceLine.tsx';
+import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { TextLink } from './TextLink.tsx';
+
+/** The loan kind of a loan against a pledged coin, as the backend names it. */
+export const CRYPTO_KIND = '加密代币';
+
+/** Where a loan starts: the balance line, the two kinds of pledge, and the loan orders. */
+export function BorrowPage(): ReactNode {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <LendingScaffold title={s.LoanMoney} onBack={() => navigator.popUntil(withName('home'))}>
+      <AppScrollView width={Infinity}>
+        <div style={{ alignSelf: 'stretch' }}>
+          <BalanceLine />
+        </div>
+        <Gap h={50} />
+        <p style={{ margin: 0, padding: `0 ${String(Sdp.width(40))}px`, ...MyText.greyAnd26 }}>{s.borrowWarn}</p>
+        <Gap h={80} />
+        <CommonButton
+          text={s.CryptoCurrency}
+          onTap={() => {
+            readProvider(BorrowProvider).setBorrowType(CRYPTO_KIND);
+            void navigator.pushNamed('borrowMoney');
+          }}
+        />
+        <Gap h={50} />
+        <CommonButton text={s.OtherAssets} onTap={() => showToast(s.InDevelopment)} />
+        <Gap h={100} />
+        <div style={{ width: Sdp.width(520), display: 'flex', justifyContent: 'flex-end' }}>
+          <TextLink text={s.LoanOrder} style={MyText.themeAnd30} onTap={() => void navigator.pushNamed('borrowOrder')} />
+        </div>
+        <Gap h={150} />
+      </AppScrollView>
+    </LendingScaffold>
+  );
+}

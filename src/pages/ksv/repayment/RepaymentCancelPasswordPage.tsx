@@ -1,0 +1,38 @@
+import { useRef, type ReactNode } from 'react';
+import type { CancelRepaymentParams } from '../../../dao/HomeDao.ts';
+import { HomeProvider } from '../../../provider/HomeProvider.ts';
+import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
+import { readProvider } from '../../../provider/registry.ts';
+import { useNavigator, withName } from '../../../router/Navigator.tsx';
+import { showToast } from '../../../utils/showToast.ts';
+import { PinPage, messageText } from '../../../widgets/PinPage.tsx';
+
+export interface RepaymentCancelPasswordPageProps {
+  /** The loan order. */
+  id: number;
+}
+
+/** The PIN that cancels a loan; on success the dashboard reloads and the app returns to it. */
+export function RepaymentCancelPasswordPage({ id }: RepaymentCancelPasswordPageProps): ReactNode {
+  const navigator = useNavigator();
+  // Taken by the backend: while the dashboard reloads, a retyped PIN must not send again.
+  const done = useRef(false);
+  return (
+    <PinPage
+      mayHaveGoneThrough
+      buildParams={(security) => ({ id, security })}
+      isBusy={() => RepaymentProvider.loading || done.current}
+      // buildParams above made this map
+      submit={(params) => RepaymentProvider.handlerCancelRepayment(params as unknown as CancelRepaymentParams)}
+      onSuccess={async (reply, page) => {
+        done.current = true;
+        showToast(messageText(reply));
+        // The loan is gone whatever the reload did.
+        await readProvider(HomeProvider)
+          .loadHome()
+          .catch(() => undefined);
+        if (page.isShown()) navigator.popUntil(withName('home'));
+      }}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { CancelDrawParams } from '../../dao/DrawDao.ts';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
+import { useNavigator } from '../../router/Navigator.tsx';
+import { withName } from '../../router/RouteEntry.ts';
+import { PinPage, messageText } from '../../widgets/PinPage.tsx';
+import { StorageManager } from '../../utils/StorageManager.ts';
+import { showToast } from '../../utils/showToast.ts';
+
+/** Cancels an unapproved withdrawal with the PIN, then back to the history. */
+export function CancelPwd({ id }: { id?: unknown }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <PinPage
+      buildParams={(security) => ({ id: id as number, security })}
+      // buildParams above made this map
+      submit={(params) => BorrowProvider.handlerCancel(params as unknown as CancelDrawParams)}
+      isBusy={() => BorrowProvider.loading}
+      mayHaveGoneThrough
+      onSuccess={(reply, page) => {
+        showToast(messageText(reply));
+        if (page.isShown()) navigator.popUntil(withName('WithDrawListPage'));
+      }}
+      onBack={() => {
+        StorageManager.setRoute('');
+        navigator.pop();
+      }}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useS } from '../../generated/S.ts';
+import type { TradeData } from '../../entity/TradeEntity.ts';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
+import { refreshListSource } from '../../provider/RefreshListSource.ts';
+import { useProvider } from '../../provider/registry.ts';
+import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
+import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
+import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { RefreshListView } from '../../widgets/RefreshListView.tsx';
+import { TradeListWidget } from '../../widgets/TradeListWidget.tsx';
+import { parseDecimalText } from '../../utils/decimal.ts';
+import { Sdp } from '../../utils/Sdp.ts';
+import { HistoryBar } from './HistoryBar.tsx';
+
+/** A row's amount as a number; text that is no number reads as none. */
+const amountOf = (num: string | undefined): number => parseDecimalText(num)?.toNumber() ?? Number.NaN;
+
+/** The account log of every coin, valued with the prices of the visit's first page. */
+export function TradeListPage(): ReactNode {
+  const s = useS();
+  const borrow = useProvider(BorrowProvider);
+  const [source] = useState(() =>
+    refreshListSource<TradeData>(borrow, {
+      list: () => borrow.tradeList,
+      refreshController: borrow.tradeRefreshController,
+      refresh: () => borrow.tradeOnRefresh(),
+      loadMore: () => borrow.tradeOnLoad(),
+    }),
+  );
+
+  useEffect(() => {
+    void borrow.initTrade();
+    // The log outlives the page: a visit's no-more-data footer must not greet the next one.
+    return () => borrow.tradeRefreshController.loadComplete();
+  }, [borrow]);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <HistoryBar
+        title={s.TransactionHistory}
+        actions={[
+          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
+            <AvatarWidget />
+          </div>,
+        ]}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {borrow.pageLoading ? (
+          <PageLoadingWidget />
+        ) : (
+          <RefreshListView
+            provider={source}
+            renderItem={(r) => (
+              <TradeListWidget
+                key={String(r.id)}
+                id={r.id}
+                type={r.type}
+                amount={amountOf(r.num)}
+                notes={r.notes}
+                createdAt={r.created_at}
+                market={borrow.tradeMarket}
+                logoType={r.notes?.logo_type}
+              />
+            )}
+          />
+        )}
+      </div>
+      <MenuFloatingActionButton />
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreviewCodePage, referralSentences } from './PreviewCodePage.tsx';
+import { getIt } from '../../config/getIt.ts';
+import { NavigateService } from '../../config/NavigateService.ts';
+import type { BaseResponse } from '../../entity/BaseResponse.ts';
+import { PreviewEntity } from '../../entity/PreviewEntity.ts';
+import { S } from '../../generated/S.ts';
+import { setClipboard } from '../../platform/clipboard.ts';
+import { setShareSheet } from '../../platform/shareSheet.ts';
+import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
+import { startCore } from '../../test/setupCore.ts';
+import { StorageManager } from '../../utils/StorageManager.ts';
+import { currentToast, showToast } from '../../utils/showToast.ts';
+
+const userDao = vi.hoisted(() => ({ fetchPreview: vi.fn() }));
+vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
+vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
+
+const s = S.current;
+const terms = { code: 'KSV8K2', reward_put_day: '30', check_min: '100', dir_award: '10' };
+const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
+const events: string[] = [];
+let accepts = true;
+
+async function show() {
+  const nav = new NavigatorState((settings) => ({
+    name: null,
+    transition: 'instant',
+    element: settings.name === 'previewCode' ? <PreviewCodePage /> : <div data-testid={settings.name} />,
+  }));
+  render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="user" />);
+  await act(async () => {
+    void nav.pushNamed('previewCode');
+    await Promise.resolve();
+  });
+  return nav;
+}
+
+async function tap(name: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  await startCore({}, 'tok');
+  vi.clearAllMocks();
+  showToast('');
+  events.length = 0;
+  accepts = true;
+  setClipboard({
+    writeText: (text) => {
+      events.push(`copy ${text}`);
+      return Promise.resolve(accepts);
+    },
+    readText: () => Promise.resolve(null),
+  });
+  setShareSheet({
+    share: (text) => {
+      events.push(`share ${text} after route ${StorageManager.getRoute()}`);
+      return Promise.resolve('shared');
+    },
+  });
+  userDao.fetchPreview.mockResolvedValue(reply(200, '', { info: terms }));
+});
+
+it('the two sentences: every figure after one blank, the minimum twice, two blanks before the last fragment', () => {
+  const { top, rules } = referralSentences(s, PreviewEntity.fromJson({ info: terms }));
+  expect(top).toBe('When a friend joins Kestrovia through your unique referral link, you can earn $ 10 in KSV Token');
+  expect(rules).toBe(
+    'Copy and share your referral code link. When a new user deposits $ 100 or more for the first time using your referral code ' +
+      'when registering, the depositor must lock his $ 100 to 30 days. Eligible users will receive $ 10  in KSV Token in your wallet.',
+  );
+  expect(referralSentences(s, undefined).top).toBe(`${s.preTopBefore}   ${s.preTopEnd}`);
+});
+
+describe('PreviewCodePage', () => {
+  it('shows the code; Copy puts it on the clipboard with "Success"; a refused copy shows nothing', async () => {
+    await show();
+    expect(screen.getByTestId('referral-code')).toHaveTextContent('KSV8K2');
+    await tap(s.Copy);
+    expect(events).toEqual(['copy KSV8K2']);
+    expect(currentToast()?.text).toBe(s.copySuccess);
+    showToast('');
+    accepts = false;
+    await tap(s.Copy);
+    expect(currentToast()?.text).toBe('');
+  });
+
+  it('Share hands over first, then opens the sheet with the code; back writes the empty route', async () => {
+    const nav = await show();
+    await tap(s.shareLink);
+    expect(events).toEqual(['share KSV8K2 after route safe']);
+    fireEvent.click(screen.getAllByRole('button', { name: s.Back })[0]!);
+    expect(StorageManager.getRoute()).toBe('');
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['user']);
+  });
+
+  it('without a record (refused load) Copy and Share do nothing', async () => {
+    userDao.fetchPreview.mockResolvedValue(reply(400, 'Refused'));
+    await show();
+    expect(currentToast()?.text).toBe('Refused');
+    StorageManager.setRoute('previewCode');
+    await tap(s.Copy);
+    await tap(s.shareLink);
+    expect(events).toEqual([]);
+    expect(StorageManager.getRoute()).toBe('previewCode');
+  });
+});

@@ -1,0 +1,255 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useS } from '../../generated/S.ts';
+import { argb } from '../../helper/color.ts';
+import { SafeType } from '../../helper/SafeType.ts';
+import { HomeProvider } from '../../provider/HomeProvider.ts';
+import { LoginProvider } from '../../provider/LoginProvider.ts';
+import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
+import { readProvider } from '../../provider/registry.ts';
+import { UserProvider } from '../../provider/UserProvider.ts';
+import { StorageManager } from '../../utils/StorageManager.ts';
+import { Sdp } from '../../utils/Sdp.ts';
+import { Utils } from '../../utils/Utils.ts';
+import { showToast } from '../../utils/showToast.ts';
+import { ActionSheet } from '../../widgets/ActionSheet.tsx';
+import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
+import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
+import { CountDown } from '../../widgets/CountDown.tsx';
+import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
+import { MyTextField } from '../../widgets/MyTextField.tsx';
+import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
+import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
+import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { Gap, UserBar } from './UserBar.tsx';
+
+const FILL = 0xfff7f3f0;
+const SIX_DIGITS = /^[0-9]{6}$/;
+
+export interface PwdForm {
+  pwdType: number;
+  way: string;
+  code: string;
+  password: string;
+  confirm: string;
+}
+
+/** The first form problem as its toast text, or null when the form may be sent. */
+export function pwdFormProblem(f: PwdForm, s: { notCont: string; twoNotSame: string; enterPin: string }): string | null {
+  if (f.code === '' || f.password === '' || f.confirm === '') return s.notCont;
+  if (f.password !== f.confirm) return s.twoNotSame;
+  // No PIN page could send anything but six digits.
+  if (f.pwdType !== 1 && !SIX_DIGITS.test(f.password)) return s.enterPin;
+  return null;
+}
+
+/** Changes the sign-in password or the security PIN with a code sent by e-mail or text message. */
+export function SafePwdPage(): ReactNode {
+  const s = useS();
+  const navigator = useOptionalNavigator();
+  const [model] = useState(() => new UserProvider());
+  const [c] = useState(() => ({
+    email: new TextEditingController(),
+    code: new TextEditingController(),
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+    countryCode: new TextEditingController(),
+    phone: new TextEditingController(),
+  }));
+  const [pwdType, setPwdType] = useState(1);
+  const [safeTypes, setSafeTypes] = useState<SafeType[] | null>(null);
+  const [way, setWay] = useState('1');
+
+  const userEmail = readProvider(HomeProvider).homeEntity?.user?.email;
+  // Every build shows the signed-in user's address again.
+  useEffect(() => {
+    if (typeof userEmail === 'string') c.email.text = userEmail;
+  });
+
+  useEffect(() => {
+    setSafeTypes(SafeType.generateList());
+    const u = readProvider(HomeProvider).homeEntity?.user;
+    c.email.text = u?.email ?? '';
+    c.phone.text = u?.phone ?? '';
+  }, [c]);
+
+  const byPhone = way !== '1';
+  const storeDialCode = (entry: CountryEntry) => {
+    c.countryCode.text = dialCodeWithoutPlus(entry);
+  };
+
+  const chooseKind = (type: number) => {
+    if (type !== pwdType) {
+      setPwdType(type);
+      c.password.clear();
+      c.confirm.clear();
+      c.code.clear();
+    }
+  };
+
+  const chooseWay = async () => {
+    const chosen = await new ActionSheet({
+      items: [new ActionSheetItem({ name: s.email, value: '1' }), new ActionSheetItem({ name: s.Phone, value: '2' })],
+      cancelText: s.CancelTransfer,
+      radius: Sdp.width(10),
+    }).show();
+    if (chosen !== null) setWay(chosen);
+  };
+
+  const sendCode = () => {
+    if (!byPhone) {
+      if (Utils.isEmail(c.email.text)) void LoginProvider.sendCode(c.email.text, '2');
+      return;
+    }
+    dropFocus();
+    if (Utils.isPhone(c.phone.text)) void LoginProvider.sendSms(c.countryCode.text, c.phone.text, '2');
+  };
+
+  const submit = (m: UserProvider) => {
+    dropFocus();
+    // A tap while the change is on its way sends nothing.
+    if (m.busy) return;
+    const form = { pwdType, way, code: c.code.text, password: c.password.text, confirm: c.confirm.text };
+    const problem = pwdFormProblem(form, s);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    if (pwdType === 1) {
+      void m.updataLoginPwd({ type: way, password: form.password, password_confirmation: form.confirm, sms_code: form.code });
+    } else {
+      void m.updataSecurityPwd({ type: way, security: form.password, security_confirmation: form.confirm, sms_code: form.code });
+    }
+  };
+
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <UserBar
+        title={s.changePassword}
+        onBack={() => {
+          StorageManager.setRoute('');
+          navigator()?.pop();
+        }}
+      />
+      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            role="tablist"
+            style={{ width: Sdp.width(640), marginTop: Sdp.height(56), display: 'flex', justifyContent: 'space-between' }}
+          >
+            {(safeTypes ?? []).map((t) => (
+              <div key={t.type} role="tab" aria-selected={t.type === pwdType}>
+                <CommonOffsetContainer
+                  width={294}
+                  height={80}
+                  offset={8}
+                  radius={10}
+                  text={t.name}
+                  fontSize={30}
+                  type="tab"
+                  selected={t.type === pwdType}
+                  onTap={() => {
+                    chooseKind(t.type);
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+          <Gap h={40} />
+          <FieldTitle title={s.VerifyWay} />
+          <Gap h={20} />
+          <button
+            type="button"
+            aria-haspopup="dialog"
+            aria-label={s.VerifyWay}
+            onClick={() => void chooseWay()}
+            style={{
+              boxSizing: 'border-box',
+              width: Sdp.width(640),
+              height: Sdp.height(90),
+              minHeight: 44,
+              padding: `0 ${String(Sdp.width(20))}px`,
+              border: 0,
+              borderRadius: Sdp.width(10),
+              background: argb(FILL),
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              fontFamily: 'inherit',
+              color: '#000',
+              fontSize: Sdp.size(30),
+            }}
+          >
+            <span>{byPhone ? s.Phone : s.email}</span>
+            <span aria-hidden style={{ fontSize: Sdp.size(36), lineHeight: 1 }}>
+              ▾
+            </span>
+          </button>
+          <Gap h={40} />
+          <FieldTitle title={byPhone ? s.Phone : s.email} />
+          <Gap h={20} />
+          {byPhone ? (
+            <MyTextField
+              key="phone"
+              controller={c.phone}
+              label={s.Phone}
+              readOnly
+              prefix={
+                <div style={{ paddingLeft: Sdp.width(20), display: 'flex' }}>
+                  <CountryCodePickerWidget onInit={storeDialCode} onChanged={storeDialCode} />
+                </div>
+              }
+            />
+          ) : (
+            <MyTextField key="email" controller={c.email} label={s.email} readOnly />
+          )}
+          <Gap h={40} />
+          <FieldTitle title={s.verificationCode} />
+          <Gap h={20} />
+          <MyTextField
+            controller={c.code}
+            label={s.verificationCode}
+            suffix={<CountDown account={byPhone ? c.phone.text : c.email.text} isPhone={byPhone} onSend={sendCode} />}
+          />
+          <Gap h={50} />
+          <FieldTitle title={s.newPassword} />
+          <Gap h={20} />
+          <MyTextField
+            controller={c.password}
+            label={s.newPassword}
+            hintText={pwdType === 1 ? s.safeNewPwdHolder : s.safeNewSecurityPwdHolder}
+            fillColor={FILL}
+            isPassword
+          />
+          <Gap h={50} />
+          <FieldTitle title={s.confirmNewPassword} />
+          <Gap h={20} />
+          <MyTextField
+            controller={c.confirm}
+            label={s.confirmNewPassword}
+            hintText={pwdType === 1 ? s.safeNewPwdHolderAgain : s.safeNewSecurityPwdHolderAgain}
+            fillColor={FILL}
+            isPassword
+          />
+          <Gap h={80} />
+          <ProviderWidget
+            model={model}
+            builder={(m) => (
+              <CommonButton
+                text={s.saveChange}
+                loading={m.busy}
+                onTap={() => {
+                  submit(m);
+                }}
+              />
+            )}
+          />
+          <Gap h={90} />
+        </div>
+      </div>
+      <MenuFloatingActionButton />
+    </div>
+  );
+}

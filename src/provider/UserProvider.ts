@@ -1,0 +1,164 @@
+import { ChangeNotifier } from './ChangeNotifier.ts';
+import { RefreshController } from './RefreshController.ts';
+import { UserDao, type EditParams, type LoginPwdParams, type SecurityPwdParams } from '../dao/UserDao.ts';
+import type { BaseResponse } from '../entity/BaseResponse.ts';
+import { ServiceEmailEntity, type Email } from '../entity/ServiceEmailEntity.ts';
+import type { User } from '../entity/UserEntity.ts';
+import { S } from '../generated/S.ts';
+import { getIt } from '../config/getIt.ts';
+import { NavigateService } from '../config/NavigateService.ts';
+import type { NavigatorState } from '../router/NavigatorState.ts';
+import { StorageManager } from '../utils/StorageManager.ts';
+import { showToast } from '../utils/showToast.ts';
+import { netError } from '../utils/netError.ts';
+
+function messageOf(reply: BaseResponse): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+function navigator(): NavigatorState | null {
+  return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService).navigator : null;
+}
+
+/** The user area's requests, one holder per screen. */
+export class UserProvider extends ChangeNotifier {
+  user: User | undefined = undefined;
+  busy = false;
+  serviceEmail: Email | undefined = undefined;
+  readonly refreshController = new RefreshController(false);
+  private _uploading = false;
+
+  /** An avatar upload waits for its reply. */
+  get uploading(): boolean {
+    return this._uploading;
+  }
+
+  /** The user of "/center/index", read whatever the code. */
+  async getInfo(): Promise<void> {
+    let user: User | undefined;
+    try {
+      user = (await UserDao.fetchInfo()).data?.user;
+    } catch {
+      showToast(netError());
+      this.refreshController.refreshFailed();
+      this.notifyListeners();
+      return;
+    }
+    this.user = user;
+    this.refreshController.refreshCompleted();
+    this.notifyListeners();
+  }
+
+  /** Signs out: the token goes on every reply; a 403 leaves only the sign-in screen. */
+  async loginOut(): Promise<void> {
+    const reply = await this.busyRequest(() => UserDao.loginOut());
+    if (!reply) return;
+    StorageManager.removeToken();
+    await StorageManager.tokenSettled();
+    if (reply.code === 403) {
+      void navigator()?.pushNamedAndRemoveUntil('login', () => false);
+      return;
+    }
+    showToast(messageOf(reply));
+  }
+
+  async edit(params: EditParams, onSuccess: () => unknown): Promise<void> {
+    await this.submit(() => UserDao.fetchEdit(params), onSuccess);
+  }
+
+  /** A changed password signs nobody in again: the old token goes before the welcome screen. */
+  async updataLoginPwd(params: LoginPwdParams): Promise<void> {
+    const reply = await this.busyRequest(() => UserDao.updataLoginPwd(params));
+    if (!reply) return;
+    showToast(messageOf(reply));
+    if (reply.code !== 200) return;
+    StorageManager.removeToken();
+    void navigator()?.pushNamedAndRemoveUntil('loginStart', () => false);
+  }
+
+  async updataSecurityPwd(params: SecurityPwdParams): Promise<void> {
+    await this.submit(() => UserDao.updataSecurityPwd(params));
+  }
+
+  /** A reply after the screen closed only shows its message: there is nothing left to close. */
+  async verify(form: FormData, onSuccess: () => unknown): Promise<void> {
+    await this.submit(() => UserDao.fetchAuth(form), onSuccess, true);
+  }
+
+  async bindInviteCode(code: string, onSuccess: () => unknown): Promise<void> {
+    await this.submit(() => UserDao.fetchInviteCode(code), onSuccess);
+  }
+
+  /**
+   * Uploads the avatar; one upload at a time. The reply's toast shows even after the screen
+   * closed, but `onSuccess` runs only while this holder lives.
+   */
+  async updataAvatar(form: FormData, onSuccess: () => unknown, _context?: unknown): Promise<void> {
+    if (this._uploading) return;
+    this._uploading = true;
+    let reply: BaseResponse;
+    try {
+      reply = await UserDao.updataAvatar(form);
+    } catch {
+      showToast(netError());
+      return;
+    } finally {
+      this._uploading = false;
+    }
+    if (reply.code !== 200) {
+      showToast(messageOf(reply));
+      return;
+    }
+    showToast(S.current.successTip);
+    if (!this.disposed) void onSuccess();
+  }
+
+  /** The service contact; a refusal changes and shows nothing. */
+  async getServiceEmail(): Promise<void> {
+    let email: Email | undefined;
+    try {
+      const reply = await UserDao.serviceEmail();
+      if (reply.code !== 200) return;
+      email = ServiceEmailEntity.fromJson(reply.data).email;
+    } catch {
+      showToast(netError());
+      return;
+    }
+    this.serviceEmail = email;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  /**
+   * Busy on, the request, busy off; null after the failure toast when it failed in transit.
+   * A call while one is waiting sends nothing.
+   */
+  private async busyRequest(send: () => Promise<BaseResponse>): Promise<BaseResponse | null> {
+    if (this.busy) return null;
+    this.busy = true;
+    this.notifyListeners();
+    try {
+      return await send();
+    } catch {
+      showToast(netError());
+      return null;
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The toast, then on 200 the caller's action (not awaited), then one step back. */
+  private async submit(send: () => Promise<BaseResponse>, onSuccess?: () => unknown, whileAlive = false): Promise<void> {
+    const reply = await this.busyRequest(send);
+    if (!reply) return;
+    showToast(messageOf(reply));
+    if (reply.code !== 200 || (whileAlive && this.disposed)) return;
+    if (onSuccess) void onSuccess();
+    navigator()?.pop();
+  }
+}
