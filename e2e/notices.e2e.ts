@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, control, expectTop, requests, routeNames, shown, signIn } from './support.ts';
+import { clearRequests, control, expectTop, pullDown, requests, routeNames, scrollToEnd, shown, signIn } from './support.ts';
 
 const rows = (page: Page) => shown(page).getByTestId('notice-row');
 const footer = (page: Page) => shown(page).getByRole('status').filter({ hasText: /more/ });
 
-/** Scrolls the notice list to its end, where the next page loads. */
-async function toEnd(page: Page): Promise<void> {
-  await shown(page).locator('.refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
+const list = (page: Page) => shown(page).locator('.refresh-list');
+const toEnd = (page: Page): Promise<void> => scrollToEnd(list(page));
 
 test.beforeEach(async () => {
   await control('reset');
@@ -36,6 +34,12 @@ test('notices: three pages to the end, a notice opens and reloads the dashboard,
   // Nothing more is asked for at the end.
   await toEnd(page);
   expect((await requests('/center/notice_list')).map((r) => r.query)).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
+  // A pull down starts again at page 1, and the next pull up asks for page 2.
+  await pullDown(page, list(page));
+  await expect(rows(page)).toHaveCount(10);
+  await toEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  expect((await requests('/center/notice_list')).map((r) => r.query).slice(3)).toEqual(['page=1&limit=10', 'page=2&limit=10']);
 
   await clearRequests();
   await rows(page).first().click();
