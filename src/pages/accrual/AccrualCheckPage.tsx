@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { PageBar, PageScreen, ScrollColumn } from '../home/PageBar.tsx';
+import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import { InterestChoiceRows } from '../wallet/InterestChoiceRows.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
@@ -21,7 +22,7 @@ export function AccrualCheckPage({ set_reward }: { set_reward?: unknown }): Reac
     navigator.pop();
   };
   return (
-    <PageScreen bar={<PageBar title={s.accCheckTitle} />}>
+    <PageScreen bar={<PageBar avatar title={s.accCheckTitle} />}>
       <ScrollColumn>
         <div style={{ ...(dark ? MyText.blackAnd40BoldDark : MyText.blackAnd40Bold), textAlign: 'center', marginTop: Sdp.height(50) }}>{s.accCheckFir}</div>
         <div

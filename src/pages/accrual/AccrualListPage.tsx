@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { PageBar, PageScreen, ScrollColumn } from '../home/PageBar.tsx';
+import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import type { AccrualItem } from '../../entity/AccrualEntity.ts';
 import { useS, type S } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';

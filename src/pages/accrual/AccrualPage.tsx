@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageBar, PageScreen, ScrollColumn } from '../home/PageBar.tsx';
+import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { Sdp } from '../../utils/Sdp.ts';
@@ -10,7 +11,7 @@ import { MyListTile } from '../../widgets/MyListTile.tsx';
 /** A fixed sample page of one interest payment; it reads no data and no screen opens it. */
 export function AccrualPage(): ReactNode {
   return (
-    <PageScreen bar={<PageBar title="BTC利息" />}>
+    <PageScreen bar={<PageBar avatar title="BTC利息" />}>
       <ScrollColumn centred>
         <CommonCoinColumn unit="" amount={undefined} />
         <div style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${String(Sdp.width(40))}px` }}>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { PageBar, PageScreen, ScrollColumn } from './PageBar.tsx';
+import { PageScreen, ScrollColumn } from './pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
@@ -23,7 +24,7 @@ export function EmailDetailPage({ id }: { id?: unknown }): ReactNode {
     return m;
   });
   return (
-    <PageScreen bar={<PageBar title={s.emailTitle} />}>
+    <PageScreen bar={<PageBar avatar title={s.emailTitle} />}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => {

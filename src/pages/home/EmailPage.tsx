@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { EmailList } from './EmailList.tsx';
-import { PageBar, PageScreen } from './PageBar.tsx';
+import { PageScreen } from './pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import type { EmailListItem } from '../../entity/EmailEntity.ts';
 import { useS } from '../../generated/S.ts';
 import { EmailProvider } from '../../provider/EmailProvider.ts';
@@ -14,7 +15,7 @@ export function EmailPage(): ReactNode {
   const navigator = useNavigator();
   const [model] = useState(() => new EmailProvider());
   return (
-    <PageScreen bar={<PageBar title={s.emailTitle} />}>
+    <PageScreen bar={<PageBar avatar title={s.emailTitle} />}>
       <ProviderWidget
         model={model}
         builder={(m) => (

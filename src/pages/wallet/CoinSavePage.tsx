@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QRCodeAndInvoke } from './QRCodeAndInvoke.tsx';
-import { PageBar, PageScreen, ScrollColumn } from '../home/PageBar.tsx';
+import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import type { SaveAddress } from '../../entity/SaveAddressEntity.ts';
 import { useS } from '../../generated/S.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
@@ -77,7 +78,7 @@ export function CoinSavePage(): ReactNode {
   };
 
   return (
-    <PageScreen bar={<PageBar title={s.tokenDeposit} onBack={back} />}>
+    <PageScreen bar={<PageBar avatar title={s.tokenDeposit} onBack={back} />}>
       {borrow.pageLoading ? (
         <PageLoadingWidget />
       ) : (

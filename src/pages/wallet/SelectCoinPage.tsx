@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CoinPickerList } from './SelectListItem.tsx';
-import { PageBar, PageScreen } from '../home/PageBar.tsx';
+import { PageScreen } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
@@ -12,7 +13,7 @@ export function SelectCoinPage(): ReactNode {
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
   return (
-    <PageScreen bar={<PageBar title={s.ChooseToken} avatar={false} />}>
+    <PageScreen bar={<PageBar title={s.ChooseToken} />}>
       <CoinPickerList
         onPick={(type) => {
           borrow.setSymbolType(type);
