@@ -4,9 +4,6 @@ import { argb } from '../../helper/color.ts';
 import { CoinSelectBean } from '../../helper/CoinSelectBean.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { readText } from '../../platform/clipboard.ts';
-import { scan } from '../../platform/qrScanner.ts';
-import { acceptScannedText } from '../../platform/scannedText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
@@ -17,9 +14,9 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { useOutsideText } from '../../widgets/useOutsideText.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { refusedText } from '../../utils/netError.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
@@ -42,38 +39,16 @@ export function AddressAddPage(): ReactNode {
   const holder = useProvider(AddressProvider);
   const [c] = useState(() => ({ name: new TextEditingController(), address: new TextEditingController() }));
   const shown = useRef(true);
-  const scanning = useRef<AbortController | null>(null);
+  const outside = useOutsideText((text) => {
+    c.address.text = text;
+  });
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      scanning.current?.abort();
     };
   }, []);
-
-  // Text from outside only fills the field, never sends it; refused text leaves the field alone.
-  const fill = (text: string | null): void => {
-    if (text === null || !shown.current) return;
-    const accepted = acceptScannedText(text);
-    if (accepted === null) showToast(refusedText());
-    else c.address.text = accepted;
-  };
-
-  const paste = async (): Promise<void> => {
-    fill(await readText());
-  };
-
-  const scanCode = async (): Promise<void> => {
-    if (scanning.current) return;
-    const abort = new AbortController();
-    scanning.current = abort;
-    try {
-      fill(await scan(abort.signal));
-    } finally {
-      scanning.current = null;
-    }
-  };
 
   const submit = (): void => {
     dropFocus();
@@ -139,7 +114,7 @@ export function AddressAddPage(): ReactNode {
                   <button
                     type="button"
                     className="kv-tap"
-                    onClick={() => void paste()}
+                    onClick={() => void outside.paste()}
                     style={{ ...MyText.greyAnd28, minWidth: 44, minHeight: 44, padding: `0 ${String(Sdp.width(20))}px`, border: 0, background: 'transparent', fontFamily: 'inherit' }}
                   >
                     {s.Paste}
@@ -152,7 +127,7 @@ export function AddressAddPage(): ReactNode {
             <button
               type="button"
               className="kv-tap"
-              onClick={() => void scanCode()}
+              onClick={() => void outside.scan()}
               style={{ ...MyText.themeAnd30, minHeight: 44, padding: 0, border: 0, background: 'transparent', textDecoration: 'underline', fontFamily: 'inherit' }}
             >
               {s.ScanCode}

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
-import { scan } from '../../../platform/qrScanner.ts';
 import { acceptScannedText } from '../../../platform/scannedText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
@@ -10,6 +9,7 @@ import { useNavigator } from '../../../router/Navigator.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
+import { useOutsideText } from '../../../widgets/useOutsideText.ts';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { StorageManager } from '../../../utils/StorageManager.ts';
@@ -38,37 +38,10 @@ export function WithDrawAddressPage(): ReactNode {
   });
   // The hint follows the field as it was when the screen was last built, not every keystroke.
   const [, rebuild] = useState(0);
-  const shown = useRef(true);
-  const scanning = useRef<AbortController | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      scanning.current?.abort();
-    };
-  }, []);
-
-  const scanCode = async (): Promise<void> => {
-    if (scanning.current) return;
-    const abort = new AbortController();
-    scanning.current = abort;
-    let text: string | null;
-    try {
-      text = await scan(abort.signal);
-    } finally {
-      scanning.current = null;
-    }
-    if (text === null || !shown.current) return;
-    // Scanned text only fills the field, and only when it is safe to show.
-    const accepted = acceptScannedText(text);
-    if (accepted === null) {
-      showToast(refusedText());
-      return;
-    }
-    controller.text = accepted;
+  const outside = useOutsideText((text) => {
+    controller.text = text;
     rebuild((n) => n + 1);
-  };
+  });
 
   const confirm = (): void => {
     dropFocus();
@@ -102,7 +75,7 @@ export function WithDrawAddressPage(): ReactNode {
             <button
               type="button"
               className="kv-tap"
-              onClick={() => void scanCode()}
+              onClick={() => void outside.scan()}
               style={{
                 ...MyText.greyAnd24,
                 color: argb(0xffcbb097),
