@@ -119,7 +119,8 @@ test('dashboard: folding and the route each tap opens', async ({ page }) => {
     ['bell', (p) => section(p, 'notice-bell'), 'EmailPage', null],
     ['wallet balance', (p) => section(p, 'wallet-item').first(), 'walletRest', null],
     ['its deposit link', (p) => top(p).getByRole('link', { name: 'Token deposit' }), 'coinSave', null],
-    ['interest', (p) => section(p, 'wallet-item').nth(1), 'WalletAccrualPage', `[${data.set_reward.join(', ')}]`],
+    // The interest page shows the handed choice as ticks (e2e/wallet.e2e.ts), not as text.
+    ['interest', (p) => section(p, 'wallet-item').nth(1), 'WalletAccrualPage', null],
     ['held card', (p) => section(p, 'section-deposited').getByTestId('held-card').first(), 'KSV', String(firstDeposited.type)],
     ['deposit button', (p) => section(p, 'section-deposited').getByTestId('money-button'), 'coinSave', null],
     ['available card', (p) => section(p, 'section-available').getByTestId('token-card').first(), 'coinSave', null],

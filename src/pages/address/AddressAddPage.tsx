@@ -4,13 +4,9 @@ import { argb } from '../../helper/color.ts';
 import { CoinSelectBean } from '../../helper/CoinSelectBean.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { readText } from '../../platform/clipboard.ts';
-import { scan } from '../../platform/qrScanner.ts';
-import { acceptScannedText } from '../../platform/scannedText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
-import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
@@ -18,16 +14,14 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { useOutsideText } from '../../widgets/useOutsideText.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { refusedText } from '../../utils/netError.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
-import { AddressBar } from './AddressBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
-function Gap({ h }: { h: number }): ReactNode {
-  return <div style={{ height: Sdp.height(h), flex: 'none' }} />;
-}
 
 /** The first failing check of the add form, in the form's order; null when it may be sent. */
 export function addressFormProblem(name: string, address: string, s: { notName: string; notAddress: string }): string | null {
@@ -45,38 +39,16 @@ export function AddressAddPage(): ReactNode {
   const holder = useProvider(AddressProvider);
   const [c] = useState(() => ({ name: new TextEditingController(), address: new TextEditingController() }));
   const shown = useRef(true);
-  const scanning = useRef<AbortController | null>(null);
+  const outside = useOutsideText((text) => {
+    c.address.text = text;
+  });
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      scanning.current?.abort();
     };
   }, []);
-
-  // Text from outside only fills the field, never sends it; refused text leaves the field alone.
-  const fill = (text: string | null): void => {
-    if (text === null || !shown.current) return;
-    const accepted = acceptScannedText(text);
-    if (accepted === null) showToast(refusedText());
-    else c.address.text = accepted;
-  };
-
-  const paste = async (): Promise<void> => {
-    fill(await readText());
-  };
-
-  const scanCode = async (): Promise<void> => {
-    if (scanning.current) return;
-    const abort = new AbortController();
-    scanning.current = abort;
-    try {
-      fill(await scan(abort.signal));
-    } finally {
-      scanning.current = null;
-    }
-  };
 
   const submit = (): void => {
     dropFocus();
@@ -99,17 +71,13 @@ export function AddressAddPage(): ReactNode {
   const coin = CoinSelectBean.byType(holder.selectCoin, s);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AddressBar
+      <PageBar
         title={s.addAddress}
         onBack={() => {
           StorageManager.setRoute('');
           navigator.pop();
         }}
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
+        avatar
       />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -146,7 +114,7 @@ export function AddressAddPage(): ReactNode {
                   <button
                     type="button"
                     className="kv-tap"
-                    onClick={() => void paste()}
+                    onClick={() => void outside.paste()}
                     style={{ ...MyText.greyAnd28, minWidth: 44, minHeight: 44, padding: `0 ${String(Sdp.width(20))}px`, border: 0, background: 'transparent', fontFamily: 'inherit' }}
                   >
                     {s.Paste}
@@ -159,7 +127,7 @@ export function AddressAddPage(): ReactNode {
             <button
               type="button"
               className="kv-tap"
-              onClick={() => void scanCode()}
+              onClick={() => void outside.scan()}
               style={{ ...MyText.themeAnd30, minHeight: 44, padding: 0, border: 0, background: 'transparent', textDecoration: 'underline', fontFamily: 'inherit' }}
             >
               {s.ScanCode}

@@ -14,7 +14,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { AddressBar } from './AddressBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   const dark = useDarkMode();
@@ -59,7 +59,7 @@ export function AddressDetail({ id }: { id?: unknown }): ReactNode {
         const coin = CoinSelectBean.byType(d?.type, s);
         return (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <AddressBar title={s.AddressDetails} />
+            <PageBar title={s.AddressDetails} />
             {m.loading ? (
               <PageLoadingWidget />
             ) : (

@@ -4,14 +4,13 @@ import { MyText } from '../../helper/MyText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/Navigator.tsx';
-import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
-import { AddressBar } from './AddressBar.tsx';
 import { AddressListItem } from './AddressListItem.tsx';
 import '../../widgets/RefreshListView.css';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** A plain list of the saved addresses; its texts are fixed Chinese texts, not catalogue entries. */
 export function AddressList(): ReactNode {
@@ -25,13 +24,9 @@ export function AddressList(): ReactNode {
         const list = m.list ?? [];
         return (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <AddressBar
+            <PageBar
               title="地址"
-              actions={[
-                <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-                  <AvatarWidget />
-                </div>,
-              ]}
+              avatar
             />
             <div className="refresh-list" style={{ flex: 1, minHeight: 0 }}>
               <PullToRefresh onRefresh={() => m.onMangerRefresh()}>

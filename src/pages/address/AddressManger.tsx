@@ -10,10 +10,10 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { AddressBar } from './AddressBar.tsx';
 import { AddressListItem } from './AddressListItem.tsx';
 import { showDelDialog } from './DelDialog.tsx';
 import '../../widgets/RefreshListView.css';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 function MoreIcon({ dark }: { dark: boolean }): ReactNode {
   const fill = dark ? '#fff' : '#000';
@@ -56,7 +56,7 @@ export function AddressManger(): ReactNode {
         };
         return (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <AddressBar
+            <PageBar
               title={s.Address}
               actions={[
                 <Popover.Menu

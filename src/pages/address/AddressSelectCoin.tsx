@@ -10,7 +10,7 @@ import { useNavigator } from '../../router/Navigator.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { AddressBar } from './AddressBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** One coin of a picker: icon and name, the whole row a tap target. */
 export function SelectListItem({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }): ReactNode {
@@ -46,7 +46,7 @@ export function AddressSelectCoin(): ReactNode {
   const holder = useProvider(AddressProvider);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AddressBar title={s.ChooseToken} />
+      <PageBar title={s.ChooseToken} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {CoinSelectBean.generateCoinList(s).map((coin) => (
           <SelectListItem

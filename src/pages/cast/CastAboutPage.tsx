@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen } from './CastAppBar.tsx';
+import { CastScreen } from './castScreen.tsx';
 import { useS } from '../../generated/S.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { CastProvider } from '../../provider/CastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** The backend's explanatory picture, screen-wide, with a spinner until it has loaded. */
 function AboutPicture({ src }: { src: string }): ReactNode {
@@ -38,7 +39,7 @@ export function CastAboutPage(): ReactNode {
   const s = useS();
   const [model] = useState(() => new CastProvider());
   return (
-    <CastScreen bar={<CastAppBar title={s.AboutFixed} />}>
+    <CastScreen bar={<PageBar title={s.AboutFixed} />}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.init()}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, coinArg } from './CastAppBar.tsx';
+import { CastScreen, coinArg } from './castScreen.tsx';
 import { CastListWidget } from './CastListWidget.tsx';
 import type { CastListItem } from '../../entity/CastIndexEntity.ts';
 import { useS } from '../../generated/S.ts';
@@ -7,13 +7,14 @@ import { CastListProvider } from '../../provider/CastListProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** Every savings record of one coin filter (0 all, 3 USDT, 4 KSV), page by page. */
 export function CastListPage({ type }: { type?: unknown }): ReactNode {
   const s = useS();
   const [model] = useState(() => new CastListProvider(coinArg(type) ?? 0));
   return (
-    <CastScreen bar={<CastAppBar title={s.TransactionRecord} />}>
+    <CastScreen bar={<PageBar title={s.TransactionRecord} />}>
       <ProviderWidget
         model={model}
         builder={(m) => (

@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, Gap } from './CastAppBar.tsx';
+import { CastScreen } from './castScreen.tsx';
 import { RecordsPart } from './MyCastPage.tsx';
 import { useS } from '../../generated/S.ts';
 import { CastMenuBean } from '../../helper/CastMenuBean.ts';
@@ -15,6 +15,8 @@ import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
 const GOLD = argb(0xffcbb097);
 const LINE = argb(0xffede9e6);
@@ -110,7 +112,7 @@ export function CastPage(): ReactNode {
   return (
     <CastScreen
       bar={
-        <CastAppBar
+        <PageBar
           title={s.DingTitle}
           onBack={() => {
             navigator.popUntil(withName('home'));

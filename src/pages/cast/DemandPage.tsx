@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, Gap } from './CastAppBar.tsx';
+import { CastScreen } from './castScreen.tsx';
 import { RecordsPart } from './MyCastPage.tsx';
 import type { CastAsset } from '../../entity/CastAsset.ts';
 import { useS } from '../../generated/S.ts';
@@ -15,6 +15,8 @@ import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
 const LINE = argb(0xffede9e6);
 const MASK = '****';
@@ -73,7 +75,7 @@ export function DemandPage(): ReactNode {
   const [balances] = useState(() => new IntoProvider());
   const [index] = useState(() => new CastProvider());
   return (
-    <CastScreen bar={<CastAppBar title={s.MyActivities} />}>
+    <CastScreen bar={<PageBar title={s.MyActivities} />}>
       <AppScrollView width={Infinity}>
         <Gap h={20} />
         <ProviderWidget model={balances} onModelReady={(m) => void m.getData()} builder={(m) => <DemandInfo asset={m.asset} />} />

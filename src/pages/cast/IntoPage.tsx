@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, coinArg, coinName, Gap } from './CastAppBar.tsx';
+import { CastScreen, coinArg, coinName } from './castScreen.tsx';
 import { BorderRadiusContainer } from './MyCastPage.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
 import type { CastAsset } from '../../entity/CastAsset.ts';
@@ -18,6 +18,8 @@ import { inputRuleOf, applyInputRule } from '../../widgets/MyTextField.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { onFreeTap } from '../login/dropFocus.ts';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
 /** The current-savings amount of the chosen coin, or one blank before the balances are in. */
 export function availableText(asset: CastAsset | undefined, type: number | undefined): string {
@@ -128,7 +130,7 @@ export function IntoPage({ type }: { type?: unknown }): ReactNode {
   const [items] = useState(savingsCoinItems);
   const opening = useRef(false);
   return (
-    <CastScreen bar={<CastAppBar title={s.NewDeposit} />} onClick={onFreeTap}>
+    <CastScreen bar={<PageBar title={s.NewDeposit} />} onClick={onFreeTap}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getData()}

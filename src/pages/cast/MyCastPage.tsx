@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, Gap } from './CastAppBar.tsx';
+import { CastScreen } from './castScreen.tsx';
 import { CastListWidget } from './CastListWidget.tsx';
 import { savingsCoinItems } from './transferForm.ts';
 import type { CastListItem } from '../../entity/CastIndexEntity.ts';
@@ -20,6 +20,8 @@ import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
 const GOLD = argb(0xffcbb097);
 
@@ -171,7 +173,7 @@ export function MyCastPage(): ReactNode {
     if (value !== null) void navigator.pushNamed('MySubCastPage', Number(value));
   };
   return (
-    <CastScreen bar={<CastAppBar title={s.MyFixed} />}>
+    <CastScreen bar={<PageBar title={s.MyFixed} />}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.init()}

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, coinArg, Gap } from './CastAppBar.tsx';
+import { CastScreen, coinArg } from './castScreen.tsx';
 import { InterestRow, MyCastInfo, RecordsPart, totalText } from './MyCastPage.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyCastProvider } from '../../provider/MyCastProvider.ts';
@@ -7,6 +7,8 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
 /** My savings of one coin (3 USDT, 4 KSV). */
 export function MySubCastPage({ type }: { type?: unknown }): ReactNode {
@@ -19,7 +21,7 @@ export function MySubCastPage({ type }: { type?: unknown }): ReactNode {
     return m;
   });
   return (
-    <CastScreen bar={<CastAppBar title={s.MyFixed} />}>
+    <CastScreen bar={<PageBar title={s.MyFixed} />}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.init()}

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { CastAppBar, CastScreen, Gap } from './CastAppBar.tsx';
+import { CastScreen } from './castScreen.tsx';
 import { availableText, CoinBox, ControllerWidget } from './IntoPage.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
 import { useS } from '../../generated/S.ts';
@@ -9,6 +9,8 @@ import { useNavigator } from '../../router/Navigator.tsx';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { onFreeTap } from '../login/dropFocus.ts';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
 /** Transfer out of current savings: always starts on USDT. */
 export function OutPage(): ReactNode {
@@ -18,7 +20,7 @@ export function OutPage(): ReactNode {
   const [items] = useState(savingsCoinItems);
   const opening = useRef(false);
   return (
-    <CastScreen bar={<CastAppBar title={s.AvailableTransfer} />} onClick={onFreeTap}>
+    <CastScreen bar={<PageBar title={s.AvailableTransfer} />} onClick={onFreeTap}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getData()}

@@ -16,8 +16,8 @@ import { TextLink } from './borrow/TextLink.tsx';
 import { KSVHeader } from './KSVHeader.tsx';
 import { TotalAccrual } from './TotalAccrual.tsx';
 import { KsvLineChart } from './widget/KsvLineChart.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 
-const Gap = ({ h }: { h: number }): ReactNode => <div style={{ height: Sdp.height(h), flexShrink: 0 }} />;
 
 /** A coin's home in the lending feature: holding, actions, price chart, interest and account log. */
 export function KSVPage({ type }: { type?: unknown }): ReactNode {

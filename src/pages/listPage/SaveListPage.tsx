@@ -7,8 +7,8 @@ import { refreshListSource } from '../../provider/RefreshListSource.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { createdAt } from '../../utils/createdAt.ts';
-import { HistoryBar } from './HistoryBar.tsx';
 import { HistoryCard, coinSymbol, type CardLine } from './HistoryCard.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const orBlank = (t: string | undefined): string => (t === undefined || t === '' ? ' ' : t);
 
@@ -46,7 +46,7 @@ export function SaveListPage(): ReactNode {
       onModelReady={(m) => void m.initSave()}
       builder={(m) => (
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <HistoryBar title={s.DepositHistory} />
+          <PageBar title={s.DepositHistory} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {m.loading ? <PageLoadingWidget /> : <RefreshListView provider={source} renderItem={(r) => <HistoryCard key={String(r.id)} lines={saveLines(s, r)} />} />}
           </div>

@@ -4,14 +4,12 @@ import type { TradeData } from '../../entity/TradeEntity.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { refreshListSource } from '../../provider/RefreshListSource.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { TradeListWidget } from '../../widgets/TradeListWidget.tsx';
 import { parseDecimalText } from '../../utils/decimal.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { HistoryBar } from './HistoryBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** A row's amount as a number; text that is no number reads as none. */
 const amountOf = (num: string | undefined): number => parseDecimalText(num)?.toNumber() ?? Number.NaN;
@@ -37,13 +35,9 @@ export function TradeListPage(): ReactNode {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <HistoryBar
+      <PageBar
         title={s.TransactionHistory}
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
+        avatar
       />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {borrow.pageLoading ? (

@@ -12,8 +12,8 @@ import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { createdAt } from '../../utils/createdAt.ts';
-import { HistoryBar } from './HistoryBar.tsx';
 import { HistoryCard, coinSymbol, type CardLine } from './HistoryCard.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const orBlank = (t: string | undefined): string => (t === undefined || t === '' ? ' ' : t);
 
@@ -59,7 +59,7 @@ export function WithDrawListPage(): ReactNode {
       onModelReady={(m) => void m.initDraw()}
       builder={(m) => (
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <HistoryBar title={s.WithdrawalHistory} onBack={() => navigator.popUntil(withName('withDraw'))} />
+          <PageBar title={s.WithdrawalHistory} onBack={() => navigator.popUntil(withName('withDraw'))} />
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             {m.loading ? (
               <PageLoadingWidget />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { argb } from '../../helper/color.ts';
@@ -17,12 +17,10 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from './dropFocus.ts';
+import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;
 
-function Gap({ h }: { h: number }): ReactNode {
-  return <div style={{ height: Sdp.height(h), flex: 'none' }} />;
-}
 
 /** Password recovery: a code to the e-mail address or phone, then the new password twice. */
 export function ForgetPage() {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
@@ -16,12 +16,10 @@ import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from 
 import { LoginLogo } from './LoginLogo.tsx';
 import { RegTabWidget } from './RegTabWidget.tsx';
 import { dropFocus, onFreeTap } from './dropFocus.ts';
+import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;
 
-function Gap({ h }: { h: number }): ReactNode {
-  return <div style={{ height: Sdp.height(h), flex: 'none' }} />;
-}
 
 /** The registration form: everything but the PIN, checked here, then handed to the PIN step. */
 export function RegisterPage() {

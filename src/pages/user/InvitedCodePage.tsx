@@ -11,7 +11,8 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
-import { Gap, UserBar } from './UserBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** Binds an inviter's code to an account that has none yet. */
 export function InvitedCodePage(): ReactNode {
@@ -31,7 +32,7 @@ export function InvitedCodePage(): ReactNode {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar title={s.completeInvitationCode} />
+      <PageBar title={s.completeInvitationCode} />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap h={100} />

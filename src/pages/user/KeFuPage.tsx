@@ -10,7 +10,7 @@ import { LogUtil } from '../../utils/LogUtil.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { UserBar } from './UserBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const getServiceEmailOf = (m: UserProvider): void => void m.getServiceEmail();
 
@@ -26,7 +26,7 @@ export function KeFuPage(): ReactNode {
   const [model] = useState(() => new UserProvider());
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar title={s.linkKf} />
+      <PageBar title={s.linkKf} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <ProviderWidget
           model={model}

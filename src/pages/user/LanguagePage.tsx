@@ -8,7 +8,7 @@ import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { UserBar } from './UserBar.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const LANGUAGES = ['中文', 'English'] as const;
 
@@ -26,7 +26,7 @@ export function LanguagePage(): ReactNode {
   const mark = dark ? 'rgba(255, 255, 255, 0.8)' : argb(0xffcbb097);
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar title={s.LanguageSettings} />
+      <PageBar title={s.LanguageSettings} />
       <div role="radiogroup" aria-label={s.LanguageSettings} style={{ display: 'flex', flexDirection: 'column' }}>
         {LANGUAGES.map((title, i) => {
           const selected = i === locale.localeIndex;

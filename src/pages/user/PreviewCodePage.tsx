@@ -17,7 +17,8 @@ import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus } from '../login/dropFocus.ts';
-import { Gap, UserBar } from './UserBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const loadOf = (m: PreviewProvider): void => void m.load();
 
@@ -54,7 +55,7 @@ export function PreviewCodePage(): ReactNode {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar
+      <PageBar
         title={s.RecommendEarn}
         onBack={() => {
           StorageManager.setRoute('');

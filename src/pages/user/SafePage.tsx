@@ -8,7 +8,8 @@ import { ActivityIndicator } from '../../widgets/ActivityIndicator.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { Gap, UserBar } from './UserBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 /** Security settings: identity verification, password change, sign-out. */
 export function SafePage(): ReactNode {
@@ -30,7 +31,7 @@ export function SafePage(): ReactNode {
   );
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar title={s.Security} avatar />
+      <PageBar title={s.Security} avatar />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap h={80} />

@@ -23,7 +23,8 @@ import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
-import { Gap, UserBar } from './UserBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const FILL = 0xfff7f3f0;
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -126,7 +127,7 @@ export function SafePwdPage(): ReactNode {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar
+      <PageBar
         title={s.changePassword}
         onBack={() => {
           StorageManager.setRoute('');

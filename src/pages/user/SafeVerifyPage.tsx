@@ -23,7 +23,8 @@ import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
 import { usableImageAddress } from './imageAddress.ts';
-import { Gap, UserBar } from './UserBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 export type CurrentType = 'cardFont' | 'cardBack';
 
@@ -205,7 +206,7 @@ export function SafeVerifyPage(): ReactNode {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar
+      <PageBar
         title={s.twoFactorAuthentication}
         onBack={() => {
           StorageManager.setRoute('');

@@ -18,7 +18,8 @@ import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
-import { Gap, UserBar } from './UserBar.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
 
 const FILL = 0xfff7f3f0;
 
@@ -200,7 +201,7 @@ export function UserEditPage(): ReactNode {
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <UserBar title={s.personalInformation} avatar />
+      <PageBar title={s.personalInformation} avatar />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap h={40} />

@@ -10,8 +10,9 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { LendingScaffold } from './LendingScaffold.tsx';
 import { totalInterest } from './loanFigures.ts';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 /** The loan put together so far: amount, value, daily rate, period and total interest. */
 export function BorrowInfo(): ReactNode {

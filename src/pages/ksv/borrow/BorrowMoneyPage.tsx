@@ -31,8 +31,9 @@ import {
 } from './amountEntry.ts';
 import { BalanceLine } from './BalanceLine.tsx';
 import { CRYPTO_KIND } from './BorrowPage.tsx';
-import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { LendingScaffold } from './LendingScaffold.tsx';
 import { coinName } from './loanFigures.ts';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 /** The field's input rules: the amount rule, then digits and the point only. */
 function ruled(old: string, input: HTMLInputElement): string {

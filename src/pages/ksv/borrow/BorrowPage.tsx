@@ -9,8 +9,9 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { BalanceLine } from './BalanceLine.tsx';
-import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { LendingScaffold } from './LendingScaffold.tsx';
 import { TextLink } from './TextLink.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 /** The loan kind of a loan against a pledged coin, as the backend names it. */
 export const CRYPTO_KIND = '加密代币';

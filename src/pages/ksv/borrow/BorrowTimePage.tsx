@@ -11,9 +11,10 @@ import { showToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
-import { Gap, LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
 import { hasChosenOffer, sliderMonths } from './termChoice.ts';
 import { TimeLessWidget } from './TimeLessWidget.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 /** The loan terms on offer with their total interest, and the vertical slider that picks the months. */
 export function BorrowTimePage({ type }: { type?: unknown }): ReactNode {

@@ -10,9 +10,10 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { LendingScaffold } from './LendingScaffold.tsx';
 import { exactProduct } from './loanFigures.ts';
 import { TextLink } from './TextLink.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 /**
  * The page that ends an accepted loan application: what the holder still holds of it, the

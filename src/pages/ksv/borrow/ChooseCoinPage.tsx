@@ -6,8 +6,9 @@ import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { ChooseItem } from './ChooseItem.tsx';
-import { Gap, LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
 import { coinName } from './loanFigures.ts';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 /** The coins that may be pledged for the loan; a tap loads the terms for that coin and opens them. */
 export function ChooseCoinPage(): ReactNode {

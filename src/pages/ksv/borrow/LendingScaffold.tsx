@@ -45,10 +45,6 @@ export function LendingScaffold({ title, onBack, noAvatar = false, children }: L
   );
 }
 
-/** A vertical gap in design units. */
-export function Gap({ h }: { h: number }): ReactNode {
-  return <div style={{ height: Sdp.height(h), flexShrink: 0 }} />;
-}
 
 /** The centred loader filling the body while the lending holder loads a page. */
 export function PageLoader(): ReactNode {

@@ -12,9 +12,10 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { DetailDialog, type DetailDialogProps } from './DetailDialog.tsx';
-import { LendingScaffold, Gap, PageLoader } from './LendingScaffold.tsx';
+import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
 import { ListTileOrder } from './ListTileOrder.tsx';
 import { exactProduct, orderStatusWord } from './loanFigures.ts';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 const asInt = (v: unknown): number | undefined => {
   const n = typeof v === 'bigint' ? Number(v) : v;

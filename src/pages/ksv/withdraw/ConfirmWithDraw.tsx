@@ -7,15 +7,12 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
 import { withName } from '../../../router/RouteEntry.ts';
-import { AvatarWidget } from '../../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
-import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
-import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
+import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { showAnimateDialog } from '../../../widgets/showAnimateDialog.tsx';
-import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { Dec, parseDecimalText } from '../../../utils/decimal.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 
@@ -53,25 +50,16 @@ export function PreviewHashDialog({ onClose }: { onClose: () => void }): ReactNo
 
 /** A withdrawal in transfer: the amount, today's date and time, the state, and the hash preview. */
 export function ConfirmWithDraw(): ReactNode {
-  const dark = useDarkMode();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
   const [now] = useState(() => new Date());
   const price = borrow.ksvEntity?.info?.coin?.price;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <CustomAppBar
-        leading={<CustomBarBack onBack={() => navigator.popUntil(withName('home'))} />}
-        title={<span style={dark ? MyText.whiteAnd44Dark : MyText.blackAnd44}>转移中</span>}
-        centerTitle
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
+      <PageBar
+        title={"转移中"}
+        onBack={() => navigator.popUntil(withName('home'))}
+        avatar
       />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: Sdp.height(50) }} />

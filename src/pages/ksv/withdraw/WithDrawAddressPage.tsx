@@ -1,20 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
-import { scan } from '../../../platform/qrScanner.ts';
 import { acceptScannedText } from '../../../platform/scannedText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
-import { AvatarWidget } from '../../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
-import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
-import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
+import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
+import { useOutsideText } from '../../../widgets/useOutsideText.ts';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
-import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { StorageManager } from '../../../utils/StorageManager.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { refusedText } from '../../../utils/netError.ts';
@@ -32,7 +29,6 @@ export function addressHint(empty: boolean, symbolName: string, s: { Your: strin
 /** The destination of a withdrawal: the last address of the coin, typed over, pasted or scanned. */
 export function WithDrawAddressPage(): ReactNode {
   const s = useS();
-  const dark = useDarkMode();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
   const [controller] = useState(() => {
@@ -42,37 +38,10 @@ export function WithDrawAddressPage(): ReactNode {
   });
   // The hint follows the field as it was when the screen was last built, not every keystroke.
   const [, rebuild] = useState(0);
-  const shown = useRef(true);
-  const scanning = useRef<AbortController | null>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      scanning.current?.abort();
-    };
-  }, []);
-
-  const scanCode = async (): Promise<void> => {
-    if (scanning.current) return;
-    const abort = new AbortController();
-    scanning.current = abort;
-    let text: string | null;
-    try {
-      text = await scan(abort.signal);
-    } finally {
-      scanning.current = null;
-    }
-    if (text === null || !shown.current) return;
-    // Scanned text only fills the field, and only when it is safe to show.
-    const accepted = acceptScannedText(text);
-    if (accepted === null) {
-      showToast(refusedText());
-      return;
-    }
-    controller.text = accepted;
+  const outside = useOutsideText((text) => {
+    controller.text = text;
     rebuild((n) => n + 1);
-  };
+  });
 
   const confirm = (): void => {
     dropFocus();
@@ -87,25 +56,13 @@ export function WithDrawAddressPage(): ReactNode {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <CustomAppBar
-        leading={
-          <CustomBarBack
-            onBack={() => {
-              StorageManager.setRoute('');
-              navigator.pop();
-            }}
-          />
-        }
-        title={<span style={dark ? MyText.whiteAnd44Dark : MyText.blackAnd44}>{s.WithdrawalAddress}</span>}
-        centerTitle
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
+      <PageBar
+        title={s.WithdrawalAddress}
+        onBack={() => {
+          StorageManager.setRoute('');
+          navigator.pop();
+        }}
+        avatar
       />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -118,7 +75,7 @@ export function WithDrawAddressPage(): ReactNode {
             <button
               type="button"
               className="kv-tap"
-              onClick={() => void scanCode()}
+              onClick={() => void outside.scan()}
               style={{
                 ...MyText.greyAnd24,
                 color: argb(0xffcbb097),

@@ -8,12 +8,10 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
-import { AvatarWidget } from '../../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
-import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
-import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
 import { FieldTitle } from '../../../widgets/FieldTitle.tsx';
+import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
@@ -116,18 +114,9 @@ export function WithDrawPage(): ReactNode {
   const otherLine = f.usdMode ? `${f.coinAmount === '' ? '0' : f.coinAmount} ${borrow.symbolName}` : `$${f.usdAmount === '' ? '0' : f.usdAmount} ${s.USD}`;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <CustomAppBar
-        leading={<CustomBarBack />}
-        title={<span style={dark ? MyText.whiteAnd44Dark : MyText.blackAnd44}>{s.withdraw}</span>}
-        centerTitle
-        actions={[
-          <div key="avatar" style={{ marginRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
+      <PageBar
+        title={s.withdraw}
+        avatar
       />
       {borrow.pageLoading ? (
         <PageLoadingWidget />

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { CoinPickerList } from './SelectListItem.tsx';
+import { PageScreen } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { useS } from '../../generated/S.ts';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
+import { useProvider } from '../../provider/registry.ts';
+import { useNavigator } from '../../router/Navigator.tsx';
+
+/** The deposit coin picker: the deposit page follows the coin through the lending holder. */
+export function SaveSelectCoinPage(): ReactNode {
+  const s = useS();
+  const navigator = useNavigator();
+  const borrow = useProvider(BorrowProvider);
+  return (
+    <PageScreen bar={<PageBar title={s.ChooseToken} />}>
+      <CoinPickerList
+        onPick={(type) => {
+          borrow.setSaveCoinType(type);
+          navigator.pop();
+        }}
+      />
+    </PageScreen>
+  );
+}

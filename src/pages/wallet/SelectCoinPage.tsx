@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { CoinPickerList } from './SelectListItem.tsx';
+import { PageScreen } from '../home/pageScreen.tsx';
+import { PageBar } from '../../widgets/PageBar.tsx';
+import { useS } from '../../generated/S.ts';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
+import { useProvider } from '../../provider/registry.ts';
+import { useNavigator } from '../../router/Navigator.tsx';
+
+/** The lending coin picker: "ok" at once, while the coin's lending record reloads. */
+export function SelectCoinPage(): ReactNode {
+  const s = useS();
+  const navigator = useNavigator();
+  const borrow = useProvider(BorrowProvider);
+  return (
+    <PageScreen bar={<PageBar title={s.ChooseToken} />}>
+      <CoinPickerList
+        onPick={(type) => {
+          borrow.setSymbolType(type);
+          void borrow.init(type);
+          navigator.pop('ok');
+        }}
+      />
+    </PageScreen>
+  );
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { readText } from '../platform/clipboard.ts';
+import { scan as scanQr } from '../platform/qrScanner.ts';
+import { acceptScannedText } from '../platform/scannedText.ts';
+import { refusedText } from '../utils/netError.ts';
+import { showToast } from '../utils/showToast.ts';
+
+/**
+ * Scanned or pasted text for a destination field. It only fills the field, never sends it; text that
+ * may not be shown there gets one toast and leaves the field alone; a result after the screen went is
+ * dropped, and the camera stops with the screen.
+ */
+export function useOutsideText(fill: (text: string) => void): { scan: () => Promise<void>; paste: () => Promise<void> } {
+  const shown = useRef(true);
+  const scanning = useRef<AbortController | null>(null);
+  const target = useRef(fill);
+  target.current = fill;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      scanning.current?.abort();
+    };
+  }, []);
+
+  const accept = (text: string | null): void => {
+    if (text === null || !shown.current) return;
+    const accepted = acceptScannedText(text);
+    if (accepted === null) showToast(refusedText());
+    else target.current(accepted);
+  };
+
+  return {
+    scan: async () => {
+      if (scanning.current) return;
+      const abort = new AbortController();
+      scanning.current = abort;
+      try {
+        accept(await scanQr(abort.signal));
+      } finally {
+        scanning.current = null;
+      }
+    },
+    paste: async () => {
+      accept(await readText());
+    },
+  };
+}
