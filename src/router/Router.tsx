@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
-import { NoRoutePage, PlaceholderPage } from './PlaceholderPage.tsx';
+import { NoRoutePage } from './PlaceholderPage.tsx';
 import type { AppRoute, RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
@@ -29,11 +29,6 @@ function screen(exportName: string, load: () => Promise<Record<string, unknown>>
 }
 
 const preloads = new Map<Build, () => Promise<unknown>>();
-
-/** A screen of a later feature: shows its name and what it was handed. */
-function placeholder(screenName: string): Build {
-  return (props, route) => createElement(PlaceholderPage, { screen: screenName, route, props });
-}
 
 // Argument conversions: the table takes what the pushing screen hands over, without further checks.
 const entry = (args: unknown, key: string): unknown =>

@@ -9,7 +9,8 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { Gap, LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 
 export interface RadioPledgeItemProps {
   title: string | undefined;

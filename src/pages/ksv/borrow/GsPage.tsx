@@ -13,7 +13,8 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { LendingScaffold } from './LendingScaffold.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 import { kindName, priceOf, realItems } from './otherLoan.ts';
 import { addButton } from './PledgeGsPage.tsx';
 

@@ -17,7 +17,8 @@ import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../login/dropFocus.ts';
-import { Gap, LendingScaffold } from './LendingScaffold.tsx';
+import { LendingScaffold } from './LendingScaffold.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 import { exactProduct } from './loanFigures.ts';
 import { priceOf } from './otherLoan.ts';
 

@@ -16,7 +16,8 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { BalanceLine } from './BalanceLine.tsx';
-import { Gap, LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { Gap } from '../../../widgets/Gap.tsx';
 import { heldWeekMonths, weekBand, weekSliderMax, wholeMonths } from './otherLoan.ts';
 
 /** One band's chip; selected when its rate is the rate in force. It does not react to taps. */
