@@ -1,12 +1,14 @@
-// A long withdrawal history on a CPU slowed 4x: 1,000 cards brought in by load-mores, the time of
-// each load-more (the 100th ends the list), then frame times while scrolling from top to bottom.
+// A long withdrawal history on a CPU slowed 4x: 1,000 cards brought in by 100 load-mores after the
+// first page, the time of each load-more (the 100th ends the list), then frame times while
+// scrolling from top to bottom.
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { startBackend } from '../dev/backend/server.ts';
 import { serveDist } from '../tools/serveDist.ts';
 
 const out = 'dist-bench';
-const CARDS = 1000;
+const LOAD_MORES = 100;
+const CARDS = 10 * (LOAD_MORES + 1);
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -36,6 +38,7 @@ const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromi
 const backend = await startBackend({ port: 0 });
 const site = await serveDist({ root: out, apiTarget: backend.url });
 await fetch(`${backend.url}/__control/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ withdrawals: CARDS }) });
+let progress = (): string => 'before the list opened';
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -46,8 +49,9 @@ try {
   const list = page.locator('section[data-route="WithDrawListPage"] .refresh-list');
   const cards = page.locator('section[data-route="WithDrawListPage"]').getByTestId('history-card');
   const loads: number[] = [];
+  progress = () => `after ${String(loads.length)} load-mores, ${String(shown)} cards`;
   let shown = await cards.count();
-  for (let i = 0; i < 120 && loads.length < 100; i++) {
+  for (let i = 0; i < LOAD_MORES + 20 && loads.length < LOAD_MORES; i++) {
     const start = Date.now();
     const reply = page.waitForResponse((r) => r.url().includes('/api/draw/draw_list?'), { timeout: 30_000 });
     await list.evaluate((el) => {
@@ -68,28 +72,24 @@ try {
     shown = await cards.count();
   }
   // Frame times while the list scrolls from top to bottom in steps of a third of a screen.
+  // No named functions in the page: tsx would wrap them in a helper the page does not have.
   const frames = await list.evaluate(async (el) => {
     el.scrollTop = 0;
     const times: number[] = [];
-    let last = performance.now();
-    await new Promise<void>((done) => {
-      const step = (): void => {
-        const now = performance.now();
-        times.push(now - last);
-        last = now;
-        el.scrollTop += el.clientHeight / 3;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
+    let last = await new Promise<number>((done) => requestAnimationFrame(done));
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += el.clientHeight / 3;
+      const now = await new Promise<number>((done) => requestAnimationFrame(done));
+      times.push(now - last);
+      last = now;
+    }
     return times;
   });
   console.log(`cards shown: ${String(shown)} of ${String(CARDS)} after ${String(loads.length)} load-mores`);
-  console.log(`load-more, reply to drawn: median ${median(loads).toFixed(0)} ms, 100th ${loads.length >= 100 ? loads[99]!.toFixed(0) : 'not reached'} ms`);
+  console.log(`load-more, reply to drawn: median ${median(loads).toFixed(0)} ms, 100th ${loads.length >= LOAD_MORES ? loads[LOAD_MORES - 1]!.toFixed(0) : 'not reached'} ms`);
   console.log(`scrolling: ${String(frames.length)} frames, median ${median(frames).toFixed(1)} ms, 95th percentile ${pct(frames, 95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms`);
 } catch (e) {
-  console.log(`the run stopped: ${e instanceof Error ? e.message.split('\n')[0]! : String(e)}`);
+  console.log(`the run stopped ${progress()}: ${e instanceof Error ? e.message.split('\n')[0]! : String(e)}`);
 } finally {
   await browser.close();
   await site.close();
