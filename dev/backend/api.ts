@@ -160,8 +160,16 @@ function chart(currency: Coin, range: number): string[][] {
   return out;
 }
 
+/** The kinds of other collateral the stand-in offers; an item's `collateral_id` names one. */
+const otherKinds = [
+  { id: 1, type: 'House', subtitle: 'Houses, apartments and land' },
+  { id: 2, type: 'Car', subtitle: 'Cars and other vehicles' },
+  { id: 3, type: 'Jewellery', subtitle: 'Gold, watches and gems' },
+];
+
 function parseCollateral(text: string): { type: string; value: string; name: string; note: string; id: number }[] {
-  // The items are joined by "-"; a "-" inside a value travels escaped, so each piece is JSON.
+  // The items are joined by "-"; a "-" inside a value travels escaped, so each piece is JSON
+  // with exactly the four keys of an item, the kind one of ours.
   return text.split('-').map((piece) => {
     let item: unknown;
     try {
@@ -169,12 +177,17 @@ function parseCollateral(text: string): { type: string; value: string; name: str
     } catch {
       throw badParam('collateral');
     }
-    if (typeof item !== 'object' || item === null) throw badParam('collateral');
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw badParam('collateral');
     const o = item as Record<string, unknown>;
-    const str = (k: string): string => (typeof o[k] === 'string' ? o[k] : '');
-    const name = str('collateral_name');
-    if (name === '' || !DECIMAL_TEXT.test(str('price'))) throw badParam('collateral');
-    return { type: name, value: str('price'), name, note: str('note') === 'null' ? '' : str('note'), id: typeof o.collateral_id === 'number' ? o.collateral_id : 0 };
+    const keys = Object.keys(o).sort().join(',');
+    if (keys !== 'collateral_id,collateral_name,note,price') throw badParam('collateral');
+    const { collateral_name: name, price, note, collateral_id: id } = o;
+    if (typeof name !== 'string' || name === '' || typeof note !== 'string' || typeof price !== 'string' || !DECIMAL_TEXT.test(price)) {
+      throw badParam('collateral');
+    }
+    const kind = otherKinds.find((k) => k.id === id);
+    if (!kind) throw badParam('collateral');
+    return { type: kind.type, value: price, name, note: note === 'null' ? '' : note, id: kind.id };
   });
 }
 
@@ -747,11 +760,7 @@ export const routes: Record<string, Route> = {
     auth: true,
     handle: (ctx) =>
       ok({
-        list: [
-          { id: 1, type: 'House', isChecked: false, subtitle: 'Houses, apartments and land' },
-          { id: 2, type: 'Car', isChecked: false, subtitle: 'Cars and other vehicles' },
-          { id: 3, type: 'Jewellery', isChecked: false, subtitle: 'Gold, watches and gems' },
-        ],
+        list: otherKinds.map((k) => ({ id: k.id, type: k.type, isChecked: false, subtitle: k.subtitle })),
         avatar: user(ctx).avatar,
       }),
   },

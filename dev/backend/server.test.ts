@@ -202,6 +202,39 @@ describe('the demo account', () => {
     expect(again.code).toBe(400);
   });
 
+  it('keeps a loan against other assets with its items as typed, and refuses items that do not parse', async () => {
+    const send = (collateral: string) =>
+      BorrowDao.handlerOther({ currency: 3, num: real(1000), rate: real(0.6), month: 12, collateral, security: '123456' });
+    const car = new CollateralEntity({ collateral_name: 'My "best" car', price: '30000.5', note: 'red - fast\nC:\\garage', collateral_id: 2 });
+    const house = new CollateralEntity({ collateral_name: '房产 - 上海', price: '250000', note: '八十平米', collateral_id: 1 });
+    const refused = [
+      // the values unescaped: the "-" splits an item and the quote ends its name
+      '{"collateral_name": "a-b", "price": "1", "note": "n", "collateral_id": 1}',
+      '{"collateral_name": "say "hi"", "price": "1", "note": "n", "collateral_id": 1}',
+      new CollateralEntity({ collateral_name: 'Boat', price: '1', note: 'n', collateral_id: 9 }).toString(),
+      new CollateralEntity({ collateral_name: 'Boat', price: 'a lot', note: 'n', collateral_id: 1 }).toString(),
+      '{"collateral_name": "Boat", "price": "1", "collateral_id": 1}',
+    ];
+    for (const collateral of refused) expect([collateral, (await send(collateral)).message]).toEqual([collateral, 'Invalid parameter: collateral']);
+    expect((await send(joinCollateral([car, house]))).code).toBe(200);
+
+    const orders = (await BorrowDao.borrowOrderList(1)).data?.list?.data ?? [];
+    expect(orders.filter((o) => o.collateral_type === 2).map((o) => [o.status, o.num, o.rate, o.collateral_name])).toEqual([
+      [0, '1000', '0.6', 'My "best" car,房产 - 上海'],
+      [0, '30000', '0.6', 'Real estate,Vehicle'],
+    ]);
+    const id = orders[0]?.id;
+    expect(id).toBeDefined();
+    const detail = OrderDetailEntity.fromJsonMap((await BorrowDao.orderDetail(2, Number(id))).data).list;
+    expect([detail?.collateral_name, detail?.collateral_num, detail?.collateral_note, detail?.collateral_order_type, detail?.collateral_id]).toEqual([
+      ['My "best" car', '房产 - 上海'],
+      ['30000.5', '250000'],
+      ['red - fast\nC:\\garage', '八十平米'],
+      ['Car', 'House'],
+      [2, 1],
+    ]);
+  });
+
   it('takes the two uploads and serves the avatar', async () => {
     const avatar = await UserDao.updataAvatar(avatarForm(new Blob([new Uint8Array([1, 2, 3])])));
     const auth = await UserDao.fetchAuth(

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
-import { NoRoutePage, PlaceholderPage } from './PlaceholderPage.tsx';
+import { NoRoutePage } from './PlaceholderPage.tsx';
 import type { AppRoute, RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
@@ -29,11 +29,6 @@ function screen(exportName: string, load: () => Promise<Record<string, unknown>>
 }
 
 const preloads = new Map<Build, () => Promise<unknown>>();
-
-/** A screen of a later feature: shows its name and what it was handed. */
-function placeholder(screenName: string): Build {
-  return (props, route) => createElement(PlaceholderPage, { screen: screenName, route, props });
-}
 
 // Argument conversions: the table takes what the pushing screen hands over, without further checks.
 const entry = (args: unknown, key: string): unknown =>
@@ -82,11 +77,11 @@ const table: readonly Row[] = [
   row('borrowTime', screen('BorrowTimePage', () => import('../pages/ksv/borrow/BorrowTimePage.tsx')), as('type'), 'slide'),
   row('borrowInfo', screen('BorrowInfo', () => import('../pages/ksv/borrow/BorrowInfo.tsx')), none, 'slide'),
   row('borrowWait', screen('BorrowWait', () => import('../pages/ksv/borrow/BorrowWait.tsx')), none, 'slide'),
-  row('weekAccrual', placeholder('WeekAccrualPage'), none, 'slideNamed'),
-  row('choosePledge', placeholder('ChoosePledgePage'), none, 'slideNamed'),
-  row('pledgeInfo', placeholder('PledgeInfoPage'), none, 'slideNamed'),
-  row('pledgeGs', placeholder('PledgeGsPage'), none, 'slide'),
-  row('GsPage', placeholder('GsPage'), none, 'slide'),
+  row('weekAccrual', screen('WeekAccrualPage', () => import('../pages/ksv/borrow/WeekAccrualPage.tsx')), none, 'slideNamed'),
+  row('choosePledge', screen('ChoosePledgePage', () => import('../pages/ksv/borrow/ChoosePledgePage.tsx')), none, 'slideNamed'),
+  row('pledgeInfo', screen('PledgeInfoPage', () => import('../pages/ksv/borrow/PledgeInfoPage.tsx')), none, 'slideNamed'),
+  row('pledgeGs', screen('PledgeGsPage', () => import('../pages/ksv/borrow/PledgeGsPage.tsx')), none, 'slide'),
+  row('GsPage', screen('GsPage', () => import('../pages/ksv/borrow/GsPage.tsx')), none, 'slide'),
   row('borrowOrder', screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')), none, 'slide'),
   row('orderDetail', screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')), (a) => ({ type: item(a, 0), id: item(a, 1) }), 'slide'),
   row('language', screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')), none, 'slide'),
@@ -128,7 +123,7 @@ const table: readonly Row[] = [
   row('CancelPwd', screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')), as('id'), 'slide'),
   row('IntoPasswordPage', screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('OutPasswordPage', screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')), fields('type', 'num'), 'slide'),
-  row('BorrowOtherPasswordPage', placeholder('BorrowOtherPasswordPage'), allButLast, 'slide'),
+  row('BorrowOtherPasswordPage', screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')), allButLast, 'slide'),
 ];
 
 const byName = new Map<string, Row>();
