@@ -65,6 +65,16 @@ interface PageOf<T> {
   last: number | undefined;
 }
 
+/** A paged list of the holder, seen through its own fields. */
+interface Paged<T> {
+  list(): T[] | undefined;
+  setList(rows: T[]): void;
+  page(): number;
+  setPage(n: number): void;
+  readonly controller: RefreshController;
+  fetch(n: number): Promise<PageOf<T> | undefined>;
+}
+
 /**
  * The lending workbench, shared by every feature that calls it: the selected coin, the
  * token-centre record and price line of the coin loaded last, the loan in progress, the
@@ -415,34 +425,12 @@ export class BorrowProvider extends ChangeNotifier {
     return BorrowDao.borrowList(page);
   }
 
-  async tradeOnRefresh(): Promise<void> {
-    const page = await this.tradePageOf(1);
-    if (!page) {
-      this.tradeRefreshController.refreshFailed();
-      return;
-    }
-    this.tradeList = page.rows;
-    this.tradePage = page.current ?? 1;
-    this.notifyListeners();
-    this.tradeRefreshController.refreshCompleted();
-    this.tradeRefreshController.loadComplete();
+  tradeOnRefresh(): Promise<void> {
+    return this.refreshPaged(this.tradePaged);
   }
 
-  async tradeOnLoad(): Promise<void> {
-    const before = this.tradePage;
-    this.tradePage = before + 1;
-    this.notifyListeners();
-    const page = await this.tradePageOf(this.tradePage);
-    if (!page) {
-      this.tradePage = before;
-      this.notifyListeners();
-      this.tradeRefreshController.loadFailed();
-      return;
-    }
-    this.tradeList = [...(this.tradeList ?? []), ...page.rows];
-    if (page.current !== undefined) this.tradePage = page.current;
-    this.notifyListeners();
-    this.endLoadMore(this.tradeRefreshController, page);
+  tradeOnLoad(): Promise<void> {
+    return this.loadMorePaged(this.tradePaged);
   }
 
   // ---- withdrawal ----
@@ -530,34 +518,12 @@ export class BorrowProvider extends ChangeNotifier {
     return BorrowDao.borrowOrderList(page);
   }
 
-  async orderOnRefresh(): Promise<void> {
-    const page = await this.orderPageOf(1);
-    if (!page) {
-      this.orderRefreshController.refreshFailed();
-      return;
-    }
-    this.orderList = page.rows;
-    this.orderPage = page.current ?? 1;
-    this.notifyListeners();
-    this.orderRefreshController.refreshCompleted();
-    this.orderRefreshController.loadComplete();
+  orderOnRefresh(): Promise<void> {
+    return this.refreshPaged(this.orderPaged);
   }
 
-  async orderOnLoad(): Promise<void> {
-    const before = this.orderPage;
-    this.orderPage = before + 1;
-    this.notifyListeners();
-    const page = await this.orderPageOf(this.orderPage);
-    if (!page) {
-      this.orderPage = before;
-      this.notifyListeners();
-      this.orderRefreshController.loadFailed();
-      return;
-    }
-    this.orderList = [...(this.orderList ?? []), ...page.rows];
-    if (page.current !== undefined) this.orderPage = page.current;
-    this.notifyListeners();
-    this.endLoadMore(this.orderRefreshController, page);
+  orderOnLoad(): Promise<void> {
+    return this.loadMorePaged(this.orderPaged);
   }
 
   /** One order in detail; `coinType` is the order's collateral kind. A refusal shows its message. */
@@ -682,6 +648,58 @@ export class BorrowProvider extends ChangeNotifier {
       return undefined;
     }
     return reply.data;
+  }
+
+  // The log and the orders page alike: each seen through its fields, its controller and its loader.
+  private readonly tradePaged: Paged<TradeData> = {
+    list: () => this.tradeList,
+    setList: (rows) => (this.tradeList = rows),
+    page: () => this.tradePage,
+    setPage: (n) => (this.tradePage = n),
+    controller: this.tradeRefreshController,
+    fetch: (n) => this.tradePageOf(n),
+  };
+
+  private readonly orderPaged: Paged<OrderListItem> = {
+    list: () => this.orderList,
+    setList: (rows) => (this.orderList = rows),
+    page: () => this.orderPage,
+    setPage: (n) => (this.orderPage = n),
+    controller: this.orderRefreshController,
+    fetch: (n) => this.orderPageOf(n),
+  };
+
+  /** Page 1 again: the list replaced, the footer idle; a failure keeps the rows. */
+  private async refreshPaged<T>(p: Paged<T>): Promise<void> {
+    const page = await p.fetch(1);
+    if (!page) {
+      p.controller.refreshFailed();
+      return;
+    }
+    p.setList(page.rows);
+    p.setPage(page.current ?? 1);
+    this.notifyListeners();
+    p.controller.refreshCompleted();
+    p.controller.loadComplete();
+  }
+
+  /** The next page appended; a failure steps the page back for a retry. */
+  private async loadMorePaged<T>(p: Paged<T>): Promise<void> {
+    const before = p.page();
+    p.setPage(before + 1);
+    this.notifyListeners();
+    const page = await p.fetch(p.page());
+    if (!page) {
+      p.setPage(before);
+      this.notifyListeners();
+      p.controller.loadFailed();
+      return;
+    }
+    // Appended to an empty list when no first page ever arrived.
+    p.setList([...(p.list() ?? []), ...page.rows]);
+    if (page.current !== undefined) p.setPage(page.current);
+    this.notifyListeners();
+    this.endLoadMore(p.controller, page);
   }
 
   private endLoadMore(controller: RefreshController, page: PageOf<unknown>): void {
