@@ -66,13 +66,13 @@ interface PageOf<T> {
 }
 
 /** A paged list of the holder, seen through its own fields. */
-interface Paged<T> {
+interface Paged<T, P extends PageOf<T> = PageOf<T>> {
   list(): T[] | undefined;
   setList(rows: T[]): void;
   page(): number;
   setPage(n: number): void;
   readonly controller: RefreshController;
-  fetch(n: number): Promise<PageOf<T> | undefined>;
+  fetch(n: number): Promise<P | undefined>;
 }
 
 /**
@@ -409,14 +409,8 @@ export class BorrowProvider extends ChangeNotifier {
 
   /** The log's first page of a visit, under the page loader; its prices value the rows. */
   async initTrade(): Promise<void> {
-    this.setPageLoading(true);
-    const page = await this.tradePageOf(1);
-    this.pageLoading = false;
-    if (page) {
-      this.tradeMarket = page.market;
-      this.tradeList = page.rows;
-      this.tradePage = page.current ?? 1;
-    }
+    const page = await this.firstPaged(this.tradePaged);
+    if (page) this.tradeMarket = page.market;
     this.notifyListeners();
   }
 
@@ -503,13 +497,7 @@ export class BorrowProvider extends ChangeNotifier {
   // ---- loan orders ----
 
   async initOrder(): Promise<void> {
-    this.setPageLoading(true);
-    const page = await this.orderPageOf(1);
-    this.pageLoading = false;
-    if (page) {
-      this.orderList = page.rows;
-      this.orderPage = page.current ?? 1;
-    }
+    await this.firstPaged(this.orderPaged);
     this.notifyListeners();
   }
 
@@ -651,7 +639,7 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   // The log and the orders page alike: each seen through its fields, its controller and its loader.
-  private readonly tradePaged: Paged<TradeData> = {
+  private readonly tradePaged: Paged<TradeData, PageOf<TradeData> & { market: Market | undefined }> = {
     list: () => this.tradeList,
     setList: (rows) => (this.tradeList = rows),
     page: () => this.tradePage,
@@ -669,8 +657,20 @@ export class BorrowProvider extends ChangeNotifier {
     fetch: (n) => this.orderPageOf(n),
   };
 
+  /** Page 1 under the page loader; the controller is not touched. The caller notifies. */
+  private async firstPaged<T, P extends PageOf<T>>(p: Paged<T, P>): Promise<P | undefined> {
+    this.setPageLoading(true);
+    const page = await p.fetch(1);
+    this.pageLoading = false;
+    if (page) {
+      p.setList(page.rows);
+      p.setPage(page.current ?? 1);
+    }
+    return page;
+  }
+
   /** Page 1 again: the list replaced, the footer idle; a failure keeps the rows. */
-  private async refreshPaged<T>(p: Paged<T>): Promise<void> {
+  private async refreshPaged<T, P extends PageOf<T>>(p: Paged<T, P>): Promise<void> {
     const page = await p.fetch(1);
     if (!page) {
       p.controller.refreshFailed();
@@ -684,7 +684,7 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   /** The next page appended; a failure steps the page back for a retry. */
-  private async loadMorePaged<T>(p: Paged<T>): Promise<void> {
+  private async loadMorePaged<T, P extends PageOf<T>>(p: Paged<T, P>): Promise<void> {
     const before = p.page();
     p.setPage(before + 1);
     this.notifyListeners();
