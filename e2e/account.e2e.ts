@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { hasStoredToken } from './support.ts';
 
 const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
 const app = (): string => process.env.E2E_BASE_URL ?? '/';
@@ -81,23 +82,6 @@ async function allStorageText(page: Page): Promise<string> {
   });
 }
 
-async function hasStoredToken(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const r = indexedDB.open('kestrovia-protected', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('items');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(new Error(String(r.error)));
-    });
-    const v = await new Promise<unknown>((ok) => {
-      const r = db.transaction('items').objectStore('items').get('v:token');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => ok(undefined);
-    });
-    db.close();
-    return v !== undefined;
-  });
-}
 
 test.beforeEach(async () => {
   await control('reset');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
+import { expectTop, hideAndShow, signIn as signInDemo } from './support.ts';
 
 const base = (): string => process.env.E2E_BASE_URL ?? '/';
 const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
@@ -30,38 +31,9 @@ const top = (page: Page) => page.locator('section.nav-route:not([aria-hidden])')
 const routes = (page: Page) => page.locator('section.nav-route');
 const section = (page: Page, id: string) => top(page).getByTestId(id);
 
-async function expectTop(page: Page, name: string): Promise<void> {
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
 
-/** Signs in as the demo user; resolves with the dashboard record the app received. */
-async function signIn(page: Page): Promise<Dashboard> {
-  await page.goto(base());
-  await expectTop(page, 'loginStart');
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expectTop(page, 'login');
-  await top(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
-  await top(page).getByPlaceholder('Password').fill('Demo1234');
-  const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  const body = (await (await home).json()) as { code: number; data: Dashboard };
-  expect(body.code).toBe(200);
-  await expectTop(page, 'home');
-  await expect(section(page, 'wallet-card')).toBeVisible();
-  return body.data;
-}
+const signIn = async (page: Page): Promise<Dashboard> => (await signInDemo(page)) as Dashboard;
 
-/** The app goes to the background and comes back. */
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (v: DocumentVisibilityState): void => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 const held = (c: Coin): string => '$' + new D(c.num).times(c.price).toFixed(1);
 

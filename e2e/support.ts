@@ -139,3 +139,22 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     el.dispatchEvent(new Event('scroll'));
   });
 }
+
+/** Whether the protected store holds a sign-in token (read straight from its IndexedDB store). */
+export async function hasStoredToken(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const r = indexedDB.open('kestrovia-protected', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('items');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(new Error(String(r.error)));
+    });
+    const v = await new Promise<unknown>((ok) => {
+      const r = db.transaction('items').objectStore('items').get('v:token');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => ok(undefined);
+    });
+    db.close();
+    return v !== undefined;
+  });
+}

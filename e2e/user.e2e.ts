@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   control,
   expectTop,
+  hasStoredToken,
   hideAndShow,
   requests,
   routeNames,
@@ -15,23 +16,6 @@ import {
 const field = (page: Page, route: string, label: string) => top(page, route).getByLabel(label, { exact: true });
 const button = (page: Page, route: string, name: string) => top(page, route).getByRole('button', { name, exact: true });
 
-async function hasStoredToken(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((ok, fail) => {
-      const r = indexedDB.open('kestrovia-protected', 1);
-      r.onupgradeneeded = () => r.result.createObjectStore('items');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(new Error(String(r.error)));
-    });
-    const v = await new Promise<unknown>((ok) => {
-      const r = db.transaction('items').objectStore('items').get('v:token');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => ok(undefined);
-    });
-    db.close();
-    return v !== undefined;
-  });
-}
 
 /** Signed in, then the user centre through the dashboard's avatar. */
 async function openUserCentre(page: Page): Promise<void> {
