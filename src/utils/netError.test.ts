@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { netError } from './netError.ts';
+import { endsSession, netError } from './netError.ts';
 import { S } from '../generated/S.ts';
 
 describe('netError', () => {
@@ -8,5 +8,16 @@ describe('netError', () => {
     expect(netError()).toBe('网络异常，请稍后重试！');
     await S.load('en_US');
     expect(netError()).toBe('Network error, please try again later');
+  });
+});
+
+describe('endsSession', () => {
+  it.each([
+    [{ code: 403 }, true],
+    [{ code: '403' }, false],
+    [{ code: 200 }, false],
+    [undefined, false],
+  ])('%j → %s', (reply, expected) => {
+    expect(endsSession(reply)).toBe(expected);
   });
 });

@@ -32,3 +32,12 @@ export function unknownResult(): string {
 export function refusedText(): string {
   return inChinese() ? refusedTextZh : refusedTextEn;
 }
+
+/**
+ * A reply with the integer code 403: the transport has already sent the user back to the
+ * welcome screen, so the caller shows no message of its own and just ends its busy state.
+ * The text "403" does not count, as in the transport.
+ */
+export function endsSession(reply: { code: unknown } | undefined): boolean {
+  return reply?.code === 403;
+}
