@@ -80,7 +80,7 @@ test.describe('security', () => {
   test('PIN change by e-mail code, then by phone; an empty code refused unsent', async ({ page }) => {
     await openUserCentre(page);
     await openPasswordPage(page);
-    await top(page, 'safePwd').getByRole('button', { name: 'Security', exact: true }).click();
+    await top(page, 'safePwd').getByRole('tab', { name: 'Security', exact: true }).click();
     await field(page, 'safePwd', 'New password').fill('246810');
     await field(page, 'safePwd', 'Confirm new password').fill('246810');
     await button(page, 'safePwd', 'Save your changes').click();
@@ -100,8 +100,8 @@ test.describe('security', () => {
     // Again, by phone: the dial code travels without its plus.
     await top(page, 'safe').getByRole('button', { name: 'Change password' }).click();
     await expectTop(page, 'safePwd');
-    await top(page, 'safePwd').getByRole('button', { name: 'Security', exact: true }).click();
-    await button(page, 'safePwd', 'Verification choice').click();
+    await top(page, 'safePwd').getByRole('tab', { name: 'Security', exact: true }).click();
+    await button(page, 'safePwd', 'Verification choice: Email').click();
     await page.getByRole('button', { name: 'Phone', exact: true }).click();
     await expect(field(page, 'safePwd', 'Phone')).toHaveValue('13800138000');
     const smsCode = await sendCode(page, '/send_sms');
