@@ -68,7 +68,8 @@ function SelectedContainer({ width, text, label, onTap }: { width: number; text:
     <button
       type="button"
       className="kv-tap"
-      aria-label={label}
+      // What is chosen, then the choice shown: the spoken name holds the visible text.
+      aria-label={`${label} ${text}`}
       onClick={onTap}
       style={{
         border: 0,
@@ -211,9 +212,9 @@ export function UserEditPage(): ReactNode {
           <FieldTitle title={s.DateOfBirth} />
           <Gap h={20} />
           <div role="group" aria-label={s.DateOfBirth} style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}>
-            <SelectedContainer width={180} text={year} label={`${s.DateOfBirth} 1`} onTap={() => setPicking(true)} />
-            <SelectedContainer width={170} text={month} label={`${s.DateOfBirth} 2`} onTap={() => setPicking(true)} />
-            <SelectedContainer width={180} text={day} label={`${s.DateOfBirth} 3`} onTap={() => setPicking(true)} />
+            <SelectedContainer width={180} text={year} label={s.DateOfBirth} onTap={() => setPicking(true)} />
+            <SelectedContainer width={170} text={month} label={s.DateOfBirth} onTap={() => setPicking(true)} />
+            <SelectedContainer width={180} text={day} label={s.DateOfBirth} onTap={() => setPicking(true)} />
           </div>
           <Gap h={40} />
           <FieldTitle title={s.Sex} />
