@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SideScroll } from './SideScroll.tsx';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
@@ -15,14 +16,14 @@ function Half({ value, label, testId }: { value: string; label: string; testId: 
   const dark = useDarkMode();
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ maxWidth: '100%', overflowX: 'auto', whiteSpace: 'pre' }}>
+      <SideScroll style={{ maxWidth: '100%' }}>
         <span
           data-testid={testId}
           style={{ fontSize: Sdp.size(46), fontWeight: 700, color: argb(dark ? 0xccffffff : 0xff333333) }}
         >
           {value}
         </span>
-      </div>
+      </SideScroll>
       <span style={dark ? MyText.themeAnd24 : MyText.blackAnd24}>{label}</span>
     </div>
   );
