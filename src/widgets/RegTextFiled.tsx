@@ -41,7 +41,14 @@ const visibleStyle: CSSProperties = {
 };
 
 /** The six-character numeric input of a PIN page. */
-export function RegTextFiled({ controller, inputRef, autoFocus = true, visible = false, label, inTabOrder = true }: RegTextFiledProps) {
+export function RegTextFiled({
+  controller,
+  inputRef,
+  autoFocus = true,
+  visible = false,
+  label,
+  inTabOrder = true,
+}: RegTextFiledProps) {
   useListenable(controller);
   const own = useRef<HTMLInputElement | null>(null);
 

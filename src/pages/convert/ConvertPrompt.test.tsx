@@ -12,8 +12,14 @@ const dao = vi.mocked(HomeDao);
 const envelope = (json: string) => BaseResponse.fromJson(parseJson(json)) as BaseResponse;
 
 beforeEach(() => {
-  dao.fetchConvert.mockReset().mockResolvedValue(envelope('{"code":200,"message":"","data":{"rechange":{"ksv_usdt":"0.5"},"market":{"usdt":"1"}}}'));
-  dao.fetchTvConvert.mockReset().mockResolvedValue(envelope('{"code":200,"message":"","data":{"rechange":{"ksv_tevra":"2","tevra":"7.5"}}}'));
+  dao.fetchConvert
+    .mockReset()
+    .mockResolvedValue(
+      envelope('{"code":200,"message":"","data":{"rechange":{"ksv_usdt":"0.5"},"market":{"usdt":"1"}}}'),
+    );
+  dao.fetchTvConvert
+    .mockReset()
+    .mockResolvedValue(envelope('{"code":200,"message":"","data":{"rechange":{"ksv_tevra":"2","tevra":"7.5"}}}'));
 });
 
 test.each([

@@ -13,7 +13,10 @@ export function convertPromptStyle(dark: boolean): TextStyle {
 export function ConvertPrompt({ text }: { text: string }): ReactNode {
   const dark = useDarkMode();
   return (
-    <div data-testid="convert-prompt" style={{ marginTop: Sdp.height(40), ...convertPromptStyle(dark), whiteSpace: 'pre-wrap', textAlign: 'center' }}>
+    <div
+      data-testid="convert-prompt"
+      style={{ marginTop: Sdp.height(40), ...convertPromptStyle(dark), whiteSpace: 'pre-wrap', textAlign: 'center' }}
+    >
       {text}
     </div>
   );

@@ -155,7 +155,12 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
           {/* The hidden inputs sit where the dots are, so the focus moves down the page in reading order. */}
           <div style={{ position: 'relative' }}>
             <PinDotRow filled={pinFilled} onTap={focusCurrent} />
-            <RegTextFiled controller={first} inputRef={firstRef} label={s.setPinHolder} inTabOrder={inputStatus === InputStatus.setPwd} />
+            <RegTextFiled
+              controller={first}
+              inputRef={firstRef}
+              label={s.setPinHolder}
+              inTabOrder={inputStatus === InputStatus.setPwd}
+            />
             <RegTextFiled
               controller={second}
               inputRef={secondRef}

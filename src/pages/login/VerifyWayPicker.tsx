@@ -8,7 +8,13 @@ import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 const FILL = 0xfff7f3f0;
 
 /** The way a verification code travels ("1" e-mail, "2" phone): the way shown, and a sheet to change it. */
-export function VerifyWayPicker({ byPhone, onChanged }: { byPhone: boolean; onChanged: (way: string) => void }): ReactNode {
+export function VerifyWayPicker({
+  byPhone,
+  onChanged,
+}: {
+  byPhone: boolean;
+  onChanged: (way: string) => void;
+}): ReactNode {
   const s = useS();
   const way = byPhone ? s.Phone : s.email;
   const choose = async (): Promise<void> => {

@@ -47,7 +47,12 @@ export function SwitchContainerWidget({ selected, label, value, onTap }: { selec
   if (!selected) return <UnSelectContainer label={label} value={value} onTap={onTap} />;
   // Still a toggle of the pair for assistive technology and the keyboard: pressed, and a tap changes nothing.
   return (
-    <button type="button" className="kv-tap" aria-pressed={true} style={{ padding: 0, border: 0, background: 'transparent', fontFamily: 'inherit', textAlign: 'inherit' }}>
+    <button
+      type="button"
+      className="kv-tap"
+      aria-pressed={true}
+      style={{ padding: 0, border: 0, background: 'transparent', fontFamily: 'inherit', textAlign: 'inherit' }}
+    >
       <CommonOffsetContainer width={W - 10} height={H - 10} offset={10} radius={10} selected centerWidget={<CardText label={label} value={value} />} />
     </button>
   );
