@@ -8,7 +8,8 @@ import { app, control, expectTop, hideAndShow, requests, shown, scrollToEnd, typ
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // axe is put into the page as a script of its own: only this test's browser lets it past the policy.
-test.use({ bypassCSP: true, actionTimeout: 10_000 });
+// Without the slide-in, a screen is ready to look at as soon as it is there.
+test.use({ bypassCSP: true, reducedMotion: 'reduce', actionTimeout: 10_000 });
 
 type Lang = 'en' | 'zh';
 interface Look {
@@ -19,9 +20,9 @@ interface Look {
 const catalogues = { en: new Map(english), zh: new Map(chinese) };
 const outside = { en: { back: 'Back', menu: 'Menu' }, zh: { back: '返回', menu: '菜单' } };
 
-// Text colours that stay as the screens' styles fix them, though they fall short of 4.5:1:
-// the theme gold, the catalogue grey, the deep grey of the small captions, the green of the
-// success notes, and the night grey of the unnamed greys.
+// Text colours the style catalogue fixes, kept though they fall short of 4.5:1: the theme gold
+// (`themeAnd…`), the grey (`greyAnd…`) and deep grey of the catalogue, the green of the success
+// and profit notes, and the night grey (`greyAnd26Dark`) that the unnamed greys take at night.
 const keptTextColours = new Set(['#cbb097', '#7b7b7b', '#707070', '#4fb995', '#949494']);
 // White text on the two brand fills (the green and gold buttons and badges).
 const keptFills = new Set(['#4fb995', '#cbb097']);
@@ -29,7 +30,7 @@ const keptFills = new Set(['#4fb995', '#cbb097']);
 interface Finding {
   id: string;
   impact: string | null;
-  nodes: { target: string; html: string; fg?: string; bg?: string; ratio?: number }[];
+  nodes: { target: string; html: string; fg: string | undefined; bg: string | undefined; ratio: number | undefined }[];
 }
 
 /** Serious and critical findings of axe on what the page shows now, less the kept colours. */
@@ -41,19 +42,36 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       html: string;
       any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
     }
-    const axe = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: object,
+            o: object,
+          ) => Promise<{ violations: { id: string; impact: string | null; nodes: Node[] }[] }>;
+        };
+      }
+    ).axe;
+    // Covered screens stay mounted under the one on top, hidden from assistive technology.
+    const result = await axe.run({ exclude: [['section.nav-route[aria-hidden]']] }, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.map((n) => {
         const d = n.any[0]?.data ?? {};
-        return { target: n.target.join(' '), html: n.html.slice(0, 160), fg: d.fgColor, bg: d.bgColor, ratio: d.contrastRatio };
+        return {
+          target: n.target.join(' '),
+          html: n.html.slice(0, 160),
+          fg: d.fgColor,
+          bg: d.bgColor,
+          ratio: d.contrastRatio,
+        };
       }),
     }));
   });
   const kept = (n: Finding['nodes'][number]): boolean =>
-    (n.fg !== undefined && keptTextColours.has(n.fg)) || (n.fg === '#ffffff' && n.bg !== undefined && keptFills.has(n.bg));
+    (n.fg !== undefined && keptTextColours.has(n.fg)) ||
+    (n.fg === '#ffffff' && n.bg !== undefined && keptFills.has(n.bg));
   return found
     .filter((f) => f.impact === 'serious' || f.impact === 'critical')
     .map((f) => (f.id === 'color-contrast' ? { ...f, nodes: f.nodes.filter((n) => !kept(n)) } : f))
@@ -62,17 +80,33 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 
 /** Waits until the screen on top has loaded and stopped moving. */
 async function settled(page: Page): Promise<void> {
+  // A screen's code arrives with its route: until then its box is empty.
+  await expect(
+    shown(page).locator(':scope > .nav-swipe > *, :scope > :not(.nav-swipe, button)').first(),
+  ).toBeAttached();
   await expect(shown(page).locator('[role="status"][aria-label="Loading"]')).toHaveCount(0);
   await expect
-    .poll(() =>
-      page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity && a.playState === 'running').length),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              // Spinners run for ever; a covered screen hides late, and axe leaves it out anyway.
+              .filter(
+                (a) =>
+                  a.effect?.getComputedTiming().endTime !== Infinity &&
+                  !(a instanceof CSSTransition && a.transitionProperty === 'visibility'),
+              )
+              .filter((a) => a.playState === 'running').length,
+        ),
+      { intervals: [50] },
     )
     .toBe(0);
 }
 
 class Walk {
   readonly findings: string[] = [];
-  readonly seen: string[] = [];
 
   constructor(
     readonly page: Page,
@@ -90,11 +124,15 @@ class Walk {
     return shown(this.page).getByRole('button', { name, exact: true }).first();
   }
 
+  /** The coin picker of a form, on BTC (named "BTC" or "比特币（BTC）"). */
+  coinPicker() {
+    return shown(this.page).getByRole('button', { name: /BTC/ }).first();
+  }
+
   /** The screen on top is `route`: axe looks at it. */
   async at(route: string, label = route): Promise<void> {
     await expectTop(this.page, route);
     await settled(this.page);
-    this.seen.push(label);
     for (const f of await axeFindings(this.page)) {
       for (const n of f.nodes) {
         const colours = n.fg === undefined ? '' : ` ${n.fg} on ${n.bg ?? '?'} (${String(n.ratio)})`;
@@ -117,7 +155,10 @@ class Walk {
   /** An entry of the floating menu, opened from the screen on top. */
   async menu(key: string, route: string): Promise<void> {
     await this.button(outside[this.look.lang].menu).click();
-    await shown(this.page).getByRole('dialog').getByRole('button', { name: this.say(key), exact: true }).click();
+    await shown(this.page)
+      .getByRole('dialog')
+      .getByRole('button', { name: this.say(key), exact: true })
+      .click();
     await this.at(route);
   }
 
@@ -146,9 +187,13 @@ async function signedOut(w: Walk): Promise<void> {
   await page.goto(app());
   await w.at('loginStart');
   await w.tap('createStart', 'register', 'register by e-mail');
-  await shown(page).getByRole('tab', { name: w.say('RegisteredPhone') }).click();
+  await shown(page)
+    .getByRole('tab', { name: w.say('RegisteredPhone') })
+    .click();
   await w.at('register', 'register by phone');
-  await shown(page).getByRole('tab', { name: w.say('RegisteredMail') }).click();
+  await shown(page)
+    .getByRole('tab', { name: w.say('RegisteredMail') })
+    .click();
   await w.fill('firstName', 'Mei');
   await w.fill('lastName', 'Han');
   await w.fill('emailAddress', 'mei.han@example.com');
@@ -163,7 +208,7 @@ async function signedOut(w: Walk): Promise<void> {
   await w.tap('forgetPassword', 'forget');
   await w.back('login');
   await w.fill('EmailOrMobile', 'demo@kestrovia.test');
-  await w.fill('loginPassword', 'Demo1234');
+  await w.fill('loginPasswordL', 'Demo1234');
   await w.button(w.say('login')).click();
   await expectTop(page, 'home');
   await expect(shown(page).getByTestId('wallet-card')).toBeVisible();
@@ -174,7 +219,10 @@ async function account(w: Walk): Promise<void> {
   await w.at('home');
   await w.button(outside[w.look.lang].menu).click();
   await w.at('home', 'floating menu');
-  await shown(page).getByRole('dialog').getByRole('button', { name: w.say('userProfileMenu'), exact: true }).click();
+  await shown(page)
+    .getByRole('dialog')
+    .getByRole('button', { name: w.say('userProfileMenu'), exact: true })
+    .click();
   await w.at('user');
   for (const [key, route] of [
     ['personalInformation', 'userEdit'],
@@ -197,7 +245,7 @@ async function account(w: Walk): Promise<void> {
   await w.button(`${w.say('add')} / ${w.say('del')}`).click();
   await page.getByText(w.say('add'), { exact: true }).click();
   await w.at('addressAdd');
-  await w.button('BTC').click();
+  await w.coinPicker().click();
   await w.at('AddressSelectCoin');
 }
 
@@ -223,7 +271,7 @@ async function lending(w: Walk): Promise<void> {
   await w.at('KSV');
   await w.tap('lends', 'borrow');
   await w.tap('CryptoCurrency', 'borrowMoney');
-  await w.button('BTC').click();
+  await w.coinPicker().click();
   await w.at('selectCoin');
   await w.back('borrowMoney');
   const amount = shown(page).getByLabel(w.say('wantBorrowCoin'));
@@ -233,7 +281,7 @@ async function lending(w: Walk): Promise<void> {
   await shown(page).getByTestId('choose-item').filter({ hasText: 'KSV' }).click();
   await w.at('borrowTime');
   await w.tap('NextPage', 'borrowInfo');
-  await w.tap('borrow', 'BorrowPassword');
+  await w.tap('lends', 'BorrowPassword');
   await w.pin('BorrowWaitJM');
   await w.button(outside[w.look.lang].back).click();
   await expectTop(page, 'borrow');
@@ -248,7 +296,7 @@ async function money(w: Walk): Promise<void> {
   await w.menu('deposits', 'coinSave');
   await w.tap('DepositHistory', 'SaveListPage');
   await w.back('coinSave');
-  await w.button('BTC').click();
+  await w.coinPicker().click();
   await w.at('SaveSelectCoinPage');
 
   await w.home();
@@ -257,7 +305,11 @@ async function money(w: Walk): Promise<void> {
   await w.tap('CheckWalletAddress', 'withDrawAddressPage');
   await w.tap('ConfirmWithdrawal', 'WithDrawPasswordPage');
   await w.pin('WithDrawListPage');
-  await shown(page).getByTestId('history-card').first().getByRole('button', { name: w.say('Cancel') }).click();
+  await shown(page)
+    .getByTestId('history-card')
+    .first()
+    .getByRole('button', { name: w.say('Cancel') })
+    .click();
   await w.at('CancelPwd');
 
   await w.home();
@@ -309,7 +361,9 @@ async function conversion(w: Walk): Promise<void> {
   await expect(shown(page).getByTestId('trade-icon').nth(10)).toBeAttached();
   await w.at('tradeList', 'tradeList scrolled');
   await w.back('TvConvertPage');
-  await shown(page).getByLabel(`${w.say('convertWarnFir')} KSV ${w.say('convertWarnSec')}`).fill('100');
+  await shown(page)
+    .getByLabel(`${w.say('convertWarnFir')} KSV ${w.say('convertWarnSec')}`)
+    .fill('100');
   await w.tap('NextPage', 'TvConvertGS');
   await w.tap('Confirm', 'TvConvertPasswordPage');
   await w.pin('TvConvertSuccessPage');
@@ -331,7 +385,9 @@ const looks: Look[] = [
 ];
 
 for (const look of looks) {
-  test(`axe on every screen: ${look.lang === 'en' ? 'English' : 'Chinese'}, ${look.dark ? 'night' : 'day'}`, async ({ page }) => {
+  test(`axe on every screen: ${look.lang === 'en' ? 'English' : 'Chinese'}, ${look.dark ? 'night' : 'day'}`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await control('reset');
     // The transaction log scrolls only with more rows than one screen holds.
@@ -345,3 +401,118 @@ for (const look of looks) {
     expect(w.findings).toEqual([]);
   });
 }
+
+/**
+ * Every control the screen on top shows, in the order the eye reads them: row by row from the
+ * top, left to right within a row, the floating menu button last (it floats over the page).
+ * Each is marked with its place, so the focus can be told apart as Tab moves it.
+ */
+async function controlsInReadingOrder(page: Page): Promise<string[]> {
+  return shown(page).evaluate((route) => {
+    const selector =
+      'button, input, select, textarea, a[href], [tabindex], [role="button"], [role="tab"], [role="link"], [role="switch"], [role="radio"]';
+    const name = (el: Element): string =>
+      el.getAttribute('aria-label') ?? (el.textContent ?? '').trim() ?? el.getAttribute('placeholder') ?? el.tagName;
+    const controls = [...route.querySelectorAll<HTMLElement>(selector)].filter((el) => {
+      const r = el.getBoundingClientRect();
+      if (el.closest('[aria-hidden="true"]')) return false;
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        !(el as HTMLButtonElement).disabled &&
+        getComputedStyle(el).visibility !== 'hidden'
+      );
+    });
+    const fab = controls.filter((el) => el.parentElement === route);
+    const boxes = controls.filter((el) => !fab.includes(el)).map((el) => ({ el, r: el.getBoundingClientRect() }));
+    // Two boxes share a row when each one's middle lies within the other's height.
+    const sameRow = (a: DOMRect, b: DOMRect): boolean => {
+      const am = (a.top + a.bottom) / 2;
+      const bm = (b.top + b.bottom) / 2;
+      return am > b.top && am < b.bottom && bm > a.top && bm < a.bottom;
+    };
+    boxes.sort((a, b) => (sameRow(a.r, b.r) ? a.r.left - b.r.left : a.r.top - b.r.top));
+    const ordered = [...boxes.map((b) => b.el), ...fab];
+    ordered.forEach((el, i) => (el.dataset.readingPlace = String(i)));
+    return ordered.map(name);
+  });
+}
+
+/** Presses Tab until the focus has gone once round the screen: the places it stopped on. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  let left = false;
+  for (let i = 0; i < 2 * count + 4; i++) {
+    await page.keyboard.press('Tab');
+    const place = await page.evaluate(
+      () => (document.activeElement as HTMLElement | null)?.dataset.readingPlace ?? null,
+    );
+    // One round: from the first stop after the focus has left the page, to the next leaving.
+    if (place === null) {
+      if (left && stops.length > 0) break;
+      left = true;
+    } else if (left) {
+      if (stops.includes(place)) break;
+      stops.push(place);
+    }
+  }
+  return stops;
+}
+
+/** Tab moves through every control of the screen on top in reading order. */
+async function expectTabOrder(page: Page): Promise<string[]> {
+  await settled(page);
+  const controls = await controlsInReadingOrder(page);
+  const stops = await tabStops(page, controls.length);
+  expect(stops.map((p) => controls[Number(p)] ?? p)).toEqual(controls);
+  return controls;
+}
+
+/** Tab until the control of this name holds the focus. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el === null ? '' : (el.getAttribute('aria-label') ?? (el.textContent ?? '').trim());
+    });
+    if (focused === name) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+test('keyboard: from the dashboard, Tab reaches every control of a withdrawal in reading order, through the form, the address and the PIN', async ({
+  page,
+}) => {
+  await control('reset');
+  const w = new Walk(page, { lang: 'en', dark: false });
+  await signedOut(w);
+  await tabTo(page, 'Menu');
+  await page.keyboard.press('Enter');
+  await expect(shown(page).getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await tabTo(page, w.say('withdraw'));
+  await page.keyboard.press('Enter');
+  await expectTop(page, 'withDraw');
+  await expect(w.button(w.say('CheckWalletAddress'))).toBeVisible();
+
+  const form = await expectTabOrder(page);
+  expect(form).toEqual(
+    expect.arrayContaining([w.say('Amount'), w.say('CheckWalletAddress'), w.say('WithdrawalHistory')]),
+  );
+  await tabTo(page, w.say('Amount'));
+  await page.keyboard.type('0.5');
+  await tabTo(page, w.say('CheckWalletAddress'));
+  await page.keyboard.press('Enter');
+  await expectTop(page, 'withDrawAddressPage');
+
+  const address = await expectTabOrder(page);
+  expect(address).toEqual(expect.arrayContaining([w.say('WithdrawalAddress'), w.say('ConfirmWithdrawal')]));
+  await tabTo(page, w.say('ConfirmWithdrawal'));
+  await page.keyboard.press('Enter');
+  await expectTop(page, 'WithDrawPasswordPage');
+  await expect(shown(page).locator('input[inputmode="numeric"]')).toBeFocused();
+  await expectTabOrder(page);
+  await shown(page).locator('input[inputmode="numeric"]').focus();
+  await page.keyboard.type('123456');
+  await expectTop(page, 'WithDrawListPage');
+});
