@@ -66,6 +66,19 @@ describe('one tap, one navigation', () => {
     expect(app.stack()).toEqual(['home', 'form', 'pin', 'other', 'pin']);
   });
 
+  it('what awaits an ignored push never runs; what awaits the first runs once its page closes', async () => {
+    const app = mount('history');
+    const reloads: unknown[] = [];
+    act(() => {
+      for (let i = 0; i < 3; i++) void app.from('history').pushNamed('CancelPwd').then((r) => reloads.push(r));
+    });
+    await settle();
+    expect(reloads).toEqual([]);
+    act(() => app.from('CancelPwd').pop('ok'));
+    await settle();
+    expect(reloads).toEqual(['ok']);
+  });
+
   it('pushes with no screen behind them (the app lock, the sign-in reset) are never held back', () => {
     const app = mount('form');
     act(() => {
@@ -142,6 +155,7 @@ describe('a continuation after the user left', () => {
     act(() => void app.nav.pushNamedAndRemoveUntil('loginStart', () => false));
     await settle();
     expect(app.stack()).toEqual(['loginStart']);
-    await expect(opened).resolves.toBeUndefined();
+    // Whatever waited on it never runs: the screen is gone.
+    expect(await Promise.race([opened.then(() => 'ran'), Promise.resolve('waiting')])).toBe('waiting');
   });
 });

@@ -12,6 +12,10 @@ const LOCK_ROUTE = 'AppPwd';
 
 type Place = 'gone' | 'top' | 'locked' | 'covered';
 
+// What a navigation that did not happen answers: the code awaiting it (a reload once the page
+// closes) never runs, as after a tap that was never made.
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
 /**
  * The navigator as one screen sees it. A reply may come after the user has left the screen,
  * so what the screen asks later is checked against where it stands then: a screen that is
@@ -83,13 +87,13 @@ export class ScreenNavigator implements Navigation {
 
   private act<T>(run: (state: NavigatorState, place: 'top' | 'covered') => Promise<T | undefined>): Promise<T | undefined> {
     const place = this.place();
-    if (place === 'gone') return Promise.resolve(undefined);
+    if (place === 'gone') return never();
     if (place === 'locked') return this.lockClosed().then(() => this.act(run));
-    let done: Promise<T | undefined> = Promise.resolve(undefined);
+    let done: Promise<T | undefined> | null = null;
     this.state.navigateFrom(this.route, () => {
       done = run(this.state, place);
     });
-    return done;
+    return done ?? never();
   }
 
   /** Resolves once the lock is no longer on top (or this screen has gone). */
