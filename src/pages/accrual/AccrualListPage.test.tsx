@@ -4,6 +4,7 @@ import { AccrualCheckPage } from './AccrualCheckPage.tsx';
 import { AccrualListPage } from './AccrualListPage.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
+import { S } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
@@ -73,5 +74,12 @@ describe('AccrualListPage', () => {
     await tap('button', 'Back');
     expect(dao.fetchAccrual).toHaveBeenCalledTimes(4);
     expect(dao.setAccrual).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['AccrualListPage', 'AccrualCheckPage'])('%s carries the user avatar in its app bar, and it opens the user centre', async (route) => {
+    dao.fetchAccrual.mockResolvedValue(rates([]));
+    const nav = await showRoute(screens, route, []);
+    await tap('button', S.current.userProfileMenu);
+    expect(stack(nav)).toEqual(['home', route, 'user']);
   });
 });
