@@ -127,6 +127,8 @@ export class BorrowProvider extends ChangeNotifier {
   orderPage = 0;
   orderList: OrderListItem[] | undefined = undefined;
   orderDetail: DetailEntity | undefined = undefined;
+  /** The order whose detail reply stored `orderDetail`; the record itself may carry no id. */
+  orderDetailId: number | undefined = undefined;
   withDrawNum: string | undefined = undefined;
   withDrawAddress: string | undefined = undefined;
   /** 1 draws on the wallet balance, 2 on the loan balance. */
@@ -519,8 +521,10 @@ export class BorrowProvider extends ChangeNotifier {
     this.setPageLoading(true);
     try {
       const reply = await BorrowDao.orderDetail(coinType, id);
-      if (reply.code === 200) this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
-      else showToast(reply.message ?? '');
+      if (reply.code === 200) {
+        this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
+        this.orderDetailId = id;
+      } else showToast(reply.message ?? '');
     } catch {
       showToast(netError());
     }
