@@ -334,6 +334,11 @@ export class BorrowProvider extends ChangeNotifier {
     await this.pageLoad(async () => {
       const week = await this.record(() => BorrowDao.weekAccrual());
       if (!week) return;
+      // A reply without its table is a load that failed: what was chosen stays.
+      if (!week.config) {
+        showToast(netError());
+        return;
+      }
       this.weekConfig = week.config;
       this.currentWeekRate = week.config?.rete1;
       this.currentWeekMonth = realDecimalText(week.config?.month, 4);
@@ -352,14 +357,16 @@ export class BorrowProvider extends ChangeNotifier {
       }
       if (reply.code !== 200) return;
       const list = reply.data;
-      if (list) {
-        for (const kind of list) kind.isChecked = false;
-        const first = list[0];
-        if (first) {
-          first.isChecked = true;
-          this.pledgeGoodsName = first.type;
-          this.pledgeGoodsId = first.id;
-        }
+      if (!list) {
+        showToast(netError());
+        return;
+      }
+      for (const kind of list) kind.isChecked = false;
+      const first = list[0];
+      if (first) {
+        first.isChecked = true;
+        this.pledgeGoodsName = first.type;
+        this.pledgeGoodsId = first.id;
       }
       this.otherList = list;
     });
