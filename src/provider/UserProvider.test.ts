@@ -224,6 +224,18 @@ describe('loads', () => {
     expect(currentToast()?.text).toBe(netError());
   });
 
+  it.each([
+    ['a refusal whose data cannot be read', { code: 500, message: 'x', data: undefined }, netError()],
+    ['a reply that ends the session', { code: 403, message: 'Expired', data: undefined }, ''],
+  ])('getInfo after %s keeps the user and reports the refresh failed', async (_, answer, toast) => {
+    dao.fetchInfo.mockResolvedValueOnce({ code: 200, message: '', data: userEntity('Mei') }).mockResolvedValueOnce(answer);
+    const holder = new UserProvider();
+    await holder.getInfo();
+    showToast('');
+    await holder.getInfo();
+    expect([holder.user?.info?.first_name, holder.refreshController.refreshStatus, currentToast()?.text]).toEqual(['Mei', 'failed', toast]);
+  });
+
   it('getServiceEmail stores the contact on 200 only, and shows nothing on a refusal', async () => {
     dao.serviceEmail
       .mockResolvedValueOnce(reply(400, 'No'))
