@@ -162,6 +162,31 @@ it.each([
   expect(birthParts(birth)).toEqual(parts);
 });
 
+it('the date picker starts on today at every opening, also after a pick in the same visit', async () => {
+  show();
+  const today = String(new Date().getFullYear());
+  const selectedYear = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
+  const open = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: `${s.DateOfBirth} 1` }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  await open();
+  expect(selectedYear()).toBe(today);
+  await act(async () => {
+    fireEvent.click([...document.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === '1985')!);
+    // The wheel hands its pick on after a timer of its own.
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByText(s.Confirm));
+  });
+  expect(dateBoxes()[0]).toBe('1985');
+  await open();
+  expect(selectedYear()).toBe(today);
+});
+
 it('a picked date is written with four-digit year and two-digit month and day', () => {
   expect(dateText(new Date(1901, 0, 5))).toBe('1901-01-05');
   expect(dateText(new Date(2024, 11, 31))).toBe('2024-12-31');
