@@ -174,11 +174,11 @@ it('the date picker starts on today at every opening, also after a pick in the s
   };
   await open();
   expect(selectedYear()).toBe(today);
-  await act(async () => {
+  act(() => {
     fireEvent.click([...document.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === '1985')!);
-    // The wheel hands its pick on after a timer of its own.
-    await new Promise((r) => setTimeout(r, 50));
   });
+  // The wheel hands its pick on to the picker through a timer and a render or two of its own.
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
   await act(async () => {
     fireEvent.click(screen.getByText(s.Confirm));
   });
