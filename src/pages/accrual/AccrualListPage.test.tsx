@@ -10,7 +10,7 @@ import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchAccrual: vi.fn(), setAccrual: vi.fn() } }));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
@@ -34,7 +34,7 @@ async function tap(role: 'button' | 'checkbox', name: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
 });
 
 describe('AccrualListPage', () => {

@@ -9,7 +9,7 @@ import { setImagePicker, type PickOptions } from '../../platform/imagePicker.ts'
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { sheet } from './fakeActionSheet.ts';
 import { HomeEntity } from '../../entity/HomeEntity.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
@@ -67,7 +67,7 @@ async function submit(label: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   picks.length = 0;
   setImagePicker({
     pick: (o) => {

@@ -7,7 +7,7 @@ import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { holdUser } from './userFixture.ts';
 
 const userDao = vi.hoisted(() => ({ fetchEdit: vi.fn() }));
@@ -57,7 +57,7 @@ async function save() {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   userDao.fetchEdit.mockResolvedValue(reply(200, 'Profile saved'));
   homeDao.fetchHome.mockResolvedValue(reply(400, ''));
 });

@@ -11,7 +11,7 @@ import { setImagePicker, type PickOptions } from '../../platform/imagePicker.ts'
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { netError } from '../../utils/netError.ts';
 import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
 import { sheet } from './fakeActionSheet.ts';
@@ -68,7 +68,7 @@ async function chooseSource(label: string | null) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   picks.length = 0;
   sheet.shown = 0;
   picked = new Blob(['jpeg'], { type: 'image/jpeg' });
@@ -146,11 +146,11 @@ describe('pull-down', () => {
   it.each([
     ['a refusal that cannot be read', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 500, message: 'x', data: undefined }), netError()],
     ['a failure in transit', () => userDao.fetchInfo.mockRejectedValueOnce(new Error('timeout')), netError()],
-    ['a reply that ends the session', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 403, message: 'x', data: undefined }), ''],
+    ['a reply that ends the session', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 403, message: 'x', data: undefined }), undefined],
   ])('after %s keeps the user shown', async (_, arrange, toast) => {
     await show();
     arrange();
-    showToast('');
+    clearToast();
     await act(() => pull.refresh());
     expect([screen.getByText('Mei Han').textContent, currentToast()?.text]).toEqual(['Mei Han', toast]);
   });

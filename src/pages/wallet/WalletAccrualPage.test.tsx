@@ -13,7 +13,7 @@ import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { setAccrual: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { lineChart: vi.fn() } }));
@@ -43,7 +43,7 @@ async function tap(name: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   borrowDao.lineChart.mockResolvedValue(reply(500));
 });
 
