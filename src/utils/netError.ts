@@ -11,6 +11,8 @@ const backLabelZh = '返回';
 const backLabelEn = 'Back';
 const menuLabelZh = '菜单';
 const menuLabelEn = 'Menu';
+const retryZh = '重试';
+const retryEn = 'Retry';
 
 function inChinese(): boolean {
   return activeCatalogue()?.localeName === 'zh';
@@ -45,6 +47,11 @@ export function backLabel(): string {
 /** The spoken name of the floating menu button and of the menu it opens. */
 export function menuLabel(): string {
   return inChinese() ? menuLabelZh : menuLabelEn;
+}
+
+/** The button that tries again what failed. */
+export function retryText(): string {
+  return inChinese() ? retryZh : retryEn;
 }
 
 /**
