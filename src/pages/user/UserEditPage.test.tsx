@@ -179,7 +179,7 @@ it('the date picker starts on today at every opening, also after a pick in the s
   const selectedYear = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
   const open = async () => {
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: `${s.DateOfBirth} 1` }));
+      fireEvent.click(within(screen.getByRole('group', { name: s.DateOfBirth })).getAllByRole('button')[0]!);
       await new Promise((r) => setTimeout(r, 0));
     });
   };
