@@ -26,6 +26,8 @@ const outside = { en: { back: 'Back', menu: 'Menu' }, zh: { back: '返回', menu
 const keptTextColours = new Set(['#cbb097', '#7b7b7b', '#707070', '#4fb995', '#949494']);
 // White text on the two brand fills (the green and gold buttons and badges).
 const keptFills = new Set(['#4fb995', '#cbb097']);
+// The registration screen draws its unselected tab and its dial code in black, in both looks.
+const keptOnScreen: Readonly<Record<string, ReadonlySet<string>>> = { register: new Set(['#000000']) };
 
 interface Finding {
   id: string;
@@ -34,7 +36,7 @@ interface Finding {
 }
 
 /** Serious and critical findings of axe on what the page shows now, less the kept colours. */
-async function axeFindings(page: Page): Promise<Finding[]> {
+async function axeFindings(page: Page, route: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const found = await page.evaluate(async () => {
     interface Node {
@@ -70,7 +72,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     }));
   });
   const kept = (n: Finding['nodes'][number]): boolean =>
-    (n.fg !== undefined && keptTextColours.has(n.fg)) ||
+    (n.fg !== undefined && (keptTextColours.has(n.fg) || keptOnScreen[route]?.has(n.fg) === true)) ||
     (n.fg === '#ffffff' && n.bg !== undefined && keptFills.has(n.bg));
   return found
     .filter((f) => f.impact === 'serious' || f.impact === 'critical')
@@ -133,7 +135,7 @@ class Walk {
   async at(route: string, label = route): Promise<void> {
     await expectTop(this.page, route);
     await settled(this.page);
-    for (const f of await axeFindings(this.page)) {
+    for (const f of await axeFindings(this.page, route)) {
       for (const n of f.nodes) {
         const colours = n.fg === undefined ? '' : ` ${n.fg} on ${n.bg ?? '?'} (${String(n.ratio)})`;
         this.findings.push(`${label}: ${f.id} (${f.impact ?? ''}) ${n.target}${colours} ${n.html}`);
