@@ -105,7 +105,7 @@ export function AddressManger(): ReactNode {
                 ) : (
                   <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                     <div style={{ height: Sdp.getScreenHeight() / 4 }} />
-                    <div style={{ ...MyText.greyAnd30, textAlign: 'center' }}>{s.noAddress + '\uff01'}</div>
+                    <div style={{ ...(dark ? MyText.greyAnd30Dark : MyText.greyAnd30), textAlign: 'center' }}>{s.noAddress + '\uff01'}</div>
                     <div style={{ height: Sdp.height(70) }} />
                     <CommonButton text={s.addAddress} onTap={() => void navigator.pushNamed('addressAdd')} />
                   </div>
