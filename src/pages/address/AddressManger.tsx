@@ -6,6 +6,7 @@ import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
@@ -110,6 +111,7 @@ export function AddressManger(): ReactNode {
                     <CommonButton text={s.addAddress} onTap={() => void navigator.pushNamed('addressAdd')} />
                   </div>
                 )}
+                <MenuButtonRoom />
               </PullToRefresh>
             </div>
             <MenuFloatingActionButton />

@@ -16,6 +16,7 @@ import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
@@ -262,6 +263,7 @@ export function SafeVerifyPage(): ReactNode {
             )}
           />
           <Gap h={90} />
+          <MenuButtonRoom ownGap={Sdp.height(90)} />
         </div>
       </div>
       <MenuFloatingActionButton />
