@@ -300,6 +300,7 @@ test.describe('the night look', () => {
     { fg: '#CBB097', bg: ['#646978'], why: 'the gold accent, the same in both looks, on the night card gradient' },
     { fg: '#949494', bg: ['#646978'], why: 'the night grey of a holding on the night card gradient' },
     { fg: '#FFFFFF', bg: ['#CBB097', '#4FB995'], why: 'white labels on gold and green fills, in both looks' },
+    { fg: '#BF0000', why: 'the red of refusals and of red record notes has no night twin' },
     {
       fg: '#000000',
       route: ['register', 'MyCastPage'],
