@@ -384,48 +384,62 @@ test.describe('layout at 390 × 844', () => {
   const w = (x: number): number => (x * 390) / 750;
   const h = (x: number): number => (x * 844) / 1334;
   const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+  /** On top and at rest: the slide-in moves every box until it has ended. */
+  const settled = async (page: Page, route: string): Promise<void> => {
+    await expectTop(page, route);
+    await page.waitForTimeout(400);
+  };
+  const px = (v: number): string => v.toFixed(1);
 
   test('notices: the unread dot 32 in from the top and right of its card; the detail column, its gaps and its box', async ({
     page,
   }) => {
     await signIn(page);
     await shown(page).getByTestId('notice-bell').click();
-    await expectTop(page, 'EmailPage');
+    await settled(page, 'EmailPage');
     const row = shown(page).getByTestId('notice-row').first();
-    const dot = await box(row.getByTestId('unread-dot'));
-    const card = await box(row.getByTestId('unread-dot').locator('..'));
-    expect([dot.y - card.y, card.x + card.width - (dot.x + dot.width)].map((v) => v.toFixed(1))).toEqual([
-      w(32).toFixed(1),
-      w(32).toFixed(1),
-    ]);
+    const dot = await row.getByTestId('unread-dot').evaluate((el) => {
+      const d = el.getBoundingClientRect();
+      const card = el.parentElement!.getBoundingClientRect();
+      return [d.top - card.top, card.right - d.right];
+    });
+    expect(dot.map(px)).toEqual([px(w(32)), px(w(32))]);
 
     await row.click();
-    await expectTop(page, 'EmailDetailPage');
+    await settled(page, 'EmailDetailPage');
     const title = shown(page).getByTestId('notice-title');
     await expect(title).not.toHaveText(' ');
-    const column = await box(title.locator('..'));
-    const body = shown(page).getByTestId('notice-body');
-    const scroller = await box(body.locator('xpath=../..'));
-    const time = await box(title.locator('xpath=../div[1]'));
-    const [t, b] = [await box(title), await box(body)];
-    const { padding, marginBottom } = await body.evaluate((el) => ({
-      padding: getComputedStyle(el).padding,
-      marginBottom: getComputedStyle(el).marginBottom,
-    }));
-    const px = (v: number): string => v.toFixed(1);
-    expect({
-      top: px(time.y - scroller.y),
-      gap: px(t.y - (time.y + time.height)),
-      above: px(b.y - (column.y + column.height)),
-      below: px(parseFloat(marginBottom)),
-      inner: padding,
-    }).toEqual({ top: px(h(50)), gap: px(h(10)), above: px(h(40)), below: px(h(80)), inner: `${String(w(40))}px` });
+    const gaps = await shown(page)
+      .getByTestId('notice-body')
+      .evaluate((body) => {
+        const column = body.previousElementSibling!;
+        const [time, title] = [column.firstElementChild!, column.querySelector('[data-testid="notice-title"]')!].map(
+          (e) => e.getBoundingClientRect(),
+        );
+        const c = column.getBoundingClientRect();
+        const b = body.getBoundingClientRect();
+        const scroller = body.parentElement!.parentElement!.getBoundingClientRect();
+        return {
+          top: time!.top - scroller.top,
+          gap: title!.top - time!.bottom,
+          above: b.top - c.bottom,
+          below: parseFloat(getComputedStyle(body).marginBottom),
+          inner: getComputedStyle(body).padding,
+        };
+      });
+    expect({ ...gaps, top: px(gaps.top), gap: px(gaps.gap), above: px(gaps.above), below: px(gaps.below) }).toEqual({
+      top: px(h(50)),
+      gap: px(h(10)),
+      above: px(h(40)),
+      below: px(h(80)),
+      inner: `${String(w(40))}px`,
+    });
   });
 
   test('the price chart fills its box with no outer margin', async ({ page }) => {
     await signIn(page);
     await shown(page).getByTestId('wallet-item').first().click();
-    await expectTop(page, 'walletRest');
+    await settled(page, 'walletRest');
     const chart = shown(page).getByTestId('ksv-line-chart');
     await expect(chart.locator('.recharts-area-curve')).toBeVisible();
     // The plot area (the clip of the series) is the whole box, and the curve runs from edge to edge.
@@ -465,7 +479,7 @@ test.describe('layout at 390 × 844', () => {
       .filter({ hasText: 'BTC' })
       .first()
       .click();
-    await expectTop(page, 'KSV');
+    await settled(page, 'KSV');
     const card = shown(page).getByTestId('total-accrual');
     const figure = card.getByTestId('accrual-value');
     await expect(figure).toHaveText(/^\$\d{20,}\.\d\d$/);
