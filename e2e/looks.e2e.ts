@@ -59,6 +59,10 @@ class Tour {
   }
 }
 
+/** The dashboard's card of the BTC the user holds: it opens the KSV centre of BTC. */
+const heldBtc = (page: Page) =>
+  shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first();
+
 /** Signed in, on the dashboard, in the given language. */
 async function start(tour: Tour): Promise<void> {
   await signIn(tour.page);
@@ -147,12 +151,7 @@ const journeys: Record<string, (tour: Tour) => Promise<void>> = {
   },
   'a loan from the KSV centre to its order': async (tour) => {
     const { page } = tour;
-    await shown(page)
-      .getByTestId('section-deposited')
-      .getByTestId('held-card')
-      .filter({ hasText: 'BTC' })
-      .first()
-      .click();
+    await heldBtc(page).click();
     await tour.at('KSV');
     await tour.tap('lends', 'borrow');
     await tour.tap('CryptoCurrency', 'borrowMoney');
@@ -473,12 +472,7 @@ test.describe('layout at 390 × 844', () => {
       await route.fulfill({ response: reply, json: body });
     });
     await signIn(page);
-    await shown(page)
-      .getByTestId('section-deposited')
-      .getByTestId('held-card')
-      .filter({ hasText: 'BTC' })
-      .first()
-      .click();
+    await heldBtc(page).click();
     await settled(page, 'KSV');
     const card = shown(page).getByTestId('total-accrual');
     const figure = card.getByTestId('accrual-value');
