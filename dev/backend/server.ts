@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
+import { drawCoinPicture } from '../../tools/drawImages.ts';
 import { Refusal, messageOf, routes } from './api.ts';
 import type { Ctx, Reply } from './envelope.ts';
 import { SEED_MAX, seedKeys, seedRows, seedState, type SeedCounts, type State } from './state.ts';
@@ -148,6 +149,19 @@ export function createApp(): { app: Hono; state: () => State } {
   // The service's default avatar, which the app shows until the user uploads one.
   app.get('/uploads/head_img/origin.png', () => new Response(defaultAvatarSvg, { headers: { 'content-type': 'image/svg+xml' } }));
 
+  // The coins' pictures, drawn once each on first use.
+  app.get('/uploads/coins/:name', (c) => {
+    const name = c.req.param('name');
+    let png = coinPngs.get(name);
+    if (png === undefined) {
+      const drawn = drawCoinPicture(name);
+      if (drawn === undefined) return c.notFound();
+      png = Buffer.from(drawn);
+      coinPngs.set(name, png);
+    }
+    return new Response(png, { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } });
+  });
+
   app.post('/api/*', async (c: Context) => {
     const url = new URL(c.req.url);
     const path = apiPath(url.pathname);
@@ -213,6 +227,7 @@ export function createApp(): { app: Hono; state: () => State } {
         user: account,
         token: token ?? '',
         base: `${url.origin}/api`,
+        lang: lng,
       };
       const sentBefore = state.sentCodes.length;
       try {
@@ -230,6 +245,8 @@ export function createApp(): { app: Hono; state: () => State } {
 
   return { app, state: () => state };
 }
+
+const coinPngs = new Map<string, Buffer<ArrayBuffer>>();
 
 /** Starts the stand-in on a loopback port (0: a free one). */
 const defaultAvatarSvg =
