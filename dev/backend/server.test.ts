@@ -308,7 +308,8 @@ describe('the demo account', () => {
     await HomeDao.handlerRepayment({ id: 57, num: real(100), security });
     await CastDao.handlerOut({ currency: 4, num: real(0.5), security });
     await HomeDao.ksv2Tv({ num: real(1000), security });
-    const row = (r: { type?: number; before?: string; num?: string; notes?: { logo_type?: number } }) => [r.type, r.before, r.num, r.notes?.logo_type];
+    type Row = { type?: unknown; before?: unknown; num?: unknown; notes?: { logo_type?: unknown } | undefined };
+    const row = (r: Row) => [r.type, r.before, r.num, r.notes?.logo_type];
     const trade = (await BorrowDao.borrowList(1)).data?.list?.data ?? [];
     expect(trade.slice(0, 3).map(row)).toEqual([
       [4, '80000.5', '-1000', 2],
