@@ -423,13 +423,12 @@ const drawings: Record<string, Drawing> = {
 /** Every image name the screens use, below assets/images/. */
 export const imageNames: readonly string[] = Object.keys(drawings);
 
-// The coin pictures the stand-in backend serves as the service's own: the coins' drawings, larger.
-const coinPicture = (name: string): Drawing => ({ ...drawings[name]!, w: 168, h: 168 });
+// The coin pictures the stand-in backend serves as the service's own: the coins' drawings.
 const coinPictures: Record<string, Drawing> = {
-  'btc.png': coinPicture('common/b1.png'),
-  'eth.png': coinPicture('common/b2.png'),
-  'usdt.png': coinPicture('common/b4.png'),
-  'ksv.png': coinPicture('common/b3.png'),
+  'btc.png': drawings['common/b1.png']!,
+  'eth.png': drawings['common/b2.png']!,
+  'usdt.png': drawings['common/b4.png']!,
+  'ksv.png': drawings['common/b3.png']!,
 };
 
 /** The names of the coin pictures that `drawCoinPicture` draws. */

@@ -4,7 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
-import { drawCoinPicture } from '../../tools/drawImages.ts';
+import { coinPictureNames, drawCoinPicture } from '../../tools/drawImages.ts';
 import { Refusal, messageOf, routes } from './api.ts';
 import type { Ctx, Reply } from './envelope.ts';
 import { SEED_MAX, seedKeys, seedRows, seedState, type SeedCounts, type State } from './state.ts';
@@ -149,16 +149,10 @@ export function createApp(): { app: Hono; state: () => State } {
   // The service's default avatar, which the app shows until the user uploads one.
   app.get('/uploads/head_img/origin.png', () => new Response(defaultAvatarSvg, { headers: { 'content-type': 'image/svg+xml' } }));
 
-  // The coins' pictures, drawn once each on first use.
+  // The coins' pictures.
   app.get('/uploads/coins/:name', (c) => {
-    const name = c.req.param('name');
-    let png = coinPngs.get(name);
-    if (png === undefined) {
-      const drawn = drawCoinPicture(name);
-      if (drawn === undefined) return c.notFound();
-      png = Buffer.from(drawn);
-      coinPngs.set(name, png);
-    }
+    const png = coinPng(c.req.param('name'));
+    if (png === undefined) return c.notFound();
     return new Response(png, { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } });
   });
 
@@ -248,6 +242,18 @@ export function createApp(): { app: Hono; state: () => State } {
 
 const coinPngs = new Map<string, Buffer<ArrayBuffer>>();
 
+/** A coin picture, drawn once: drawing takes a moment of the one thread every request waits on. */
+function coinPng(name: string): Buffer<ArrayBuffer> | undefined {
+  let png = coinPngs.get(name);
+  if (png === undefined) {
+    const drawn = drawCoinPicture(name);
+    if (drawn === undefined) return undefined;
+    png = Buffer.from(drawn);
+    coinPngs.set(name, png);
+  }
+  return png;
+}
+
 /** Starts the stand-in on a loopback port (0: a free one). */
 const defaultAvatarSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#e6dcd2"/>' +
@@ -255,6 +261,8 @@ const defaultAvatarSvg =
 
 export async function startBackend(opts: { port?: number; host?: string } = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const { app } = createApp();
+  // Drawn before the first request, so that no reply waits behind the drawing.
+  for (const name of coinPictureNames) coinPng(name);
   const host = opts.host ?? '127.0.0.1';
   const server = await new Promise<ServerType>((ok) => {
     const s = serve({ fetch: app.fetch, port: opts.port ?? 8787, hostname: host }, () => ok(s));
