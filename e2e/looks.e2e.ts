@@ -233,6 +233,8 @@ const journeys: Record<string, (tour: Tour) => Promise<void>> = {
     await tour.back('CastPage');
     await tour.tap('CheckAll', 'CastListPage');
     await tour.back('CastPage');
+    await tour.tap('MyActivities', 'DemandPage');
+    await tour.back('CastPage');
     await tour.tap('MyFixed', 'MyCastPage');
     await tour.tap('AssetsSelection', 'MyCastPage');
     await page.getByRole('dialog').getByText('KSV', { exact: true }).click();
