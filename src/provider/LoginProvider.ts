@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { startSessionAfresh } from './registry.ts';
 import { LoginDao, type RegisterParams } from '../dao/LoginDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { getIt } from '../config/getIt.ts';
@@ -68,6 +69,7 @@ export class LoginProvider extends ChangeNotifier {
     const token = tokenOf(reply.data);
     if (token === null) return;
     StorageManager.saveToken(token);
+    startSessionAfresh();
     StorageManager.setRoute('home');
     void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
   }

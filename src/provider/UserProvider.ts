@@ -8,6 +8,7 @@ import { S } from '../generated/S.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import type { NavigatorState } from '../router/NavigatorState.ts';
+import { startSessionAfresh } from './registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
 import { netError } from '../utils/netError.ts';
@@ -54,6 +55,7 @@ export class UserProvider extends ChangeNotifier {
     const reply = await this.busyRequest(() => UserDao.loginOut());
     if (!reply) return;
     StorageManager.removeToken();
+    startSessionAfresh();
     await StorageManager.tokenSettled();
     if (reply.code === 403) {
       void navigator()?.pushNamedAndRemoveUntil('login', () => false);
@@ -73,6 +75,7 @@ export class UserProvider extends ChangeNotifier {
     showToast(messageOf(reply));
     if (reply.code !== 200) return;
     StorageManager.removeToken();
+    startSessionAfresh();
     void navigator()?.pushNamedAndRemoveUntil('loginStart', () => false);
   }
 
