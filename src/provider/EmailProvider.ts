@@ -6,7 +6,7 @@ import { EmailDetailEntity, type Detail } from '../entity/EmailDetailEntity.ts';
 import { EmailEntity, type EmailListItem } from '../entity/EmailEntity.ts';
 import type { Int } from '../entity/wire.ts';
 import { ReplyFormatError } from '../http/ReplyFormatError.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
 interface PageOf {
@@ -95,6 +95,8 @@ export class EmailProvider extends ChangeNotifier {
     try {
       const reply = await HomeDao.fetchEmailDetail(id);
       if (reply.code === 200) this.detail = EmailDetailEntity.fromJson(reply.data)?.detail;
+      // The session's end is the one outcome: no message and no reload after it.
+      else if (endsSession(reply)) handled = false;
       else showToast(reply.message ?? '');
     } catch {
       showToast(netError());

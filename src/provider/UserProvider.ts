@@ -3,7 +3,8 @@ import { RefreshController } from './RefreshController.ts';
 import { UserDao, type EditParams, type LoginPwdParams, type SecurityPwdParams } from '../dao/UserDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { ServiceEmailEntity, type Email } from '../entity/ServiceEmailEntity.ts';
-import type { User } from '../entity/UserEntity.ts';
+import type { User, UserEntity } from '../entity/UserEntity.ts';
+import type { RecordReply } from '../dao/RecordReply.ts';
 import { S } from '../generated/S.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
@@ -11,7 +12,7 @@ import type { NavigatorState } from '../router/NavigatorState.ts';
 import { startSessionAfresh } from './registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 
 function messageOf(reply: BaseResponse): string {
   return typeof reply.message === 'string' ? reply.message : '';
@@ -36,16 +37,21 @@ export class UserProvider extends ChangeNotifier {
 
   /** The user of "/center/index", read whatever the code. */
   async getInfo(): Promise<void> {
-    let user: User | undefined;
+    let reply: RecordReply<UserEntity>;
     try {
-      user = (await UserDao.fetchInfo()).data?.user;
+      reply = await UserDao.fetchInfo();
     } catch {
       showToast(netError());
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    this.user = user;
+    if (endsSession(reply)) {
+      this.refreshController.refreshFailed();
+      this.notifyListeners();
+      return;
+    }
+    this.user = reply.data?.user;
     this.refreshController.refreshCompleted();
     this.notifyListeners();
   }
@@ -57,7 +63,7 @@ export class UserProvider extends ChangeNotifier {
     StorageManager.removeToken();
     startSessionAfresh();
     await StorageManager.tokenSettled();
-    if (reply.code === 403) {
+    if (endsSession(reply)) {
       void navigator()?.pushNamedAndRemoveUntil('login', () => false);
       return;
     }
@@ -71,7 +77,7 @@ export class UserProvider extends ChangeNotifier {
   /** A changed password signs nobody in again: the old token goes before the welcome screen. */
   async updataLoginPwd(params: LoginPwdParams): Promise<void> {
     const reply = await this.busyRequest(() => UserDao.updataLoginPwd(params));
-    if (!reply) return;
+    if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));
     if (reply.code !== 200) return;
     StorageManager.removeToken();
@@ -109,7 +115,7 @@ export class UserProvider extends ChangeNotifier {
       this._uploading = false;
     }
     if (reply.code !== 200) {
-      showToast(messageOf(reply));
+      if (!endsSession(reply)) showToast(messageOf(reply));
       return;
     }
     showToast(S.current.successTip);
@@ -158,7 +164,7 @@ export class UserProvider extends ChangeNotifier {
   /** The toast, then on 200 the caller's action (not awaited), then one step back. */
   private async submit(send: () => Promise<BaseResponse>, onSuccess?: () => unknown, whileAlive = false): Promise<void> {
     const reply = await this.busyRequest(send);
-    if (!reply) return;
+    if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));
     if (reply.code !== 200 || (whileAlive && this.disposed)) return;
     if (onSuccess) void onSuccess();
