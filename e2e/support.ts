@@ -62,11 +62,16 @@ export async function storedRoute(page: Page): Promise<string | null> {
 /** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
 export async function signIn(page: Page): Promise<unknown> {
   await page.goto(app());
+  return signInAs(page, 'demo@kestrovia.test', 'Demo1234');
+}
+
+/** From the welcome screen already shown, signs in with this account; otherwise as `signIn`. */
+export async function signInAs(page: Page, account: string, password: string): Promise<unknown> {
   await expectTop(page, 'loginStart');
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expectTop(page, 'login');
-  await shown(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
-  await shown(page).getByPlaceholder('Password').fill('Demo1234');
+  await shown(page).getByPlaceholder('Email or Mobile phone number').fill(account);
+  await shown(page).getByPlaceholder('Password').fill(password);
   const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   const body = (await (await home).json()) as { code: number; data: unknown };
