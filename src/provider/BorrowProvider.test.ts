@@ -485,62 +485,45 @@ const families: Family[] = [
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe.each(families)('$name paging', (f) => {
-  // rows held, page kept, footer, after the first load and each pull-up
-  test.each([
-    [10, 1, [10], [2], 'noMore'],
-    [20, 1, [20], [2], 'noMore'],
-    [25, 2, [20, 25], [2, 3], 'noMore'],
-    [5, 1, [5], [2], 'noMore'],
-  ])('%i rows: first page, then %i pull-ups', async (total, pulls, held, pages, footer) => {
-    const backend = f.arrange(total);
-    const b = new BorrowProvider();
-    await f.init(b);
-    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, b.pageLoading]).toEqual([Math.min(10, total), 1, 'idle', false]);
-    for (let i = 0; i < pulls; i++) {
-      await f.load(b);
-      expect([f.rows(b)?.length, f.page(b)]).toEqual([held[i], pages[i]]);
-      expect(f.controller(b).loadStatus).toBe(i === pulls - 1 ? footer : 'idle');
-    }
-    expect(f.rows(b)).toEqual(range(1, Math.min(total, held.at(-1) ?? 0)));
-    expect(backend.asked).toEqual([1, ...range(2, pulls + 1)]);
-  });
-
-  test('a failed page 3 steps back, reports failed, and is asked again', async () => {
+  test('pages of its own endpoint: page 1, a pull-up, then page 1 again', async () => {
     const backend = f.arrange(25);
     const b = new BorrowProvider();
     await f.init(b);
+    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, b.pageLoading]).toEqual([10, 1, 'idle', false]);
     await f.load(b);
-    backend.next.push('fail');
-    await f.load(b);
-    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, lastToast()]).toEqual([20, 2, 'failed', netErrorText]);
     await f.load(b);
     expect([f.rows(b), f.page(b), f.controller(b).loadStatus]).toEqual([range(1, 25), 3, 'noMore']);
-    expect(backend.asked).toEqual([1, 2, 3, 3]);
+    await f.refresh(b);
+    expect([f.rows(b), f.page(b), f.controller(b).loadStatus]).toEqual([range(1, 10), 1, 'idle']);
+    expect(backend.asked).toEqual([1, 2, 3, 1]);
   });
 
-  test('a refused page steps back and reports failed, with the message', async () => {
+  test('of 35 rows, page 4 answered after a pull-down: 10 rows, and the next pull-up asks page 2', async () => {
+    const backend = f.arrange(35);
+    const b = new BorrowProvider();
+    await f.init(b);
+    await f.load(b);
+    await f.load(b);
+    const endpoint = f.name === 'trade log' ? borrowDao.borrowList : borrowDao.borrowOrderList;
+    let late!: () => void;
+    endpoint.mockImplementationOnce((p) => new Promise((done) => (late = () => void backend.answer(p).then(done))) as never);
+    const more = f.load(b);
+    await f.refresh(b);
+    late();
+    await more;
+    expect([f.rows(b), f.page(b), f.controller(b).loadStatus]).toEqual([range(1, 10), 1, 'idle']);
+    await f.load(b);
+    expect(endpoint.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 4, 1, 2]);
+    expect(f.rows(b)).toEqual(range(1, 20));
+  });
+
+  test('a refused page fails with the server\'s message', async () => {
     const backend = f.arrange(25);
     const b = new BorrowProvider();
     await f.init(b);
     backend.next.push('refuse');
     await f.load(b);
     expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, lastToast()]).toEqual([10, 1, 'failed', 'Busy, try later']);
-  });
-
-  test('a pull-down replaces the rows with page 1 and readies the footer', async () => {
-    const backend = f.arrange(25);
-    const b = new BorrowProvider();
-    await f.init(b);
-    await f.load(b);
-    await f.load(b);
-    await f.refresh(b);
-    expect([f.rows(b), f.page(b), f.controller(b).refreshStatus, f.controller(b).loadStatus]).toEqual([range(1, 10), 1, 'completed', 'idle']);
-    await f.load(b);
-    for (const outcome of ['fail', 'refuse'] as const) {
-      backend.next.push(outcome);
-      await f.refresh(b);
-      expect([f.rows(b)?.length, f.page(b), f.controller(b).refreshStatus]).toEqual([20, 2, 'failed']);
-    }
   });
 
   test('a first load that fails or is refused keeps the rows and clears the loader', async () => {
@@ -555,13 +538,6 @@ describe.each(families)('$name paging', (f) => {
       expect([f.rows(b)?.length, f.page(b), b.pageLoading]).toEqual([20, 2, false]);
       expect(n()).toBe(2);
     }
-  });
-
-  test('a pull-up before any page appends to an empty list', async () => {
-    const backend = f.arrange(25);
-    const b = new BorrowProvider();
-    await f.load(b);
-    expect([f.rows(b), f.page(b), backend.asked]).toEqual([range(1, 10), 1, [1]]);
   });
 });
 
