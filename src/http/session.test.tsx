@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import { S } from '../generated/S.ts';
+import { EmailPage } from '../pages/home/EmailPage.tsx';
 import { WithDrawPasswordPage } from '../pages/ksv/withdraw/WithDrawPasswordPage.tsx';
+import { TradeListPage } from '../pages/listPage/TradeListPage.tsx';
 import { WithDrawListPage } from '../pages/listPage/WithDrawListPage.tsx';
 import { UserPage } from '../pages/user/UserPage.tsx';
 import { AccrualProvider } from '../provider/AccrualProvider.ts';
@@ -35,8 +37,10 @@ async function typePin(): Promise<void> {
 }
 
 const holders: [string, string, ReactElement, (() => Promise<void>) | null][] = [
+  ['the notice list', 'email', <EmailPage key="e" />, null],
   ['the user centre', 'user', <UserPage key="u" />, null],
   ['the withdrawal history', 'WithDrawListPage', <WithDrawListPage key="w" />, null],
+  ['the trade log', 'tradeList', <TradeListPage key="t" />, null],
   ['the withdrawal PIN page', 'WithDrawPasswordPage', <WithDrawPasswordPage key="p" />, typePin],
 ];
 
