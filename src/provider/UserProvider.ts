@@ -35,23 +35,22 @@ export class UserProvider extends ChangeNotifier {
     return this._uploading;
   }
 
-  /** The user of "/center/index", read whatever the code. */
+  /** The user of "/center/index", read whatever the code; a reply that cannot be read keeps the one shown. */
   async getInfo(): Promise<void> {
     let reply: RecordReply<UserEntity>;
     try {
       reply = await UserDao.fetchInfo();
     } catch {
-      showToast(netError());
+      reply = { code: undefined, message: undefined, data: undefined };
+    }
+    if (reply.data === undefined) {
+      // The welcome screen is already up after a 403: no message of its own.
+      if (!endsSession(reply)) showToast(netError());
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    if (endsSession(reply)) {
-      this.refreshController.refreshFailed();
-      this.notifyListeners();
-      return;
-    }
-    this.user = reply.data?.user;
+    this.user = reply.data.user;
     this.refreshController.refreshCompleted();
     this.notifyListeners();
   }

@@ -166,7 +166,7 @@ export function AccrualListPage(): ReactNode {
     return m;
   });
   return (
-    <PageScreen bar={<PageBar title={s.accrualTitle} onBack={() => navigator.popUntil(withName('home'))} />}>
+    <PageScreen bar={<PageBar avatar title={s.accrualTitle} onBack={() => navigator.popUntil(withName('home'))} />}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.loadAccrual()}

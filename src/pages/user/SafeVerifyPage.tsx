@@ -117,8 +117,8 @@ export function SafeVerifyPage(): ReactNode {
   const mounted = useRef(true);
 
   const init = async () => {
-    await readProvider(HomeProvider).loadHome();
-    if (!mounted.current) return;
+    // A reload that failed leaves the fields, photos and status as they are.
+    if (!(await readProvider(HomeProvider).loadHome()) || !mounted.current) return;
     const user = readProvider(HomeProvider).homeEntity?.user;
     const info = user?.info;
     c.name.text = info?.address ?? '';
