@@ -69,6 +69,19 @@ describe('AddressQr', () => {
 });
 
 describe('CoinSavePage', () => {
+  test('an address too long for any QR code is shown without its code, and Copy still works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const long = 'bc1q' + 'x'.repeat(2996);
+    drawDao.saveCoinAdr.mockResolvedValue(reply(200, { address: { ...addresses, btc_address: long } }));
+    readProvider(BorrowProvider).setSaveCoinType(1);
+    await showRoute(screens, 'coinSave');
+    expect(address()).toBe(long);
+    expect(page().queryByTestId('address-qr')).toBeNull();
+    await tap('Copy');
+    expect(clipboard.writeText).toHaveBeenCalledWith(long);
+    vi.mocked(console.error).mockRestore();
+  });
+
   test('loads once, shows the coin of saveCoinType; the picker switches coin without a request; back leaves only home', async () => {
     const borrow = readProvider(BorrowProvider);
     borrow.setSaveCoinType(3);
