@@ -102,6 +102,7 @@ export function MenuListWidget({ onTap }: { onTap: (route: string) => void }): R
 /** The savings overview: figures, menu and the first records. */
 export function CastPage(): ReactNode {
   const s = useS();
+  const dark = useDarkMode();
   const navigator = useNavigator();
   const [model] = useState(() => new CastProvider());
 
@@ -136,7 +137,7 @@ export function CastPage(): ReactNode {
               >
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Gap h={30} />
-                  <div style={{ width: Sdp.width(670), ...MyText.greyAnd30 }}>{s.Savings}</div>
+                  <div style={{ width: Sdp.width(670), ...(dark ? MyText.greyAnd30Dark : MyText.greyAnd30) }}>{s.Savings}</div>
                   <Gap h={20} />
                   <CastInfo income={m.cast?.income} total={m.cast?.total} onHelp={() => void navigator.pushNamed('CastAboutPage')} />
                   <Gap h={30} />

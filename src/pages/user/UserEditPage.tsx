@@ -13,6 +13,7 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
@@ -246,6 +247,7 @@ export function UserEditPage(): ReactNode {
             )}
           />
           <Gap h={90} />
+          <MenuButtonRoom ownGap={Sdp.height(90)} />
         </div>
       </div>
       <DatePicker
