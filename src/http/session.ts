@@ -12,5 +12,6 @@ export function sessionHeaders(): { token: string; lang: string } {
 /** The backend no longer accepts the sign-in: back to the sign-in start, and nothing else. */
 export function resetToSignInStart(): void {
   StorageManager.setRoute('safe');
-  void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
+  // A refusal that answers before the first screen is mounted still leads there, once it is.
+  getIt.get(NavigateService).whenMounted((nav) => void nav.pushNamedAndRemoveUntil('loginStart', () => false));
 }
