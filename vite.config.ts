@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { withoutAxiosAdapters } from './tools/axiosAdapters.ts';
 import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.ts';
 
 // The stand-in backend (or a real one) sits behind /api on the dev and preview servers.
@@ -15,6 +16,7 @@ export default defineConfig({
       fonts: [/manrope-latin-(400|700)-normal-[^/]*\.woff2$/],
     }),
     contentSecurityPolicy(),
+    withoutAxiosAdapters(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
