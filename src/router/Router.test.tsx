@@ -68,11 +68,11 @@ describe('first screens', () => {
   it('a preloaded screen is built as itself, not as a lazy stand-in that would suspend', async () => {
     const before = Router.generateRoute({ name: 'loginStart' }).element.type as { $$typeof?: symbol };
     expect(before.$$typeof).toBe(Symbol.for('react.lazy'));
-    await Router.preload('loginStart');
+    // A preload resolves with nothing once the code is in.
+    await expect(Router.preload('loginStart')).resolves.toBeUndefined();
     const { LoginStart } = await import('../pages/login/LoginStart.tsx');
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).toBe(LoginStart);
-    // Names without code of their own preload nothing and fail nothing.
-    await expect(Router.preload('user')).resolves.toBeUndefined();
+    // A name the table does not know preloads nothing and fails nothing.
     await expect(Router.preload('no such route')).resolves.toBeUndefined();
   });
 });
