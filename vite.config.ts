@@ -31,6 +31,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Fonts stay files: an inlined subset (cyrillic-ext is under the size limit) would sit in the
+    // render-blocking style sheet of every start, though no text of the app uses it.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') || file.endsWith('.woff') ? false : undefined),
     chunkSizeWarningLimit: 800,
   },
   test: {
