@@ -35,7 +35,6 @@ function preload(href: string): void {
 function preloadFirstScreen(): void {
   if (StorageManager.token) {
     void import('./pages/home/HomeDashboard.tsx');
-    void import('./widgets/MenuFloatingActionButton.tsx');
     // The deposit card is on every dashboard; its picture is the largest the first frame draws.
     preload(ImageHelper.wrapAssets('float/dashed_solid.png'));
     preload(ImageHelper.wrapAssets('common/icon_large_add.png'));

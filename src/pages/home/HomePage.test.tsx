@@ -21,7 +21,7 @@ import { freshApp } from '../../test/testSupport.ts';
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
 vi.mock('./UpgradeFlow.tsx', () => ({ presentUpgrade: vi.fn() }));
-vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
+vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => <p data-testid="floating-menu" /> }));
 const homeDao = vi.mocked(HomeDao);
 const borrowDao = vi.mocked(BorrowDao);
 
@@ -102,18 +102,20 @@ describe('HomePage', () => {
     expect(borrowDao.ksv).toHaveBeenCalledWith(1);
   });
 
-  test('the page loader shows while the first load runs, then the dashboard', async () => {
+  test('the page loader shows while the first load runs, then the dashboard, then the floating menu', async () => {
     let answer: (r: BaseResponse) => void = () => undefined;
     homeDao.fetchHome.mockReturnValue(new Promise((ok) => (answer = ok)));
     await showHome();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByTestId('wallet-card')).toBeNull();
+    expect(screen.queryByTestId('floating-menu')).toBeNull();
     await act(async () => {
       answer(reply(dashboard));
       await new Promise((ok) => setTimeout(ok, 0));
     });
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByTestId('wallet-card')).toBeInTheDocument();
+    expect(await screen.findByTestId('floating-menu')).toBeInTheDocument();
   });
 
   test('names follow the language: name_zh for index 0, name_en otherwise', async () => {

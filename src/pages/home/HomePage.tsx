@@ -8,27 +8,26 @@ import { useNavigator, useRoute } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
 import type { HomeDashboard as Dashboard } from './HomeDashboard.tsx';
 import type { MenuFloatingActionButton as Menu } from '../../widgets/MenuFloatingActionButton.tsx';
 
-interface Body {
-  readonly Dashboard: typeof Dashboard;
-  readonly Menu: typeof Menu;
-}
-
-let body: Body | null = null;
-let bodyLoad: Promise<Body> | null = null;
+let dashboard: typeof Dashboard | null = null;
+let dashboardLoad: Promise<typeof Dashboard> | null = null;
+let menu: typeof Menu | null = null;
 
 /**
- * The dashboard's body with its gesture library, and the floating menu. A signed-out start only
- * meets the loader and then the welcome screen, so both are fetched for a signed-in user (from
- * start-up) or once the record has come.
+ * The dashboard's body. A signed-out start only meets the loader and then the welcome screen, so
+ * the body is fetched for a signed-in user (from start-up) or once the record has come.
  */
-export function loadHomeDashboard(): Promise<Body> {
-  bodyLoad ??= Promise.all([import('./HomeDashboard.tsx'), import('../../widgets/MenuFloatingActionButton.tsx')]).then(
-    ([d, m]) => (body = { Dashboard: d.HomeDashboard, Menu: m.MenuFloatingActionButton }),
-  );
-  return bodyLoad;
+export function loadHomeDashboard(): Promise<typeof Dashboard> {
+  dashboardLoad ??= import('./HomeDashboard.tsx').then((m) => (dashboard = m.HomeDashboard));
+  return dashboardLoad;
+}
+
+/** The floating menu: it comes after the dashboard's first frame, never with the welcome screen. */
+export function loadHomeMenu(): Promise<typeof Menu> {
+  return import('../../widgets/MenuFloatingActionButton.tsx').then((m) => (menu = m.MenuFloatingActionButton));
 }
 
 /** Loads the lock screen's code while the browser is idle after the first screen, well before a resume. */
@@ -58,7 +57,7 @@ export function HomePage(): ReactNode {
   useProvider(BorrowProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const [loaded, setLoaded] = useState<Body | null>(() => body);
+  const [Body, setBody] = useState<typeof Dashboard | null>(() => dashboard);
   const started = useRef(false);
 
   // The app lock lives with the root screen of a signed-in user.
@@ -78,25 +77,28 @@ export function HomePage(): ReactNode {
 
   const waiting = home.loading;
   useEffect(() => {
-    if (loaded || waiting) return;
+    if (Body || waiting) return;
     let live = true;
     // A refused sign-in leaves this screen in the same turn: by the next one it has unmounted.
     const id = setTimeout(() => {
       void loadHomeDashboard().then((b) => {
-        if (live) setLoaded(b);
+        if (live) setBody(() => b);
       });
     }, 0);
     return () => {
       live = false;
       clearTimeout(id);
     };
-  }, [loaded, waiting]);
+  }, [Body, waiting]);
 
-  // The floating menu comes with the body, a moment after the first frame.
+  // The floating menu follows the body's first frame.
+  const [FloatingMenu, setFloatingMenu] = useState<typeof Menu | null>(() => menu);
+  useLoadAfterPaint(Body !== null && FloatingMenu === null, loadHomeMenu, setFloatingMenu);
+
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
-      {loaded ? <loaded.Dashboard /> : <Loading />}
-      {loaded ? <loaded.Menu /> : null}
+      {Body ? <Body /> : <Loading />}
+      {FloatingMenu ? <FloatingMenu /> : null}
     </div>
   );
 }
