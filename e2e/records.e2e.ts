@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
-import { backend, clearRequests, control, expectTop, pinField, pullDown, requests, routeNames, scrollToEnd, shown, signIn, toast, typePin } from './support.ts';
+import { backend, clearRequests, control, expectTop, pinField, pullDown, pullUp, requests, routeNames, scrollToEnd, shown, signIn, toast, typePin } from './support.ts';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -26,6 +26,28 @@ async function openWithdrawals(page: Page): Promise<void> {
   await expectTop(page, 'withDraw');
   await shown(page).getByRole('button', { name: 'Withdrawal history' }).click();
   await expectTop(page, 'WithDrawListPage');
+}
+
+/** The floating menu's conversion page, then its "Transaction history". */
+async function openTradeLog(page: Page): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Menu' }).click();
+  await shown(page).getByRole('dialog').getByRole('button', { name: 'OTC' }).click();
+  await expectTop(page, 'TvConvertPage');
+  await shown(page).getByRole('button', { name: 'Transaction history' }).click();
+  await expectTop(page, 'tradeList');
+}
+
+/** Every text the pull-down header of the list on top shows from now on. */
+async function watchHeader(page: Page): Promise<() => Promise<string[]>> {
+  await list(page).evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { headerTexts: string[] }).headerTexts = seen;
+    new MutationObserver(() => {
+      const text = el.querySelector('.adm-pull-to-refresh-head-content')?.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    }).observe(el, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts);
 }
 
 test('withdrawal history of 25: pages 1, 2, 3, then no more data; a pull down shows page 1 again', async ({ page }) => {
@@ -127,4 +149,63 @@ test('transaction log of 12: two pages valued with the first page\'s prices; reo
   await expect(rows).toHaveCount(10);
   await expect(shown(page).getByText('Pull up to load more')).toBeVisible();
   expect(await pages('/borrow/all_log')).toEqual(['page=1&limit=10']);
+});
+
+test('transaction log of 4: a finger pulling up the short list asks page 2', async ({ page }) => {
+  await control('seed', { tradeLog: 4 });
+  await signIn(page);
+  await openTradeLog(page);
+  const rows = shown(page).getByTestId('trade-icon');
+  await expect(rows).toHaveCount(4);
+  await clearRequests();
+  await pullUp(page, list(page));
+  await expect.poll(() => pages('/borrow/all_log')).toEqual(['page=2&limit=10']);
+  await expect(rows).toHaveCount(4);
+});
+
+test('withdrawal history of 25: page 2 answered after a pull-down that failed adds nothing, and the next pull-up asks page 2', async ({ page }) => {
+  await control('seed', { withdrawals: 25 });
+  await signIn(page);
+  await openWithdrawals(page);
+  await expect(cards(page)).toHaveCount(10);
+  await clearRequests();
+  await control('fault', { path: '/draw/draw_list', kind: 'delay', ms: 3000, once: true });
+  const late = page.waitForResponse((r) => r.url().includes('/api/draw/draw_list?page=2&'));
+  await scrollToEnd(list(page));
+  await expect.poll(() => pages('/draw/draw_list')).toEqual(['page=2&limit=10']);
+  await control('fault', { path: '/draw/draw_list', kind: 'http500', once: true });
+  const header = await watchHeader(page);
+  await pullDown(page, list(page));
+  await expect.poll(header).toContain('Refresh failed');
+  expect(await header()).not.toContain('Refresh successful');
+  await late;
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(list(page));
+  await expect(cards(page)).toHaveCount(20);
+  expect(await pages('/draw/draw_list')).toEqual(['page=2&limit=10', 'page=1&limit=10', 'page=2&limit=10']);
+});
+
+test('transaction log of 35: page 4 answered after a pull-down adds nothing: 10 rows, and the next pull-up asks page 2', async ({ page }) => {
+  await control('seed', { tradeLog: 35 });
+  await signIn(page);
+  await openTradeLog(page);
+  const rows = shown(page).getByTestId('trade-icon');
+  await expect(rows).toHaveCount(10);
+  await scrollToEnd(list(page));
+  await expect(rows).toHaveCount(20);
+  await scrollToEnd(list(page));
+  await expect(rows).toHaveCount(30);
+  await clearRequests();
+  await control('fault', { path: '/borrow/all_log', kind: 'delay', ms: 3000, once: true });
+  const late = page.waitForResponse((r) => r.url().includes('/api/borrow/all_log?page=4&'));
+  await scrollToEnd(list(page));
+  await expect.poll(() => pages('/borrow/all_log')).toEqual(['page=4&limit=10']);
+  await pullDown(page, list(page));
+  await expect(rows).toHaveCount(10);
+  await late;
+  await expect(rows).toHaveCount(10);
+  await clearRequests();
+  await scrollToEnd(list(page));
+  await expect(rows).toHaveCount(20);
+  expect(await pages('/borrow/all_log')).toEqual(['page=2&limit=10']);
 });

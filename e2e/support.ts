@@ -59,14 +59,19 @@ export async function storedRoute(page: Page): Promise<string | null> {
   });
 }
 
-/** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
-export async function signIn(page: Page): Promise<unknown> {
+/** Opens the sign-in page and types the demo user's account and password, not yet sent. */
+export async function fillSignIn(page: Page): Promise<void> {
   await page.goto(app());
   await expectTop(page, 'loginStart');
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expectTop(page, 'login');
   await shown(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
   await shown(page).getByPlaceholder('Password').fill('Demo1234');
+}
+
+/** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
+export async function signIn(page: Page): Promise<unknown> {
+  await fillSignIn(page);
   const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   const body = (await (await home).json()) as { code: number; data: unknown };
@@ -119,13 +124,24 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
+  await drag(page, list, 'down');
+}
+
+/** A finger drags the list up from near its bottom and lets go: the pull-up load-more at the list's end. */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  await drag(page, list, 'up');
+}
+
+/** A real touch (Chrome DevTools touch events) 300 px down from the list's top or up from its bottom. */
+async function drag(page: Page, list: Locator, way: 'down' | 'up'): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not shown');
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  const y = way === 'down' ? box.y + 20 : box.y + box.height - 20;
+  const sign = way === 'down' ? 1 : -1;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + sign * dy }] });
   await touch('touchStart', 0);
   for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
   await touch('touchEnd', 300);

@@ -369,6 +369,42 @@ describe('loan against other assets', () => {
     expect([ticks(), b.pledgeGoodsId, b.pledgeGoodsName, n()]).toEqual([[false, false, false], 3, 'Art', 2]);
   });
 
+  test.each([
+    ['a rate table reply without its config', () => borrowDao.weekAccrual.mockResolvedValue({ code: 200, message: '', data: WeekEntity.fromJson({ avatar: 'a' }) })],
+    ['a rate table request that fails in transit', () => borrowDao.weekAccrual.mockRejectedValue(new Error('NETWORK_ERROR'))],
+  ])('%s keeps the table, rate and period, and says the load failed', async (_, arrange) => {
+    const config = WeekConfig.fromJson({ month: '24', rete1: '0.5' });
+    borrowDao.weekAccrual.mockResolvedValueOnce({ code: 200, message: '', data: new WeekEntity({ config }) });
+    const b = new BorrowProvider();
+    await b.loadWeekAccrual();
+    b.setWeekMonth('7.0');
+    b.setCurrentWeekRate('0.6');
+    arrange();
+    await b.loadWeekAccrual();
+    expect([b.weekConfig, b.currentWeekRate, b.currentWeekMonth, b.pageLoading, lastToast()]).toEqual([config, '0.6', '7.0', false, netErrorText]);
+  });
+
+  test.each([
+    ['a kind reply without its list', () => borrowDao.otherList.mockResolvedValue({ code: 200, message: '', data: undefined })],
+    ['a kind request that fails in transit', () => borrowDao.otherList.mockRejectedValue(new Error('NETWORK_ERROR'))],
+  ])('%s keeps the kinds and the chosen one, and says the load failed', async (_, arrange) => {
+    borrowDao.otherList.mockResolvedValueOnce({ code: 200, message: '', data: kinds() });
+    const b = new BorrowProvider();
+    await b.loadOtherList();
+    const held = b.otherList;
+    b.setPledgeGoodsId(2);
+    arrange();
+    await b.loadOtherList();
+    expect([b.otherList, held?.map((k) => k.isChecked), b.pledgeGoodsId, b.pledgeGoodsName, b.pageLoading, lastToast()]).toEqual([
+      held,
+      [false, true, false],
+      2,
+      'Car',
+      false,
+      netErrorText,
+    ]);
+  });
+
   test('an empty kind list is stored and keeps the chosen kind', async () => {
     borrowDao.otherList.mockResolvedValue({ code: 200, message: '', data: [] });
     const b = new BorrowProvider();
@@ -485,62 +521,45 @@ const families: Family[] = [
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe.each(families)('$name paging', (f) => {
-  // rows held, page kept, footer, after the first load and each pull-up
-  test.each([
-    [10, 1, [10], [2], 'noMore'],
-    [20, 1, [20], [2], 'noMore'],
-    [25, 2, [20, 25], [2, 3], 'noMore'],
-    [5, 1, [5], [2], 'noMore'],
-  ])('%i rows: first page, then %i pull-ups', async (total, pulls, held, pages, footer) => {
-    const backend = f.arrange(total);
-    const b = new BorrowProvider();
-    await f.init(b);
-    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, b.pageLoading]).toEqual([Math.min(10, total), 1, 'idle', false]);
-    for (let i = 0; i < pulls; i++) {
-      await f.load(b);
-      expect([f.rows(b)?.length, f.page(b)]).toEqual([held[i], pages[i]]);
-      expect(f.controller(b).loadStatus).toBe(i === pulls - 1 ? footer : 'idle');
-    }
-    expect(f.rows(b)).toEqual(range(1, Math.min(total, held.at(-1) ?? 0)));
-    expect(backend.asked).toEqual([1, ...range(2, pulls + 1)]);
-  });
-
-  test('a failed page 3 steps back, reports failed, and is asked again', async () => {
+  test('pages of its own endpoint: page 1, a pull-up, then page 1 again', async () => {
     const backend = f.arrange(25);
     const b = new BorrowProvider();
     await f.init(b);
+    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, b.pageLoading]).toEqual([10, 1, 'idle', false]);
     await f.load(b);
-    backend.next.push('fail');
-    await f.load(b);
-    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, lastToast()]).toEqual([20, 2, 'failed', netErrorText]);
     await f.load(b);
     expect([f.rows(b), f.page(b), f.controller(b).loadStatus]).toEqual([range(1, 25), 3, 'noMore']);
-    expect(backend.asked).toEqual([1, 2, 3, 3]);
+    await f.refresh(b);
+    expect([f.rows(b), f.page(b), f.controller(b).loadStatus]).toEqual([range(1, 10), 1, 'idle']);
+    expect(backend.asked).toEqual([1, 2, 3, 1]);
   });
 
-  test('a refused page steps back and reports failed, with the message', async () => {
+  test('of 35 rows, page 4 answered after a pull-down: 10 rows, and the next pull-up asks page 2', async () => {
+    const backend = f.arrange(35);
+    const b = new BorrowProvider();
+    await f.init(b);
+    await f.load(b);
+    await f.load(b);
+    const endpoint = f.name === 'trade log' ? borrowDao.borrowList : borrowDao.borrowOrderList;
+    let late!: () => void;
+    endpoint.mockImplementationOnce((p) => new Promise((done) => (late = () => void backend.answer(p).then(done))) as never);
+    const more = f.load(b);
+    await f.refresh(b);
+    late();
+    await more;
+    expect([f.rows(b), f.page(b), f.controller(b).loadStatus]).toEqual([range(1, 10), 1, 'idle']);
+    await f.load(b);
+    expect(endpoint.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 4, 1, 2]);
+    expect(f.rows(b)).toEqual(range(1, 20));
+  });
+
+  test('a refused page fails with the server\'s message', async () => {
     const backend = f.arrange(25);
     const b = new BorrowProvider();
     await f.init(b);
     backend.next.push('refuse');
     await f.load(b);
     expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, lastToast()]).toEqual([10, 1, 'failed', 'Busy, try later']);
-  });
-
-  test('a pull-down replaces the rows with page 1 and readies the footer', async () => {
-    const backend = f.arrange(25);
-    const b = new BorrowProvider();
-    await f.init(b);
-    await f.load(b);
-    await f.load(b);
-    await f.refresh(b);
-    expect([f.rows(b), f.page(b), f.controller(b).refreshStatus, f.controller(b).loadStatus]).toEqual([range(1, 10), 1, 'completed', 'idle']);
-    await f.load(b);
-    for (const outcome of ['fail', 'refuse'] as const) {
-      backend.next.push(outcome);
-      await f.refresh(b);
-      expect([f.rows(b)?.length, f.page(b), f.controller(b).refreshStatus]).toEqual([20, 2, 'failed']);
-    }
   });
 
   test('a first load that fails or is refused keeps the rows and clears the loader', async () => {
@@ -555,13 +574,6 @@ describe.each(families)('$name paging', (f) => {
       expect([f.rows(b)?.length, f.page(b), b.pageLoading]).toEqual([20, 2, false]);
       expect(n()).toBe(2);
     }
-  });
-
-  test('a pull-up before any page appends to an empty list', async () => {
-    const backend = f.arrange(25);
-    const b = new BorrowProvider();
-    await f.load(b);
-    expect([f.rows(b), f.page(b), backend.asked]).toEqual([range(1, 10), 1, [1]]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { Pager, pageOf, type PageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
 import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
 import type { TransferParams } from '../dao/CastDao.ts';
@@ -49,10 +50,6 @@ function sameInt(a: Int | undefined, b: Int): boolean {
   return typeof a === typeof b ? a === b : BigInt(a) === BigInt(b);
 }
 
-function intOf(v: Int | undefined): number | undefined {
-  return v === undefined ? undefined : Number(v);
-}
-
 /** A real number's shortest text with at least one decimal: 6 -> "6.0", 7.5 -> "7.5". */
 async function realDecimalText(text: string | undefined, divisor: number): Promise<string | undefined> {
   // The decimal code comes with the first screen that needs it, not with the dashboard's loads.
@@ -61,23 +58,6 @@ async function realDecimalText(text: string | undefined, divisor: number): Promi
   if (!d) return undefined;
   const t = d.div(divisor).toFixed();
   return t.includes('.') ? t : `${t}.0`;
-}
-
-/** What a paged load hands its page operation: the rows and the page numbers, or nothing. */
-interface PageOf<T> {
-  rows: T[];
-  current: number | undefined;
-  last: number | undefined;
-}
-
-/** A paged list of the holder, seen through its own fields. */
-interface Paged<T, P extends PageOf<T> = PageOf<T>> {
-  list(): T[] | undefined;
-  setList(rows: T[]): void;
-  page(): number;
-  setPage(n: number): void;
-  readonly controller: RefreshController;
-  fetch(n: number): Promise<P | undefined>;
 }
 
 /**
@@ -132,6 +112,8 @@ export class BorrowProvider extends ChangeNotifier {
   orderPage = 0;
   orderList: OrderListItem[] | undefined = undefined;
   orderDetail: DetailEntity | undefined = undefined;
+  /** The order whose detail reply stored `orderDetail`; the record itself may carry no id. */
+  orderDetailId: number | undefined = undefined;
   withDrawNum: string | undefined = undefined;
   withDrawAddress: string | undefined = undefined;
   /** 1 draws on the wallet balance, 2 on the loan balance. */
@@ -337,7 +319,12 @@ export class BorrowProvider extends ChangeNotifier {
     await this.pageLoad(async () => {
       const week = await this.record(() => BorrowDao.weekAccrual());
       if (!week) return;
-      const month = await realDecimalText(week.config?.month, 4);
+      // A reply without its table is a load that failed: what was chosen stays.
+      if (!week.config) {
+        showToast(netError());
+        return;
+      }
+      const month = await realDecimalText(week.config.month, 4);
       this.weekConfig = week.config;
       this.currentWeekRate = week.config?.rete1;
       this.currentWeekMonth = month;
@@ -356,14 +343,16 @@ export class BorrowProvider extends ChangeNotifier {
       }
       if (reply.code !== 200) return;
       const list = reply.data;
-      if (list) {
-        for (const kind of list) kind.isChecked = false;
-        const first = list[0];
-        if (first) {
-          first.isChecked = true;
-          this.pledgeGoodsName = first.type;
-          this.pledgeGoodsId = first.id;
-        }
+      if (!list) {
+        showToast(netError());
+        return;
+      }
+      for (const kind of list) kind.isChecked = false;
+      const first = list[0];
+      if (first) {
+        first.isChecked = true;
+        this.pledgeGoodsName = first.type;
+        this.pledgeGoodsId = first.id;
       }
       this.otherList = list;
     });
@@ -414,10 +403,8 @@ export class BorrowProvider extends ChangeNotifier {
   // ---- transaction log ----
 
   /** The log's first page of a visit, under the page loader; its prices value the rows. */
-  async initTrade(): Promise<void> {
-    const page = await this.firstPaged(this.tradePaged);
-    if (page) this.tradeMarket = page.market;
-    this.notifyListeners();
+  initTrade(): Promise<void> {
+    return this.tradePager.first((page) => (this.tradeMarket = page.market));
   }
 
   /** One page of the log, as the endpoint reads it; changes nothing here. */
@@ -426,11 +413,11 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   tradeOnRefresh(): Promise<void> {
-    return this.refreshPaged(this.tradePaged);
+    return this.tradePager.refresh();
   }
 
   tradeOnLoad(): Promise<void> {
-    return this.loadMorePaged(this.tradePaged);
+    return this.tradePager.loadMore();
   }
 
   // ---- withdrawal ----
@@ -502,9 +489,8 @@ export class BorrowProvider extends ChangeNotifier {
 
   // ---- loan orders ----
 
-  async initOrder(): Promise<void> {
-    await this.firstPaged(this.orderPaged);
-    this.notifyListeners();
+  initOrder(): Promise<void> {
+    return this.orderPager.first();
   }
 
   /** One page of orders, as the endpoint reads it; changes nothing here. */
@@ -513,11 +499,11 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   orderOnRefresh(): Promise<void> {
-    return this.refreshPaged(this.orderPaged);
+    return this.orderPager.refresh();
   }
 
   orderOnLoad(): Promise<void> {
-    return this.loadMorePaged(this.orderPaged);
+    return this.orderPager.loadMore();
   }
 
   /** One order in detail; `coinType` is the order's collateral kind. A refusal shows its message. */
@@ -525,8 +511,10 @@ export class BorrowProvider extends ChangeNotifier {
     this.setPageLoading(true);
     try {
       const reply = await BorrowDao.orderDetail(coinType, id);
-      if (reply.code === 200) this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
-      else showToast(reply.message ?? '');
+      if (reply.code === 200) {
+        this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
+        this.orderDetailId = id;
+      } else showToast(reply.message ?? '');
     } catch {
       showToast(netError());
     }
@@ -617,100 +605,42 @@ export class BorrowProvider extends ChangeNotifier {
     return true;
   }
 
-  private async tradePageOf(n: number): Promise<(PageOf<TradeData> & { market: Market | undefined }) | undefined> {
-    const got = await this.pageReply(() => this.loadTradeList(n));
-    if (!got) return undefined;
-    return { ...pageOf(got.list), market: got.market };
-  }
-
-  private async orderPageOf(n: number): Promise<PageOf<OrderListItem> | undefined> {
-    const got = await this.pageReply(() => this.loadOrderList(n));
-    return got ? pageOf(got.list) : undefined;
-  }
-
-  /** A page reply, or undefined when it failed (toasted) or was refused (its message shown). */
-  private async pageReply<T>(send: () => Promise<RecordReply<T>>): Promise<T | undefined> {
-    let reply: RecordReply<T>;
-    try {
-      reply = await send();
-    } catch {
-      showToast(netError());
-      return undefined;
-    }
-    if (reply.code !== 200 || reply.data === undefined) {
-      if (reply.message) showToast(reply.message);
-      return undefined;
-    }
-    return reply.data;
-  }
-
-  // The log and the orders page alike: each seen through its fields, its controller and its loader.
-  private readonly tradePaged: Paged<TradeData, PageOf<TradeData> & { market: Market | undefined }> = {
-    list: () => this.tradeList,
-    setList: (rows) => (this.tradeList = rows),
+  // The log and the orders page alike; a refused page fails with the server's message.
+  private readonly tradePager = new Pager<TradeData, PageOf<TradeData> & { market: Market | undefined }>({
+    rows: () => this.tradeList,
+    setRows: (rows) => (this.tradeList = rows),
     page: () => this.tradePage,
     setPage: (n) => (this.tradePage = n),
     controller: this.tradeRefreshController,
-    fetch: (n) => this.tradePageOf(n),
-  };
+    fetch: async (n) => {
+      const reply = await this.loadTradeList(n);
+      const page = pageOf<TradeData>(reply.data?.list);
+      return { code: reply.code, message: reply.message, page: page && { ...page, market: reply.data?.market } };
+    },
+    ...this.pagedRule(),
+  });
 
-  private readonly orderPaged: Paged<OrderListItem> = {
-    list: () => this.orderList,
-    setList: (rows) => (this.orderList = rows),
+  private readonly orderPager = new Pager<OrderListItem>({
+    rows: () => this.orderList,
+    setRows: (rows) => (this.orderList = rows),
     page: () => this.orderPage,
     setPage: (n) => (this.orderPage = n),
     controller: this.orderRefreshController,
-    fetch: (n) => this.orderPageOf(n),
-  };
+    fetch: async (n) => {
+      const reply = await this.loadOrderList(n);
+      return { code: reply.code, message: reply.message, page: pageOf<OrderListItem>(reply.data?.list) };
+    },
+    ...this.pagedRule(),
+  });
 
-  /** Page 1 under the page loader; the controller is not touched. The caller notifies. */
-  private async firstPaged<T, P extends PageOf<T>>(p: Paged<T, P>): Promise<P | undefined> {
-    this.setPageLoading(true);
-    const page = await p.fetch(1);
-    this.pageLoading = false;
-    if (page) {
-      p.setList(page.rows);
-      p.setPage(page.current ?? 1);
-    }
-    return page;
-  }
-
-  /** Page 1 again: the list replaced, the footer idle; a failure keeps the rows. */
-  private async refreshPaged<T, P extends PageOf<T>>(p: Paged<T, P>): Promise<void> {
-    const page = await p.fetch(1);
-    if (!page) {
-      p.controller.refreshFailed();
-      return;
-    }
-    p.setList(page.rows);
-    p.setPage(page.current ?? 1);
-    this.notifyListeners();
-    p.controller.refreshCompleted();
-    p.controller.loadComplete();
-  }
-
-  /** The next page appended; a failure steps the page back for a retry. */
-  private async loadMorePaged<T, P extends PageOf<T>>(p: Paged<T, P>): Promise<void> {
-    const before = p.page();
-    p.setPage(before + 1);
-    this.notifyListeners();
-    const page = await p.fetch(p.page());
-    if (!page) {
-      p.setPage(before);
-      this.notifyListeners();
-      p.controller.loadFailed();
-      return;
-    }
-    // Appended to an empty list when no first page ever arrived.
-    p.setList([...(p.list() ?? []), ...page.rows]);
-    if (page.current !== undefined) p.setPage(page.current);
-    this.notifyListeners();
-    this.endLoadMore(p.controller, page);
-  }
-
-  private endLoadMore(controller: RefreshController, page: PageOf<unknown>): void {
-    controller.loadComplete();
-    if (page.last === undefined || page.current === undefined || page.current >= page.last) controller.loadNoData();
+  private pagedRule() {
+    return {
+      end: 'lastPage',
+      refusal: 'message',
+      busy: (on: boolean) => (this.pageLoading = on),
+      notify: () => this.notifyListeners(),
+      gone: () => this.disposed,
+    } as const;
   }
 
   /**
@@ -771,8 +701,4 @@ export class BorrowProvider extends ChangeNotifier {
   static handlerOut(params: TransferParams): Promise<BaseResponse> {
     return BorrowProvider.submit(async () => (await castDao()).handlerOut(params));
   }
-}
-
-function pageOf<T>(list: { data: T[] | undefined; current_page: Int | undefined; last_page: Int | undefined } | undefined): PageOf<T> {
-  return { rows: list?.data ?? [], current: intOf(list?.current_page), last: intOf(list?.last_page) };
 }

@@ -1,27 +1,20 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { Pager, pageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
 import { refreshListSource, type RefreshListSource } from './RefreshListSource.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { EmailDetailEntity, type Detail } from '../entity/EmailDetailEntity.ts';
 import { EmailEntity, type EmailListItem } from '../entity/EmailEntity.ts';
-import type { Int } from '../entity/wire.ts';
-import { ReplyFormatError } from '../http/ReplyFormatError.ts';
 import { netError } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
-interface PageOf {
-  rows: EmailListItem[];
-  current: number | undefined;
-  last: number | undefined;
-}
-
-const num = (n: Int | undefined): number | undefined => (n === undefined ? undefined : Number(n));
-
-/** The rows and page numbers of a reply; a reply without its page of rows cannot be read. */
-function pageOf(entity: EmailEntity): PageOf {
-  const page = entity.list;
-  if (page?.data === undefined) throw new ReplyFormatError('no page of notices');
-  return { rows: [...page.data], current: num(page.current_page), last: num(page.last_page) };
+/** The notices of a reply, or none when they cannot be read. */
+function readNotices(data: unknown): EmailEntity | undefined {
+  try {
+    return EmailEntity.fromJsonMap(data);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The notices of one screen: the list, page by page, or one notice in full. */
@@ -42,47 +35,35 @@ export class EmailProvider extends ChangeNotifier {
     loadMore: () => this.onLoad(),
   });
 
-  /** One page of 10, read whatever the code; throws when the reply holds no page of notices. */
+  // A page is read whatever the code; one that holds no page fails like a lost reply.
+  private readonly pager = new Pager<EmailListItem>({
+    rows: () => this.list,
+    setRows: (rows) => (this.list = rows),
+    page: () => this.page,
+    setPage: (n) => (this.page = n),
+    controller: this.refreshController,
+    fetch: async (page) => {
+      const reply = await HomeDao.fetchEmail(page);
+      return { code: reply.code, message: reply.message, page: pageOf(readNotices(reply.data)?.list) };
+    },
+    end: 'lastPage',
+    refusal: 'read',
+    notify: () => this.notifyListeners(),
+    gone: () => this.disposed,
+  });
+
+  /** One page of 10, read whatever the code; throws when the reply cannot be read. */
   async loadList({ page }: { page: number; limit?: number }): Promise<EmailEntity> {
     const reply = await HomeDao.fetchEmail(page);
     return EmailEntity.fromJsonMap(reply.data);
   }
 
-  async onRefresh(): Promise<void> {
-    let got: PageOf;
-    try {
-      got = pageOf(await this.loadList({ page: 1, limit: 10 }));
-    } catch {
-      showToast(netError());
-      this.refreshController.refreshFailed();
-      return;
-    }
-    this.list = got.rows;
-    this.page = got.current ?? 1;
-    this.notifyListeners();
-    this.refreshController.refreshCompleted({ resetFooterState: true });
+  onRefresh(): Promise<void> {
+    return this.pager.refresh();
   }
 
-  async onLoad(): Promise<void> {
-    const before = this.page;
-    this.page = before + 1;
-    this.notifyListeners();
-    let got: PageOf;
-    try {
-      got = pageOf(await this.loadList({ page: this.page, limit: 10 }));
-    } catch {
-      showToast(netError());
-      this.page = before;
-      this.notifyListeners();
-      this.refreshController.loadFailed();
-      return;
-    }
-    // A pull-up before any page loaded starts the list from nothing.
-    this.list = [...(this.list ?? []), ...got.rows];
-    if (got.current !== undefined) this.page = got.current;
-    this.notifyListeners();
-    this.refreshController.loadComplete();
-    if (got.last === undefined || this.page >= got.last) this.refreshController.loadNoData();
+  onLoad(): Promise<void> {
+    return this.pager.loadMore();
   }
 
   /**

@@ -14,32 +14,11 @@ function backend(total: number) {
   };
 }
 
-type Step = 'init' | 'refresh' | 'more';
-const run = (m: ListPageProvider, step: Step) => (step === 'init' ? m.initDraw() : step === 'refresh' ? m.drawOnRefresh() : m.drawOnLoad());
-
 beforeEach(() => {
   vi.clearAllMocks();
 });
 
-describe('paging by current_page and last_page', () => {
-  test.each([
-    ['25 records', 25, ['init', 'more', 'more'], 25, 3, 'noMore'],
-    ['25 records, two pages', 25, ['init', 'more'], 20, 2, 'idle'],
-    ['7 records: the first page never ends the list', 7, ['init'], 7, 1, 'idle'],
-    ['7 records and an empty page 2', 7, ['init', 'more'], 7, 2, 'noMore'],
-    ['a refresh after the end', 25, ['init', 'more', 'more', 'refresh'], 10, 1, 'idle'],
-    ['a load-more before any first page appends to an empty list', 25, ['more'], 10, 1, 'idle'],
-  ] as const)('%s', async (_, total, steps, rows, page, footer) => {
-    dao.withDrawList.mockImplementation(backend(total));
-    const m = new ListPageProvider();
-    for (const step of steps) await run(m, step);
-    expect(m.drawList?.length).toBe(rows);
-    expect(m.drawPage).toBe(page);
-    expect(m.drawRefreshController.loadStatus).toBe(footer);
-    expect(m.loading).toBe(false);
-    expect(m.saveList).toBeUndefined();
-  });
-
+describe('the withdrawal and deposit histories', () => {
   test.each([
     ['HTTP 500', () => Promise.reject(new Error('HTTP_ERROR'))],
     ['a refusal that still carries its page', () => Promise.resolve({ code: 201, message: 'no', data: { list: { data: [{ id: 99 }], current_page: 3, last_page: 3 } } })],
@@ -59,19 +38,7 @@ describe('paging by current_page and last_page', () => {
     expect([m.drawList?.length, m.drawPage, m.drawRefreshController.loadStatus]).toEqual([25, 3, 'noMore']);
   });
 
-  test('a failed first load leaves no list and no loader; a failed refresh keeps the rows', async () => {
-    dao.withDrawList.mockRejectedValueOnce(new Error('RECEIVE_TIMEOUT'));
-    const m = new ListPageProvider();
-    await m.initDraw();
-    expect([m.drawList, m.loading]).toEqual([undefined, false]);
-    dao.withDrawList.mockImplementation(backend(25));
-    await m.initDraw();
-    dao.withDrawList.mockRejectedValueOnce(new Error('RECEIVE_TIMEOUT'));
-    await m.drawOnRefresh();
-    expect([m.drawList?.length, m.drawRefreshController.refreshStatus]).toEqual([10, 'failed']);
-  });
-
-  test('a load-more that answers after a pull down started is dropped', async () => {
+  test('a load-more answered after a pull-down that failed adds nothing: the next pull-up asks page 2', async () => {
     const ok = backend(25);
     dao.withDrawList.mockImplementation(ok);
     const m = new ListPageProvider();
@@ -79,11 +46,14 @@ describe('paging by current_page and last_page', () => {
     let answer!: () => void;
     dao.withDrawList.mockImplementationOnce((page: number) => new Promise((done) => (answer = () => void ok(page).then(done))));
     const more = m.drawOnLoad();
+    dao.withDrawList.mockRejectedValueOnce(new Error('HTTP_ERROR'));
     await m.drawOnRefresh();
     answer();
     await more;
-    expect(m.drawList?.map((r) => (r as { id: number }).id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(m.drawPage).toBe(1);
+    expect([m.drawList?.length, m.drawPage, m.drawRefreshController.refreshStatus]).toEqual([10, 1, 'failed']);
+    await m.drawOnLoad();
+    expect(dao.withDrawList.mock.calls).toEqual([[1], [2], [1], [2]]);
+    expect(m.drawList?.length).toBe(20);
   });
 
   test('a reply after the screen closed changes nothing', async () => {

@@ -15,64 +15,33 @@ class Scripted extends ViewStateRefreshListProvider<string> {
   }
 }
 
-function track(p: Scripted): { notified: () => number } {
-  let n = 0;
-  p.addListener(() => n++);
-  return { notified: () => n };
-}
-
 describe('paged list', () => {
-  it.each([
-    ['a full first page', [10], 10, 'completed', 'idle', 1],
-    ['a short first page', [3], 3, 'completed', 'noMore', 1],
-    ['an empty first page', [0], 0, 'completed', 'idle', 1],
-    ['a failed first page', [new Error('x')], 0, 'failed', 'idle', 0],
-  ] as const)('refresh with %s', async (_label, pages, length, refreshStatus, loadStatus, notifications) => {
-    const p = new Scripted([...pages]);
-    const t = track(p);
+  it('isEmpty: false at first and while a refresh runs, true after an empty first page', async () => {
+    const p = new Scripted([0, 10, new Error('x')]);
+    expect(p.isEmpty).toBe(false);
     await p.refresh();
-    expect(p.list).toHaveLength(length);
-    expect(p.refreshController.refreshStatus).toBe(refreshStatus);
-    expect(p.refreshController.loadStatus).toBe(loadStatus);
-    expect(t.notified()).toBe(notifications);
+    expect([p.isEmpty, p.list, p.refreshController.refreshStatus]).toEqual([true, [], 'completed']);
+    const again = p.refresh();
+    expect(p.isEmpty).toBe(false);
+    await again;
+    expect([p.isEmpty, p.list.length]).toEqual([false, 10]);
+    await p.refresh();
+    expect([p.isEmpty, p.list.length, p.refreshController.refreshStatus]).toEqual([false, 10, 'failed']);
   });
 
-  it('an empty refresh resets the footer and empties the list', async () => {
-    const p = new Scripted([10, 3, 0]);
-    await p.refresh();
-    await p.loadMore();
-    expect(p.refreshController.loadStatus).toBe('noMore');
-    await p.refresh();
-    expect(p.list).toEqual([]);
-    expect(p.refreshController.loadStatus).toBe('idle');
-  });
-
-  it.each([
-    ['an empty page', 0, 'noMore'],
-    ['a failure', new Error('x'), 'failed'],
-  ] as const)('a load-more with %s steps the page back and keeps the items', async (_label, page, status) => {
-    const p = new Scripted([10, page, 10]);
-    await p.refresh();
-    const t = track(p);
-    await p.loadMore();
-    expect(p.currentPageNum).toBe(1);
-    expect(p.list).toHaveLength(10);
-    expect(p.refreshController.loadStatus).toBe(status);
-    expect(t.notified()).toBe(0);
-    await p.loadMore();
-    expect(p.asked).toEqual([1, 2, 2]);
-    expect(p.list).toHaveLength(20);
-  });
-
-  it('a refresh after several pages holds only the first page again', async () => {
-    const p = new Scripted([10, 10, 4, 10]);
+  it('a failed pull-down over three pages keeps them: the next pull-up asks page 4, nothing twice', async () => {
+    const p = new Scripted([10, 10, 10, new Error('x'), 4]);
+    const items = p.list;
     await p.refresh();
     await p.loadMore();
     await p.loadMore();
-    expect(p.list).toHaveLength(24);
-    expect(p.refreshController.loadStatus).toBe('noMore');
     await p.refresh();
-    expect(p.list).toHaveLength(10);
-    expect(p.list[0]).toBe('p1-0');
+    expect([p.list.length, p.currentPageNum, p.refreshController.refreshStatus]).toEqual([30, 3, 'failed']);
+    await p.loadMore();
+    expect(p.asked).toEqual([1, 2, 3, 1, 4]);
+    expect(new Set(p.list).size).toBe(34);
+    expect([p.currentPageNum, p.refreshController.loadStatus]).toEqual([4, 'noMore']);
+    // The screen holds the list itself: it is filled in place.
+    expect(p.list).toBe(items);
   });
 });

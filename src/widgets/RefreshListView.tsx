@@ -7,8 +7,8 @@ import type { RefreshListSource } from '../provider/RefreshListSource.ts';
 import './RefreshListView.css';
 
 const footerTexts = {
-  en: { idle: 'Pull up to load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load failed, tap to retry' },
-  zh: { idle: '上拉加载更多', loading: '加载中…', noMore: '没有更多数据了', failed: '加载失败，点击重试' },
+  en: { idle: 'Pull up to load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load failed, tap to retry', refreshFailed: 'Refresh failed' },
+  zh: { idle: '上拉加载更多', loading: '加载中…', noMore: '没有更多数据了', failed: '加载失败，点击重试', refreshFailed: '刷新失败' },
 } as const;
 
 const PULL_UP = 48;
@@ -22,11 +22,14 @@ export function RefreshListView<T>({
   renderItem,
   empty,
   className,
+  endRoom,
 }: {
   provider: RefreshListSource<T>;
   renderItem: (item: T, index: number) => ReactNode;
   empty?: ReactNode;
   className?: string;
+  /** Shown after the footer, at the very end of the list. */
+  endRoom?: ReactNode;
 }): ReactNode {
   useListenable(provider);
   const rows = provider.list ?? [];
@@ -37,7 +40,9 @@ export function RefreshListView<T>({
   const locale = useProvider(LocaleProvider);
   const texts = locale.localeIndex === 0 ? footerTexts.zh : footerTexts.en;
   const scroller = useRef<HTMLDivElement>(null);
-  const loading = useRef(false);
+  // The load-more the footer waits for; 0 when none. A pull-down lets go of it: its page is dropped.
+  const loading = useRef(0);
+  const runs = useRef(0);
   const [fills, setFills] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
 
@@ -51,17 +56,35 @@ export function RefreshListView<T>({
   }, [rows.length, controller.loadStatus]);
 
   const loadMore = (): void => {
-    if (loading.current || controller.loadStatus === 'noMore') return;
-    loading.current = true;
+    if (loading.current !== 0 || controller.loadStatus === 'noMore') return;
+    const run = ++runs.current;
+    loading.current = run;
     setLoadingMore(true);
     void provider.loadMore().finally(() => {
-      loading.current = false;
+      if (loading.current !== run) return;
+      loading.current = 0;
       setLoadingMore(false);
     });
   };
 
+  const refresh = (): Promise<void> => {
+    loading.current = 0;
+    setLoadingMore(false);
+    return provider.refresh();
+  };
+
   const atEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  // A pull up at the end of the list, by finger or by mouse; it loads once per gesture.
   const pull = useRef<{ y: number; fired: boolean } | null>(null);
+  const pullTo = (y: number): void => {
+    const p = pull.current;
+    const el = scroller.current;
+    if (!p || p.fired || !el || !atEnd(el)) return;
+    if (p.y - y > PULL_UP) {
+      p.fired = true;
+      loadMore();
+    }
+  };
 
   return (
     <div
@@ -70,22 +93,28 @@ export function RefreshListView<T>({
       onScroll={(e) => {
         if (atEnd(e.currentTarget) && controller.loadStatus === 'idle') loadMore();
       }}
+      // Touch by touch events: the browser cancels a touch pointer once it takes the move for its own.
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        pull.current = e.touches.length === 1 && t ? { y: t.clientY, fired: false } : null;
+      }}
+      onTouchMove={(e) => {
+        const t = e.touches[0];
+        if (t) pullTo(t.clientY);
+      }}
+      onTouchEnd={() => (pull.current = null)}
+      onTouchCancel={() => (pull.current = null)}
       onPointerDown={(e) => {
-        pull.current = { y: e.clientY, fired: false };
+        if (e.pointerType !== 'touch') pull.current = { y: e.clientY, fired: false };
       }}
       onPointerMove={(e) => {
-        const p = pull.current;
-        const el = scroller.current;
-        if (!p || p.fired || !el || !atEnd(el)) return;
-        if (p.y - e.clientY > PULL_UP) {
-          p.fired = true;
-          if (controller.loadStatus !== 'noMore') loadMore();
-        }
+        if (e.pointerType !== 'touch') pullTo(e.clientY);
       }}
-      onPointerUp={() => (pull.current = null)}
-      onPointerCancel={() => (pull.current = null)}
+      onPointerUp={(e) => {
+        if (e.pointerType !== 'touch') pull.current = null;
+      }}
     >
-      <PullToRefresh onRefresh={() => provider.refresh()}>
+      <PullToRefresh onRefresh={refresh} completeText={controller.refreshStatus === 'failed' ? texts.refreshFailed : undefined}>
         <div className="refresh-list-items">
           {rows.length === 0 && loaded ? empty : rows.map(renderItem)}
         </div>
@@ -104,6 +133,7 @@ export function RefreshListView<T>({
             )}
           </div>
         )}
+        {endRoom}
       </PullToRefresh>
     </div>
   );

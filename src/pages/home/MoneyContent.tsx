@@ -20,9 +20,9 @@ export interface MoneyContentProps {
 export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: MoneyContentProps): ReactNode {
   const s = useS();
   const dark = useProvider(ThemeProvider).userDarkMode;
-  const availableDark = !held && dark;
-  const text = availableDark ? MyText.themeAnd26 : MyText.blackAnd26;
-  const value = availableDark ? MyText.homeWalletNumDark : MyText.homeWalletNum;
+  // At night a card to deposit into reads in gold, a held card in the night twins.
+  const text = dark ? (held ? MyText.blackAnd26Dark : MyText.themeAnd26) : MyText.blackAnd26;
+  const value = dark ? MyText.homeWalletNumDark : MyText.homeWalletNum;
   return (
     <div style={{ width: Sdp.width(280), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: Sdp.width(36) }} />
@@ -40,7 +40,7 @@ export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: Mon
       </span>
       <div style={{ height: Sdp.width(8) }} />
       {held ? (
-        <span style={{ ...MyText.blackAnd26, whiteSpace: 'pre-wrap' }} data-testid="card-amount">
+        <span style={{ ...text, whiteSpace: 'pre-wrap' }} data-testid="card-amount">
           {(amount ?? ' ') + ' ' + (symbol ?? ' ')}
         </span>
       ) : (

@@ -52,7 +52,7 @@ export function RadioPledgeItem({ title, subtitle, checked, onTap }: RadioPledge
       <div style={{ width: Sdp.width(30), flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, whiteSpace: 'pre-wrap' }}>
         <span style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}>{title ?? ' '}</span>
-        <span style={MyText.greyAnd26}>{subtitle ?? ' '}</span>
+        <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{subtitle ?? ' '}</span>
       </div>
     </div>
   );
