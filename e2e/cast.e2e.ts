@@ -110,14 +110,14 @@ test('out: the sheet switches to KSV with its amount, and 5 goes out of current 
 test('records and my savings: Check all pages the records, the picker opens the KSV savings', async ({ page, request }) => {
   await signIn(page);
   await openSavings(page);
-  await expect(top(page).getByTestId('cast-row')).toHaveCount(3);
+  await expect(top(page).getByTestId('cast-row')).toHaveCount(4);
 
   await top(page).getByRole('button', { name: 'Check all' }).click();
   await expectTop(page, 'CastListPage');
-  await expect(top(page).getByTestId('cast-row')).toHaveCount(3);
+  await expect(top(page).getByTestId('cast-row')).toHaveCount(4);
   const pages = await requests(request, '/fixed/current');
   expect(pages.map((r) => r.body)).toEqual(['{"page":1,"limit":10,"type":0}']);
-  await expect(top(page).getByTestId('cast-row').filter({ hasText: 'Weekly interest' })).toContainText('12.50');
+  await expect(top(page).getByTestId('cast-row').filter({ hasText: 'Weekly interest' })).toContainText(['12.50', '25.00']);
   // a first page under ten ends the list: a pull up asks for nothing more
   await page.mouse.move(195, 600);
   await page.mouse.down();

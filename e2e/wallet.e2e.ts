@@ -128,7 +128,8 @@ test('wallet: the chart after its reply, Year marked before its reply, the seede
 
   await shown(page).getByTestId('wallet-item').nth(1).click();
   await expectTop(page, 'WalletAccrualPage');
-  await expect(shown(page).getByTestId('income-figure')).toHaveText('$156.8');
+  // the demo's one weekly payment: 12.5 USDT and 25 KSV at 0.85
+  await expect(shown(page).getByTestId('income-figure')).toHaveText('$33.75');
   await expect.poll(() => checkedCoins(page)).toEqual(['Bitcoin(BTC)', 'Tether(USDT)']);
   await shown(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('Saved');
