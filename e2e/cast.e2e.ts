@@ -50,6 +50,17 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${backend()}/__control/reset`);
 });
 
+test('the production build writes no line of a reply to the console over a sign-in and the savings overview', async ({ page }) => {
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
+  await signIn(page);
+  await openSavings(page);
+  await expect(top(page).getByTestId('cast-income')).not.toHaveText('');
+  expect(lines.filter((l) => l.type === 'log' || l.type === 'info' || l.type === 'debug')).toEqual([]);
+  // Nor among the browser's own lines: no envelope, no balance of the demo account.
+  expect(lines.filter((l) => /"data"|"code"|12500|80000/.test(l.text))).toEqual([]);
+});
+
 test('in: the overview, New Deposit, 100 and the PIN move USDT into current savings and reset the field', async ({ page, request }) => {
   await signIn(page);
   await openSavings(page);
