@@ -2,8 +2,8 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import { Pager, pageOf, type PageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
 import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
-import type { TransferParams } from '../dao/CastDao.ts';
-import type { CancelDrawParams } from '../dao/DrawDao.ts';
+import type { CastDao, TransferParams } from '../dao/CastDao.ts';
+import type { CancelDrawParams, DrawDao } from '../dao/DrawDao.ts';
 import { HomeDao, type ConvertParams, type PinParams } from '../dao/HomeDao.ts';
 import type { RecordReply } from '../dao/RecordReply.ts';
 import { S } from '../generated/S.ts';
@@ -41,9 +41,12 @@ export const collateralPlaceholderName = 'voxAdd添加更多';
 
 const collateralLimitText = '最多只能添加4件抵押物品';
 
-// The withdrawal and savings endpoints come with their screens, not with the dashboard's loads.
-const drawDao = () => import('../dao/DrawDao.ts').then((m) => m.DrawDao);
-const castDao = () => import('../dao/CastDao.ts').then((m) => m.CastDao);
+// The withdrawal and savings endpoints come with their screens, not with the dashboard's loads;
+// once here they are kept, so a later call sends at once.
+let draw: typeof DrawDao | undefined;
+let cast: typeof CastDao | undefined;
+const drawDao = async (): Promise<typeof DrawDao> => (draw ??= (await import('../dao/DrawDao.ts')).DrawDao);
+const castDao = async (): Promise<typeof CastDao> => (cast ??= (await import('../dao/CastDao.ts')).CastDao);
 
 function sameInt(a: Int | undefined, b: Int): boolean {
   if (a === undefined) return false;
