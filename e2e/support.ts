@@ -96,8 +96,10 @@ async function sendSignIn(page: Page): Promise<unknown> {
   return body.data;
 }
 
-/** Types a PIN into the focused hidden PIN input. */
+/** Types a PIN into the hidden PIN input of the page on top, once that page has focused it. */
 export async function typePin(page: Page, pin: string): Promise<void> {
+  // On a busy machine the page may still be sliding in: keys typed before it takes focus are lost.
+  await expect(pinField(page)).toBeFocused();
   await page.keyboard.type(pin, { delay: 20 });
 }
 
