@@ -99,7 +99,7 @@ async function sendSignIn(page: Page): Promise<unknown> {
 /** Types a PIN into the hidden PIN input of the page on top, once that page has focused it. */
 export async function typePin(page: Page, pin: string): Promise<void> {
   // On a busy machine the page may still be sliding in: keys typed before it takes focus are lost.
-  // The registration PIN page holds two inputs, one per step: wait for the one that has the focus.
+  // The registration PIN page holds two fields (set and confirm): whichever is focused takes the keys.
   await expect(shown(page).locator('input[inputmode="numeric"]:focus')).toHaveCount(1);
   await page.keyboard.type(pin, { delay: 20 });
 }
