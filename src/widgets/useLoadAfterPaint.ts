@@ -17,22 +17,40 @@ function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/** Runs `work` once the browser has nothing else to do, or after `timeout` ms at the latest; returns a cancel. */
+function whenIdle(work: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(work, { timeout });
+  return () => cancelIdleCallback(id);
+}
+
 /**
  * Loads code that a screen's first frame does without: once the next frame has been painted, while
  * `when` holds, `load` runs and its result goes to `set` (a state setter).
  */
-export function useLoadAfterPaint<T>(when: boolean, load: () => Promise<T>, set: Dispatch<SetStateAction<T | null>>): void {
+export function useLoadAfterPaint<T>(
+  when: boolean,
+  load: () => Promise<T>,
+  set: Dispatch<SetStateAction<T | null>>,
+  idle = false,
+): void {
   useEffect(() => {
     if (!when) return;
     let live = true;
-    const cancel = afterNextPaint(() => {
+    const run = (): void => {
       void load().then((v) => {
         if (live) set(() => v);
       });
-    });
+    };
+    let cancelIdle = (): void => undefined;
+    const cancel = afterNextPaint(idle ? () => (cancelIdle = whenIdle(run, 1000)) : run);
     return () => {
       live = false;
       cancel();
+      cancelIdle();
     };
-  }, [when, load, set]);
+  }, [when, load, set, idle]);
 }

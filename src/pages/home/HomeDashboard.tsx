@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { HasMoney } from './HasMoney.tsx';
 import { HomeHeader } from './HomeHeader.tsx';
 import { HomeLineToggle } from './HomeLineToggle.tsx';
@@ -16,7 +16,7 @@ import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { refreshHeader } from '../../widgets/refreshHeader.tsx';
+import type { HomeRefresh } from './HomeRefresh.tsx';
 
 function CardWrap({ testId, gap, children }: { testId: string; gap: number; children: ReactNode }): ReactNode {
   return (
@@ -39,8 +39,37 @@ function CardWrap({ testId, gap, children }: { testId: string; gap: number; chil
 
 const upper = (text: string | undefined): string | undefined => text?.toUpperCase();
 
-/** The dashboard's scrolling body: pull-down refresh, header, wallet card and the three foldable sections. */
-export function HomeDashboard(): ReactNode {
+/** Holds `node` in place: a slot that takes over from another moves the node, with all drawn in it, into itself. */
+function NodeSlot({ node }: { node: HTMLElement }): ReactNode {
+  const hold = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && node.parentNode !== el) el.append(node);
+    },
+    [node],
+  );
+  return <div ref={hold} />;
+}
+
+/**
+ * The dashboard's scrolling body: the pull-down list around header, wallet card and the three
+ * foldable sections. The list's code comes after the cards' first frame (`pullDown` is null until
+ * then); the cards are drawn into a node of their own, which moves into the list when it comes, so
+ * they are neither drawn again nor lose their state.
+ */
+export function HomeDashboard({ pullDown: PullDown }: { pullDown: typeof HomeRefresh | null }): ReactNode {
+  const home = useProvider(HomeProvider);
+  const [bodyNode] = useState(() => document.createElement('div'));
+  const slot = <NodeSlot node={bodyNode} />;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
+      {PullDown ? <PullDown onRefresh={() => home.onRefresh()}>{slot}</PullDown> : slot}
+      {createPortal(<DashboardBody />, bodyNode)}
+    </div>
+  );
+}
+
+/** Header, wallet card and the three foldable sections, or the page loader during the first load. */
+const DashboardBody = memo(function DashboardBody(): ReactNode {
   const s = useS();
   const home = useProvider(HomeProvider);
   const borrow = useProvider(BorrowProvider);
@@ -101,50 +130,37 @@ export function HomeDashboard(): ReactNode {
     />
   );
 
-  return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
-      <PullToRefresh
-        onRefresh={() => home.onRefresh()}
-        renderText={refreshHeader}
-      >
-        {home.loading ? (
-          <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
-            <PageLoadingWidget />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <HomeHeader />
-            <HomeLineToggle
-              title={s.tokenDeposited}
-              folded={depositedHidden}
-              onTap={() => setDepositedHidden((v) => !v)}
-            />
-            {!depositedHidden && (
-              <CardWrap testId="section-deposited" gap={20}>
-                {(home.walletCardList ?? []).map(depositedCard)}
-              </CardWrap>
-            )}
-            <HomeLineToggle
-              title={s.availableTokenUse}
-              folded={availableHidden}
-              onTap={() => setAvailableHidden((v) => !v)}
-            />
-            {!availableHidden && (
-              <CardWrap testId="section-available" gap={30}>
-                {(home.symbolList ?? []).map(availableCard)}
-              </CardWrap>
-            )}
-            <HomeLineToggle title={s.LoanBalance} folded={loanHidden} onTap={() => setLoanHidden((v) => !v)} />
-            {!loanHidden && (
-              <CardWrap testId="section-loan" gap={20}>
-                {(home.homeEntity?.symbol1 ?? []).map(loanCard)}
-              </CardWrap>
-            )}
-            <div style={{ height: Sdp.width(150) }} />
-            <MenuButtonRoom ownGap={Sdp.width(150)} />
-          </div>
-        )}
-      </PullToRefresh>
+  return home.loading ? (
+    <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
+      <PageLoadingWidget />
+    </div>
+  ) : (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <HomeHeader />
+      <HomeLineToggle title={s.tokenDeposited} folded={depositedHidden} onTap={() => setDepositedHidden((v) => !v)} />
+      {!depositedHidden && (
+        <CardWrap testId="section-deposited" gap={20}>
+          {(home.walletCardList ?? []).map(depositedCard)}
+        </CardWrap>
+      )}
+      <HomeLineToggle
+        title={s.availableTokenUse}
+        folded={availableHidden}
+        onTap={() => setAvailableHidden((v) => !v)}
+      />
+      {!availableHidden && (
+        <CardWrap testId="section-available" gap={30}>
+          {(home.symbolList ?? []).map(availableCard)}
+        </CardWrap>
+      )}
+      <HomeLineToggle title={s.LoanBalance} folded={loanHidden} onTap={() => setLoanHidden((v) => !v)} />
+      {!loanHidden && (
+        <CardWrap testId="section-loan" gap={20}>
+          {(home.homeEntity?.symbol1 ?? []).map(loanCard)}
+        </CardWrap>
+      )}
+      <div style={{ height: Sdp.width(150) }} />
+      <MenuButtonRoom ownGap={Sdp.width(150)} />
     </div>
   );
-}
+});

@@ -10,11 +10,13 @@ import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
 import type { HomeDashboard as Dashboard } from './HomeDashboard.tsx';
+import type { HomeRefresh } from './HomeRefresh.tsx';
 import type { MenuFloatingActionButton as Menu } from '../../widgets/MenuFloatingActionButton.tsx';
 
 let dashboard: typeof Dashboard | null = null;
 let dashboardLoad: Promise<typeof Dashboard> | null = null;
 let menu: typeof Menu | null = null;
+let pullDown: typeof HomeRefresh | null = null;
 
 /**
  * The dashboard's body. A signed-out start only meets the loader and then the welcome screen, so
@@ -28,6 +30,11 @@ export function loadHomeDashboard(): Promise<typeof Dashboard> {
 /** The floating menu: it comes after the dashboard's first frame, never with the welcome screen. */
 export function loadHomeMenu(): Promise<typeof Menu> {
   return import('../../widgets/MenuFloatingActionButton.tsx').then((m) => (menu = m.MenuFloatingActionButton));
+}
+
+/** The pull-down list's gesture and spring code: it comes after the cards' first frame. */
+function loadPullDown(): Promise<typeof HomeRefresh> {
+  return import('./HomeRefresh.tsx').then((m) => (pullDown = m.HomeRefresh));
 }
 
 /** Loads the lock screen's code while the browser is idle after the first screen, well before a resume. */
@@ -94,10 +101,13 @@ export function HomePage(): ReactNode {
   // The floating menu follows the body's first frame.
   const [FloatingMenu, setFloatingMenu] = useState<typeof Menu | null>(() => menu);
   useLoadAfterPaint(Body !== null && FloatingMenu === null, loadHomeMenu, setFloatingMenu);
+  // So does the pull-down list, once the body shows the cards.
+  const [PullDown, setPullDown] = useState<typeof HomeRefresh | null>(() => pullDown);
+  useLoadAfterPaint(Body !== null && !waiting && PullDown === null, loadPullDown, setPullDown, true);
 
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
-      {Body ? <Body /> : <Loading />}
+      {Body ? <Body pullDown={PullDown} /> : <Loading />}
       {FloatingMenu ? <FloatingMenu /> : null}
     </div>
   );
