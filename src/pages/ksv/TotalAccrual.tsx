@@ -5,6 +5,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { FigureLine } from '../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { usdTwoDecimals } from './borrow/loanFigures.ts';
 
@@ -35,12 +36,12 @@ export function TotalAccrual({ num, name, price, yearRate }: TotalAccrualProps):
         justifyContent: 'space-between',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
         <span style={dark ? MyText.themeAnd26 : MyText.blackAnd26}>{s.totalInterestEarned}</span>
         <span data-testid="accrual-value" style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>
           {usdTwoDecimals(price, num)}
         </span>
-        <span style={{ ...(dark ? MyText.greyAnd26Dark : MyText.blackAnd26), whiteSpace: 'pre' }}>{`${num} ${name}`}</span>
+        <FigureLine style={dark ? MyText.greyAnd26Dark : MyText.blackAnd26} figure={`${num} `} text={name} />
       </div>
       <div
         data-testid="year-rate"

@@ -3,6 +3,7 @@ import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
+import { FigureLine } from '../../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 export interface RepaymentConfirmInfoProps {
@@ -11,18 +12,17 @@ export interface RepaymentConfirmInfoProps {
   coinName: string;
 }
 
-function Half({ value, label, testId }: { value: string; label: string; testId: string }): ReactNode {
+function Half({ value, unit, label, testId }: { value: string; unit: string; label: string; testId: string }): ReactNode {
   const dark = useDarkMode();
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ maxWidth: '100%', overflowX: 'auto', whiteSpace: 'pre' }}>
-        <span
-          data-testid={testId}
-          style={{ fontSize: Sdp.size(46), fontWeight: 700, color: argb(dark ? 0xccffffff : 0xff333333) }}
-        >
-          {value}
-        </span>
-      </div>
+      <FigureLine
+        scroll
+        data-testid={testId}
+        style={{ fontSize: Sdp.size(46), fontWeight: 700, color: argb(dark ? 0xccffffff : 0xff333333) }}
+        figure={value + ' '}
+        text={unit}
+      />
       <span style={dark ? MyText.themeAnd24 : MyText.blackAnd24}>{label}</span>
     </div>
   );
@@ -44,9 +44,9 @@ export function RepaymentConfirmInfo({ remainingAmount, accumulatedInterest, coi
         alignItems: 'center',
       }}
     >
-      <Half value={remainingAmount + ' ' + coinName} label={s.RemainingLoan} testId="remaining-loan" />
+      <Half value={remainingAmount} unit={coinName} label={s.RemainingLoan} testId="remaining-loan" />
       <div style={{ width: 1, height: Sdp.width(125), backgroundColor: argb(0xffcbb097) }} />
-      <Half value={accumulatedInterest + ' ' + coinName} label={s.AccumulatedInterest} testId="accumulated-interest" />
+      <Half value={accumulatedInterest} unit={coinName} label={s.AccumulatedInterest} testId="accumulated-interest" />
     </div>
   );
 }
