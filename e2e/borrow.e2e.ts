@@ -72,6 +72,8 @@ test('the whole road of a loan against KSV, from the held card to its order deta
   // drag the handle from 6 up to 12
   const handle = top(page).getByRole('slider');
   await expect(handle).toHaveAttribute('aria-valuenow', '6');
+  // Measured once the page has slid in, or the drag starts beside the handle.
+  await expect(top(page)).not.toHaveClass(/nav-route-enter/);
   const rail = await top(page).locator('.rc-slider').boundingBox();
   const knob = await handle.boundingBox();
   expect(rail && knob).toBeTruthy();

@@ -59,14 +59,19 @@ export async function storedRoute(page: Page): Promise<string | null> {
   });
 }
 
-/** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
-export async function signIn(page: Page): Promise<unknown> {
+/** Opens the sign-in page and types the demo user's account and password, not yet sent. */
+export async function fillSignIn(page: Page): Promise<void> {
   await page.goto(app());
   await expectTop(page, 'loginStart');
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expectTop(page, 'login');
   await shown(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
   await shown(page).getByPlaceholder('Password').fill('Demo1234');
+}
+
+/** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
+export async function signIn(page: Page): Promise<unknown> {
+  await fillSignIn(page);
   const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   const body = (await (await home).json()) as { code: number; data: unknown };

@@ -179,3 +179,28 @@ test('weekly interest: the rates, "+" opens the deposit page on that coin, and t
   await expectTop(page, 'AccrualCheckPage');
   await expect.poll(() => checkedCoins(page)).toEqual(['Bitcoin(BTC)', 'Ethereum(ETH)', 'Tether(USDT)']);
 });
+
+test("wallet balance after BTC's token centre: the withdrawal row is signed, in coin and in dollars", async ({ page }) => {
+  await signIn(page);
+  await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+  await expectTop(page, 'KSV');
+  await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
+  await page.goBack();
+  await expectTop(page, 'home');
+  await shown(page).getByTestId('wallet-item').first().click();
+  await expectTop(page, 'walletRest');
+  const withdrawal = shown(page).getByTestId('wallet-history').locator(':scope > div').filter({ hasText: 'Withdrawal' }).filter({ hasText: '-0.02 BTC' });
+  await expect(withdrawal).toHaveCount(1);
+  await expect(withdrawal).toContainText(/\$-\d+\.\d\d/);
+});
+
+test('interest rates: the user avatar stands in the app bar and opens the user centre', async ({ page }) => {
+  await signIn(page);
+  await shown(page).getByRole('button', { name: 'Menu' }).click();
+  await shown(page).getByRole('dialog').getByRole('button', { name: 'Interest' }).click();
+  await expectTop(page, 'AccrualListPage');
+  const avatar = shown(page).locator('header').getByRole('button', { name: 'Profile' });
+  await expect(avatar).toBeVisible();
+  await avatar.click();
+  await expectTop(page, 'user');
+});

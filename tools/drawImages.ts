@@ -233,7 +233,6 @@ const L = (shape: Shape, paint: Paint): Layer => ({ shape, paint });
 const sq = (size: number, layers: readonly Layer[]): Drawing => ({ w: size, h: size, layers });
 
 const chevronLeft = (w: number): Shape => line([[62, 20], [34, 50], [62, 80]], w);
-const chevronRight = (w: number): Shape => line([[38, 20], [66, 50], [38, 80]], w);
 const chevronDown = (w: number): Shape => line([[30, 40], [50, 60], [70, 40]], w);
 const chevronUp = (w: number): Shape => line([[30, 60], [50, 40], [70, 60]], w);
 const cross = (w: number, m = 30): Shape => union(seg(m, m, 100 - m, 100 - m, w), seg(100 - m, m, m, 100 - m, w));
@@ -261,6 +260,7 @@ const logo = (disc: Paint, mark: Paint): Layer[] => [
 ];
 const coin = (fill: Paint, mark: Shape, markPaint: Paint = WHITE): Layer[] => [L(circle(50, 50, 48), fill), L(mark, markPaint)];
 const goldDisc = gradient(10, 10, GOLD_LIGHT, 90, 90, GOLD);
+const successMark: Layer[] = [L(circle(50, 50, 48), hex('#33CBB097')), L(circle(50, 50, 38), goldDisc), L(check(7), WHITE)];
 
 /** Menu tiles: a soft gold disc with a white glyph, legible on the light and the dark backdrop. */
 const menu = (glyph: Shape): Drawing => sq(240, [L(circle(50, 50, 46), goldDisc), L(glyph, WHITE)]);
@@ -326,9 +326,10 @@ const drawings: Record<string, Drawing> = {
       L(rrect(0, 0, 512, 104, 12), gradient(0, 0, GOLD_LIGHT, 512, 104, GOLD)),
     ],
   },
-  'common/c1.png': sq(52, [L(circle(50, 50, 48), RED), L(cross(10, 32), WHITE)]),
+  // Log icons by kind, in the kind's note colour; none reads as a result (no cross, tick or exclamation mark).
+  'common/c1.png': sq(52, [L(circle(50, 50, 48), GOLD), L(exchange(9), WHITE)]),
   'common/c2.png': sq(52, [L(circle(50, 50, 48), GREEN), L(arrowDown(10), WHITE)]),
-  'common/c3.png': sq(52, [L(circle(50, 50, 48), GOLD), L(arrowUp(10), WHITE)]),
+  'common/c3.png': sq(52, [L(circle(50, 50, 48), RED), L(arrowUp(10), WHITE)]),
   'common/c4.png': sq(52, [L(ring(50, 50, 40, 9), GOLD), L(circle(50, 50, 14), GOLD)]),
   'common/cala.png': sq(96, [
     L(rrect(22, 8, 56, 84, 8), GOLD),
@@ -373,8 +374,9 @@ const drawings: Record<string, Drawing> = {
   'common/radio.png': sq(100, [L(ring(50, 50, 40, 5), LIGHT_GREY)]),
   'common/raido_checked.png': sq(100, [L(circle(50, 50, 43), GOLD), L(check(9), WHITE)]),
   'common/re_cancel.png': sq(96, [L(ring(50, 50, 42, 6), RED), L(cross(7, 34), RED)]),
-  'common/right.png': sq(60, [L(chevronRight(9), GREY)]),
-  'common/success.png': sq(380, [L(circle(50, 50, 48), hex('#33CBB097')), L(circle(50, 50, 38), goldDisc), L(check(7), WHITE)]),
+  // The repayment success page shows it: the same success mark as "success.png".
+  'common/right.png': sq(384, successMark),
+  'common/success.png': sq(380, successMark),
   'common/transform.png': sq(188, [L(circle(50, 50, 46), CARD), L(exchange(6), GOLD)]),
   'common/upgrade.png': {
     w: 540, h: 436, uw: 135, uh: 109,

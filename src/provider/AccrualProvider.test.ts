@@ -4,7 +4,7 @@ import { AccrualProvider, encodeChoice, toggleChoice } from './AccrualProvider.t
 import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
 import { netError } from '../utils/netError.ts';
-import { currentToast, showToast } from '../utils/showToast.ts';
+import { clearToast, currentToast } from '../utils/showToast.ts';
 
 vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { fetchAccrual: vi.fn(), setAccrual: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
@@ -17,7 +17,7 @@ const item = (type: number) => ({ type, num: '0.5', reward: '1', ksv_reward: '2'
 
 beforeEach(() => {
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
 });
 
 describe('the interest choice', () => {

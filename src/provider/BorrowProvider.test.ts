@@ -369,6 +369,42 @@ describe('loan against other assets', () => {
     expect([ticks(), b.pledgeGoodsId, b.pledgeGoodsName, n()]).toEqual([[false, false, false], 3, 'Art', 2]);
   });
 
+  test.each([
+    ['a rate table reply without its config', () => borrowDao.weekAccrual.mockResolvedValue({ code: 200, message: '', data: WeekEntity.fromJson({ avatar: 'a' }) })],
+    ['a rate table request that fails in transit', () => borrowDao.weekAccrual.mockRejectedValue(new Error('NETWORK_ERROR'))],
+  ])('%s keeps the table, rate and period, and says the load failed', async (_, arrange) => {
+    const config = WeekConfig.fromJson({ month: '24', rete1: '0.5' });
+    borrowDao.weekAccrual.mockResolvedValueOnce({ code: 200, message: '', data: new WeekEntity({ config }) });
+    const b = new BorrowProvider();
+    await b.loadWeekAccrual();
+    b.setWeekMonth('7.0');
+    b.setCurrentWeekRate('0.6');
+    arrange();
+    await b.loadWeekAccrual();
+    expect([b.weekConfig, b.currentWeekRate, b.currentWeekMonth, b.pageLoading, lastToast()]).toEqual([config, '0.6', '7.0', false, netErrorText]);
+  });
+
+  test.each([
+    ['a kind reply without its list', () => borrowDao.otherList.mockResolvedValue({ code: 200, message: '', data: undefined })],
+    ['a kind request that fails in transit', () => borrowDao.otherList.mockRejectedValue(new Error('NETWORK_ERROR'))],
+  ])('%s keeps the kinds and the chosen one, and says the load failed', async (_, arrange) => {
+    borrowDao.otherList.mockResolvedValueOnce({ code: 200, message: '', data: kinds() });
+    const b = new BorrowProvider();
+    await b.loadOtherList();
+    const held = b.otherList;
+    b.setPledgeGoodsId(2);
+    arrange();
+    await b.loadOtherList();
+    expect([b.otherList, held?.map((k) => k.isChecked), b.pledgeGoodsId, b.pledgeGoodsName, b.pageLoading, lastToast()]).toEqual([
+      held,
+      [false, true, false],
+      2,
+      'Car',
+      false,
+      netErrorText,
+    ]);
+  });
+
   test('an empty kind list is stored and keeps the chosen kind', async () => {
     borrowDao.otherList.mockResolvedValue({ code: 200, message: '', data: [] });
     const b = new BorrowProvider();

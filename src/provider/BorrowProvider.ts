@@ -107,6 +107,8 @@ export class BorrowProvider extends ChangeNotifier {
   orderPage = 0;
   orderList: OrderListItem[] | undefined = undefined;
   orderDetail: DetailEntity | undefined = undefined;
+  /** The order whose detail reply stored `orderDetail`; the record itself may carry no id. */
+  orderDetailId: number | undefined = undefined;
   withDrawNum: string | undefined = undefined;
   withDrawAddress: string | undefined = undefined;
   /** 1 draws on the wallet balance, 2 on the loan balance. */
@@ -312,6 +314,11 @@ export class BorrowProvider extends ChangeNotifier {
     await this.pageLoad(async () => {
       const week = await this.record(() => BorrowDao.weekAccrual());
       if (!week) return;
+      // A reply without its table is a load that failed: what was chosen stays.
+      if (!week.config) {
+        showToast(netError());
+        return;
+      }
       this.weekConfig = week.config;
       this.currentWeekRate = week.config?.rete1;
       this.currentWeekMonth = realDecimalText(week.config?.month, 4);
@@ -330,14 +337,16 @@ export class BorrowProvider extends ChangeNotifier {
       }
       if (reply.code !== 200) return;
       const list = reply.data;
-      if (list) {
-        for (const kind of list) kind.isChecked = false;
-        const first = list[0];
-        if (first) {
-          first.isChecked = true;
-          this.pledgeGoodsName = first.type;
-          this.pledgeGoodsId = first.id;
-        }
+      if (!list) {
+        showToast(netError());
+        return;
+      }
+      for (const kind of list) kind.isChecked = false;
+      const first = list[0];
+      if (first) {
+        first.isChecked = true;
+        this.pledgeGoodsName = first.type;
+        this.pledgeGoodsId = first.id;
       }
       this.otherList = list;
     });
@@ -496,8 +505,10 @@ export class BorrowProvider extends ChangeNotifier {
     this.setPageLoading(true);
     try {
       const reply = await BorrowDao.orderDetail(coinType, id);
-      if (reply.code === 200) this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
-      else showToast(reply.message ?? '');
+      if (reply.code === 200) {
+        this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
+        this.orderDetailId = id;
+      } else showToast(reply.message ?? '');
     } catch {
       showToast(netError());
     }

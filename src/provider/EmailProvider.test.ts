@@ -4,7 +4,7 @@ import { EmailProvider } from './EmailProvider.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
 import { netError } from '../utils/netError.ts';
-import { currentToast, showToast } from '../utils/showToast.ts';
+import { clearToast, currentToast } from '../utils/showToast.ts';
 
 vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { fetchEmail: vi.fn(), fetchEmailDetail: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
@@ -57,7 +57,7 @@ function answer(a: Answer, n: number): Promise<BaseResponse> {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
 });
 
 describe('EmailProvider pages of 25 notices', () => {
@@ -70,7 +70,7 @@ describe('EmailProvider pages of 25 notices', () => {
   ])('%s', async (_label, steps, rows, page, footer, toasted) => {
     const p = new EmailProvider();
     for (const [step, a] of steps) {
-      showToast('');
+      clearToast();
       dao.fetchEmail.mockImplementationOnce((n) => answer(a, n));
       await (step === 'refresh' ? p.onRefresh() : p.onLoad());
     }

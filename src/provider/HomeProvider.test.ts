@@ -85,6 +85,18 @@ describe('loadHome', () => {
   });
 });
 
+describe('loadHome tells its callers whether the record could be had', () => {
+  test.each([
+    ['a record', true, () => dao.fetchHome.mockResolvedValue(homeReply({ symbol: [] }))],
+    ['a refusal, the held record standing,', true, () => dao.fetchHome.mockResolvedValue(homeReply({}, 500))],
+    ['an unreadable record', false, () => dao.fetchHome.mockResolvedValue(BaseResponse.fromJson({ code: 200, data: { balance: 5 } }) as BaseResponse)],
+    ['a failure in transit', false, () => dao.fetchHome.mockRejectedValue(new Error('NETWORK_ERROR'))],
+  ])('%s resolves %s', async (_, had, arrange) => {
+    arrange();
+    await expect(new HomeProvider().loadHome()).resolves.toBe(had);
+  });
+});
+
 describe('init', () => {
   test('loader on, record, loader off, then prices', async () => {
     dao.fetchHome.mockResolvedValue(homeReply({ symbol: [] }));

@@ -51,9 +51,12 @@ export class HomeProvider extends ChangeNotifier {
     if (ok) await this.loadMarket();
   }
 
-  /** Reloads the dashboard record and the card lists. */
-  async loadHome(_args: ContextArg = {}): Promise<void> {
-    await this.fetchHome();
+  /**
+   * Reloads the dashboard record and the card lists. Never rejects: false when the request
+   * failed in transit or the reply could not be read, so a caller can stop there.
+   */
+  loadHome(_args: ContextArg = {}): Promise<boolean> {
+    return this.fetchHome();
   }
 
   /** Background load of the prices: a refused reply keeps the prices held. */

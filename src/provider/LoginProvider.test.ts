@@ -73,6 +73,20 @@ describe('login', () => {
     expect(predicate({ name: 'home' })).toBe(false);
   });
 
+  it('goes home only once the token has been written, so a reload keeps the sign-in', async () => {
+    const holder = new LoginProvider();
+    const write = deferred<undefined>();
+    store.saveToken.mockReturnValueOnce(write.promise);
+    dao.fetchLogin.mockResolvedValue(reply(200, 'Login succeeded', { token: 'tok-1' }));
+    const done = holder.login({ loginAccount: 'a', password: 'b' });
+    await vi.waitFor(() => expect(store.saveToken).toHaveBeenCalledWith('tok-1'));
+    await Promise.resolve();
+    expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    write.resolve(undefined);
+    await done;
+    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('home', expect.any(Function));
+  });
+
   it.each([
     ['a refusal', reply(400, 'Wrong password')],
     ['a success without data', reply(200, 'ok', null)],

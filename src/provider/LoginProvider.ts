@@ -67,7 +67,8 @@ export class LoginProvider extends ChangeNotifier {
     // A success without a token cannot sign anybody in; its message has been shown already.
     const token = tokenOf(reply.data);
     if (token === null) return;
-    StorageManager.saveToken(token);
+    // A reload right after the dashboard shows must still find the sign-in.
+    await StorageManager.saveToken(token);
     StorageManager.setRoute('home');
     void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
   }

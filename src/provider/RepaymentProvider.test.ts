@@ -3,7 +3,7 @@ import { RepaymentProvider } from './RepaymentProvider.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
 import { real } from '../entity/wire.ts';
-import { currentToast, showToast } from '../utils/showToast.ts';
+import { clearToast, currentToast } from '../utils/showToast.ts';
 
 vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { repayment: vi.fn(), handlerRepayment: vi.fn(), handlerCancelRepayment: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
@@ -33,7 +33,7 @@ beforeEach(() => {
   dao.handlerRepayment.mockReset();
   dao.handlerCancelRepayment.mockReset();
   RepaymentProvider.loading = false;
-  showToast('');
+  clearToast();
 });
 
 describe('init and loadPayment', () => {
@@ -55,7 +55,7 @@ describe('init and loadPayment', () => {
   });
 
   test.each([
-    ['a refusal', () => dao.repayment.mockResolvedValue(envelope(400, null, 'This loan cannot be repaid')), ''],
+    ['a refusal', () => dao.repayment.mockResolvedValue(envelope(400, null, 'This loan cannot be repaid')), undefined],
     ['a failure in transit', () => dao.repayment.mockRejectedValue(new Error('CONNECT_TIMEOUT')), NET],
     ['an unreadable record', () => dao.repayment.mockResolvedValue(envelope(200, { ...record, back_status: '1' })), NET],
   ])('%s keeps the record held and never leaves the loader on', async (_, arrange, toast) => {
@@ -84,7 +84,7 @@ describe('the class-wide submissions', () => {
     expect(endpoint).toHaveBeenCalledWith(params);
     expect(during).toBe(true);
     expect(RepaymentProvider.loading).toBe(false);
-    expect(currentToast()?.text).toBe('');
+    expect(currentToast()).toBeNull();
   });
 
   test('a failure in transit clears the flag, toasts that it may have gone through, and rejects', async () => {

@@ -9,7 +9,7 @@ import { UserEntity } from '../entity/UserEntity.ts';
 import type { NavigatorState } from '../router/NavigatorState.ts';
 import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
-import { currentToast, showToast } from '../utils/showToast.ts';
+import { clearToast, currentToast } from '../utils/showToast.ts';
 import { netError } from '../utils/netError.ts';
 
 const dao = vi.hoisted(() => ({
@@ -43,7 +43,7 @@ beforeEach(async () => {
   await startCore({}, 'tok-1');
   vi.clearAllMocks();
   events.length = 0;
-  showToast('');
+  clearToast();
   nav.pop.mockImplementation(() => events.push('pop'));
   nav.pushNamedAndRemoveUntil.mockImplementation((name: string) => events.push(`only ${name}`));
   getIt.get(NavigateService).key.current = nav as unknown as NavigatorState;
@@ -224,6 +224,18 @@ describe('loads', () => {
     expect(currentToast()?.text).toBe(netError());
   });
 
+  it.each([
+    ['a refusal whose data cannot be read', { code: 500, message: 'x', data: undefined }, netError()],
+    ['a reply that ends the session', { code: 403, message: 'Expired', data: undefined }, undefined],
+  ])('getInfo after %s keeps the user and reports the refresh failed', async (_, answer, toast) => {
+    dao.fetchInfo.mockResolvedValueOnce({ code: 200, message: '', data: userEntity('Mei') }).mockResolvedValueOnce(answer);
+    const holder = new UserProvider();
+    await holder.getInfo();
+    clearToast();
+    await holder.getInfo();
+    expect([holder.user?.info?.first_name, holder.refreshController.refreshStatus, currentToast()?.text]).toEqual(['Mei', 'failed', toast]);
+  });
+
   it('getServiceEmail stores the contact on 200 only, and shows nothing on a refusal', async () => {
     dao.serviceEmail
       .mockResolvedValueOnce(reply(400, 'No'))
@@ -231,7 +243,7 @@ describe('loads', () => {
     const holder = new UserProvider();
     await holder.getServiceEmail();
     expect(holder.serviceEmail).toBeUndefined();
-    expect(currentToast()?.text).toBe('');
+    expect(currentToast()).toBeNull();
     await holder.getServiceEmail();
     expect(holder.serviceEmail?.email).toBe('help@x.test');
   });

@@ -3,14 +3,15 @@ import { RefreshController } from './RefreshController.ts';
 import { UserDao, type EditParams, type LoginPwdParams, type SecurityPwdParams } from '../dao/UserDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { ServiceEmailEntity, type Email } from '../entity/ServiceEmailEntity.ts';
-import type { User } from '../entity/UserEntity.ts';
+import type { User, UserEntity } from '../entity/UserEntity.ts';
+import type { RecordReply } from '../dao/RecordReply.ts';
 import { S } from '../generated/S.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import type { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 
 function messageOf(reply: BaseResponse): string {
   return typeof reply.message === 'string' ? reply.message : '';
@@ -33,18 +34,22 @@ export class UserProvider extends ChangeNotifier {
     return this._uploading;
   }
 
-  /** The user of "/center/index", read whatever the code. */
+  /** The user of "/center/index", read whatever the code; a reply that cannot be read keeps the one shown. */
   async getInfo(): Promise<void> {
-    let user: User | undefined;
+    let reply: RecordReply<UserEntity>;
     try {
-      user = (await UserDao.fetchInfo()).data?.user;
+      reply = await UserDao.fetchInfo();
     } catch {
-      showToast(netError());
+      reply = { code: undefined, message: undefined, data: undefined };
+    }
+    if (reply.data === undefined) {
+      // The welcome screen is already up after a 403: no message of its own.
+      if (!endsSession(reply)) showToast(netError());
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    this.user = user;
+    this.user = reply.data.user;
     this.refreshController.refreshCompleted();
     this.notifyListeners();
   }

@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,12 +15,15 @@ import { Sdp } from '../utils/Sdp.ts';
 import { useListenable } from '../provider/useListenable.ts';
 import { NavigatorState } from './NavigatorState.ts';
 import type { RouteEntry, WillPop } from './RouteEntry.ts';
+import { ScreenNavigator, type Navigation } from './ScreenNavigator.ts';
+import { RouteBoundary } from './RouteBoundary.tsx';
 import './navigator.css';
 
 export { NavigatorState } from './NavigatorState.ts';
 export type { NavigatorEvent } from './NavigatorState.ts';
 export { withName } from './RouteEntry.ts';
 export type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
+export type { Navigation } from './ScreenNavigator.ts';
 
 /** Points at the app's one navigator once it is mounted. */
 export interface NavigatorKey {
@@ -29,8 +33,15 @@ export interface NavigatorKey {
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
+const ScreenContext = createContext<ScreenNavigator | null>(null);
 
-export function useNavigator(): NavigatorState {
+/** Inside a screen, the navigator as that screen sees it (`ScreenNavigator`). */
+export function useNavigator(): Navigation {
+  const nav = useNavigatorState();
+  return useContext(ScreenContext) ?? nav;
+}
+
+function useNavigatorState(): NavigatorState {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside the navigator');
   return nav;
@@ -49,7 +60,7 @@ export function useRouteArgs(): unknown {
 
 /** True while this screen's route is on top of the stack. */
 export function useIsCurrentRoute(): boolean {
-  const nav = useNavigator();
+  const nav = useNavigatorState();
   const route = useContext(RouteContext);
   useListenable(nav);
   return route !== null && nav.topRoute() === route;
@@ -153,9 +164,14 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
   // A new element after a resize makes the screen build again with the new scale; its state stays.
   const scale = useSyncExternalStore(Sdp.subscribe, Sdp.getVersion);
   const element = useMemo(() => (scale === 0 ? route.element : cloneElement(route.element)), [route.element, scale]);
+  const [own] = useState(() => new ScreenNavigator(nav, route));
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>{element}</Suspense>
+      <ScreenContext.Provider value={own}>
+        <RouteBoundary name={route.builtName}>
+          <Suspense fallback={null}>{element}</Suspense>
+        </RouteBoundary>
+      </ScreenContext.Provider>
     </RouteContext.Provider>
   );
   return (
@@ -192,6 +208,10 @@ export function Navigator({
     };
   }, [navigatorKey, state, initialRoute]);
   useBrowserBack(state);
+  // Every commit shows the stack as it stands; screens may navigate again.
+  useLayoutEffect(() => {
+    state.shown();
+  });
   const routes = state.routes;
   return (
     <NavigatorContext.Provider value={state}>

@@ -15,6 +15,8 @@ let nextId = 1;
 export class NavigatorState extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   private readonly observers = new Set<Observer>();
+  // Screens whose last navigation the view has not shown yet.
+  private readonly unshown = new Set<RouteEntry>();
 
   constructor(private readonly generateRoute: (settings: RouteSettings) => AppRoute) {
     super();
@@ -121,6 +123,34 @@ export class NavigatorState extends ChangeNotifier {
       changed = true;
     }
     if (changed) this.notifyListeners();
+  }
+
+  /** Removes `route` wherever it stands, completing its push with `result`; routes above it stay. The first route stays. */
+  removeRoute(route: RouteEntry, result?: unknown): boolean {
+    const i = this.stack.indexOf(route);
+    if (i < 1) return false;
+    this.stack = this.stack.filter((r) => r !== route);
+    route.resolve(result);
+    this.emit({ type: 'remove', route });
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * A navigation asked by the screen of `from`. Until the view has shown what an earlier one from
+   * that screen did, the screen is still on display and a second tap would act again: it is ignored.
+   */
+  navigateFrom(from: RouteEntry, act: () => void): boolean {
+    if (this.unshown.has(from)) return false;
+    const before = this.version;
+    act();
+    if (this.version !== before) this.unshown.add(from);
+    return true;
+  }
+
+  /** The view has drawn the stack as it now stands. */
+  shown(): void {
+    this.unshown.clear();
   }
 
   /** The system Back: asks the top screen first; false when it refused or nothing can pop. */

@@ -1,10 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/routeHarness.tsx';
+import { Navigator } from './Navigator.tsx';
 import { real } from '../entity/wire.ts';
 import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { NavigatorState } from './NavigatorState.ts';
 import { withName } from './RouteEntry.ts';
-import { Router } from './Router.tsx';
+import { lazyScreen, Router } from './Router.tsx';
 
 beforeEach(async () => {
   await startCore();
@@ -65,15 +70,71 @@ describe('route table', () => {
 });
 
 describe('first screens', () => {
-  it('a preloaded screen is built as itself, not as a lazy stand-in that would suspend', async () => {
-    const before = Router.generateRoute({ name: 'loginStart' }).element.type as { $$typeof?: symbol };
-    expect(before.$$typeof).toBe(Symbol.for('react.lazy'));
-    await Router.preload('loginStart');
+  it('a preloaded screen is built as itself, not as a stand-in that shows nothing first', async () => {
     const { LoginStart } = await import('../pages/login/LoginStart.tsx');
+    expect(Router.generateRoute({ name: 'loginStart' }).element.type).not.toBe(LoginStart);
+    await Router.preload('loginStart');
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).toBe(LoginStart);
     // Names without code of their own preload nothing and fail nothing.
     await expect(Router.preload('user')).resolves.toBeUndefined();
     await expect(Router.preload('no such route')).resolves.toBeUndefined();
+  });
+});
+
+describe('a screen whose code fails to load', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function Shown({ label }: { label: string }): ReactNode {
+    return <p>{label}</p>;
+  }
+
+  /** "home" and a lazy "later" whose first `failures` loads reject as a lost connection does. */
+  async function mount(failures: number) {
+    let calls = 0;
+    const later = lazyScreen('Shown', () => {
+      calls++;
+      return calls <= failures ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ Shown });
+    });
+    const nav = new NavigatorState(({ name }) => ({
+      name: name === 'home' ? 'home' : null,
+      transition: 'instant',
+      element: name === 'home' ? <p>home screen</p> : later({ label: 'later screen' }, name),
+    }));
+    render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+    await act(async () => {
+      void nav.pushNamed('later');
+      await settle();
+    });
+    return { nav, loads: () => calls };
+  }
+
+  const failureIn = (name: string) => within(document.querySelector(`section[data-route="${name}"]`) as HTMLElement);
+
+  it('shows the failure text with the back control in its route; the retry loads again and shows the screen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { loads } = await mount(1);
+    const route = failureIn('later');
+    expect(route.getByRole('alert')).toHaveTextContent('Network error, please try again later');
+    expect(route.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByText('home screen')).toBeInTheDocument();
+    await userEvent.click(route.getByRole('button', { name: 'Retry' }));
+    expect(await route.findByText('later screen')).toBeInTheDocument();
+    expect(loads()).toBe(2);
+  });
+
+  it('a failed load is not kept: after Back the next push loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, loads } = await mount(1);
+    await userEvent.click(failureIn('later').getByRole('button', { name: 'Back' }));
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home']);
+    await act(async () => {
+      void nav.pushNamed('later');
+      await settle();
+    });
+    expect(failureIn('later').getByText('later screen')).toBeInTheDocument();
+    expect(loads()).toBe(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
 import { NoRoutePage } from './PlaceholderPage.tsx';
@@ -19,11 +19,38 @@ interface Row {
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
+  // A failed load is not kept: the next push of the route, or a retry, fetches the code again.
   const start = (): Promise<ComponentType<Props>> =>
-    (loading ??= load().then((mod) => (loaded = mod[exportName] as ComponentType<Props>)));
-  const Lazy = lazy(async () => ({ default: await start() }));
-  // A screen whose code is already here renders at once: a lazy one suspends, and React holds back its reveal.
-  const build: Build = (props) => createElement(loaded ?? Lazy, props);
+    (loading ??= load().then(
+      (mod) => (loaded = mod[exportName] as ComponentType<Props>),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  // Until the code is here the route shows nothing; a failure goes to the route's error boundary.
+  function Loading(props: Props): ReactNode {
+    const [failure, setFailure] = useState<Error | null>(null);
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      let live = true;
+      start().then(
+        () => {
+          if (live) setReady(true);
+        },
+        (e: unknown) => {
+          if (live) setFailure(e instanceof Error ? e : new Error(`the screen ${exportName} failed to load`));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (failure) throw failure;
+    return loaded ? createElement(loaded, props) : null;
+  }
+  // A screen whose code is already here is built as itself.
+  const build: Build = (props) => createElement(loaded ?? Loading, props);
   preloads.set(build, start);
   return build;
 }

@@ -35,11 +35,13 @@ export class StorageManager {
     return prefs;
   }
 
-  static saveToken(token: string): void {
+  /** Resolves once the token is in the protected store; a failed write leaves it for this page's life only. */
+  static saveToken(token: string): Promise<void> {
     StorageManager.token = token;
     StorageManager.tokenWrites = StorageManager.tokenWrites
       .then(() => protectedStore().write(kToken, token))
       .catch(() => undefined);
+    return StorageManager.tokenWrites;
   }
 
   static removeToken(): void {

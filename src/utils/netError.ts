@@ -7,6 +7,8 @@ const unknownResultZh = '网络异常，操作可能已经提交，请先查看�
 const unknownResultEn = 'Network error: this may have gone through. Check your records before you try again.';
 const refusedTextZh = '该内容包含无法使用的字符。';
 const refusedTextEn = 'This text holds characters that cannot be used here.';
+const retryZh = '重试';
+const retryEn = 'Retry';
 
 function inChinese(): boolean {
   return activeCatalogue()?.localeName === 'zh';
@@ -31,6 +33,11 @@ export function unknownResult(): string {
 /** Scanned or pasted text that holds control or direction characters, or is too long. */
 export function refusedText(): string {
   return inChinese() ? refusedTextZh : refusedTextEn;
+}
+
+/** The button that tries again what failed. */
+export function retryText(): string {
+  return inChinese() ? retryZh : retryEn;
 }
 
 /**

@@ -20,4 +20,15 @@ describe('showToast', () => {
     vi.advanceTimersByTime(1000);
     expect(currentToast()).toBeNull();
   });
+
+  it.each(['', ' ', '\n\t '])('shows nothing for the text %j and leaves the toast on screen as it is', (text) => {
+    showToast(text);
+    expect(currentToast()).toBeNull();
+    showToast('first');
+    const shown = currentToast();
+    showToast(text);
+    expect(currentToast()).toBe(shown);
+    vi.advanceTimersByTime(3000);
+    expect(currentToast()).toBeNull();
+  });
 });

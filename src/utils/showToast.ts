@@ -15,8 +15,12 @@ function publish(): void {
   for (const l of [...listeners]) l(current);
 }
 
-/** Shows a short message over the current screen for 3 seconds; a new one replaces it. */
+/**
+ * Shows a short message over the current screen for 3 seconds; a new one replaces it. An empty
+ * or blank text (a reply without a message) shows nothing and leaves the toast on screen as it is.
+ */
 export function showToast(text: string): void {
+  if (text.trim() === '') return;
   current = { id: nextId++, text };
   if (timer) clearTimeout(timer);
   const shown = current;
@@ -27,6 +31,14 @@ export function showToast(text: string): void {
       publish();
     }
   }, TOAST_MS);
+  publish();
+}
+
+/** Takes the toast down at once (a fresh start, as in tests). */
+export function clearToast(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  current = null;
   publish();
 }
 

@@ -5,8 +5,8 @@ import { argb } from '../helper/color.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';
 import { ThemeProvider } from '../provider/ThemeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
-import { Sdp } from '../utils/Sdp.ts';
 import { FloatMenuWidget } from './FloatMenuWidget.tsx';
+import { MENU_BUTTON_MARGIN, menuButtonSide } from './MenuButtonRoom.tsx';
 import './widgets.css';
 
 export interface MenuFloatingActionButtonProps {
@@ -50,7 +50,7 @@ export function MenuFloatingActionButton(_props: MenuFloatingActionButtonProps):
     setMenu(null);
   };
 
-  const size = Sdp.width(140);
+  const size = menuButtonSide();
   const fab = (
     <button
       ref={button}
@@ -62,11 +62,11 @@ export function MenuFloatingActionButton(_props: MenuFloatingActionButtonProps):
       onClick={openMenu}
       style={{
         position: 'absolute',
-        right: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        right: MENU_BUTTON_MARGIN,
+        bottom: `calc(${String(MENU_BUTTON_MARGIN)}px + env(safe-area-inset-bottom, 0px))`,
         zIndex: 800,
-        width: Math.max(size, 44),
-        height: Math.max(size, 44),
+        width: size,
+        height: size,
         padding: 0,
         border: 0,
         borderRadius: '50%',

@@ -22,11 +22,14 @@ export function RefreshListView<T>({
   renderItem,
   empty,
   className,
+  endRoom,
 }: {
   provider: RefreshListSource<T>;
   renderItem: (item: T, index: number) => ReactNode;
   empty?: ReactNode;
   className?: string;
+  /** Shown after the footer, at the very end of the list. */
+  endRoom?: ReactNode;
 }): ReactNode {
   useListenable(provider);
   const rows = provider.list ?? [];
@@ -130,6 +133,7 @@ export function RefreshListView<T>({
             )}
           </div>
         )}
+        {endRoom}
       </PullToRefresh>
     </div>
   );

@@ -52,6 +52,11 @@ const ICONS: Readonly<Record<string, { name: string; width: number }>> = {
   '4': { name: 'common/c1.png', width: 26 },
 };
 
+/** A log row's `num` as the row shows it: signed, and 0 when it is no number. */
+export function logAmount(num: string | null | undefined): number {
+  return parseDecimalText(num)?.toNumber() ?? 0;
+}
+
 /** The USD value "$" + price × amount with two decimals; a price that is no number counts as 0. */
 export function tradeValueText(type: number | bigint | undefined, amount: number, market: TradePrices | null | undefined): string {
   const price = parseDecimalText(TradeListWidget.getPrice(type, market)) ?? new Dec(0);

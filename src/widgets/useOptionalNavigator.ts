@@ -1,10 +1,10 @@
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
-import { useNavigator, type NavigatorState } from '../router/Navigator.tsx';
+import { useNavigator, type Navigation, type NavigatorState } from '../router/Navigator.tsx';
 
 /** The navigator of the calling screen, else the app's navigator; null when none is mounted. */
-export function useOptionalNavigator(): () => NavigatorState | null {
-  let own: NavigatorState | null = null;
+export function useOptionalNavigator(): () => Navigation | null {
+  let own: Navigation | null = null;
   try {
     // Always called once per render; it throws only after reading the context, outside a navigator.
     // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -4,12 +4,13 @@ import { AccrualCheckPage } from './AccrualCheckPage.tsx';
 import { AccrualListPage } from './AccrualListPage.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
+import { S } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchAccrual: vi.fn(), setAccrual: vi.fn() } }));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
@@ -33,7 +34,7 @@ async function tap(role: 'button' | 'checkbox', name: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
 });
 
 describe('AccrualListPage', () => {
@@ -73,5 +74,12 @@ describe('AccrualListPage', () => {
     await tap('button', 'Back');
     expect(dao.fetchAccrual).toHaveBeenCalledTimes(4);
     expect(dao.setAccrual).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['AccrualListPage', 'AccrualCheckPage'])('%s carries the user avatar in its app bar, and it opens the user centre', async (route) => {
+    dao.fetchAccrual.mockResolvedValue(rates([]));
+    const nav = await showRoute(screens, route, []);
+    await tap('button', S.current.userProfileMenu);
+    expect(stack(nav)).toEqual(['home', route, 'user']);
   });
 });

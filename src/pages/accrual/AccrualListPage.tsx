@@ -11,7 +11,7 @@ import { AccrualProvider } from '../../provider/AccrualProvider.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator, type NavigatorState } from '../../router/Navigator.tsx';
+import { useNavigator, type Navigation } from '../../router/Navigator.tsx';
 import { withName } from '../../router/RouteEntry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
@@ -86,7 +86,7 @@ function Chip({ box, left, right }: { box: object; left: string | undefined; rig
   );
 }
 
-function RateCard({ item, model, navigator }: { item: AccrualItem; model: AccrualProvider; navigator: NavigatorState }): ReactNode {
+function RateCard({ item, model, navigator }: { item: AccrualItem; model: AccrualProvider; navigator: Navigation }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const borrow = useProvider(BorrowProvider);
@@ -166,7 +166,7 @@ export function AccrualListPage(): ReactNode {
     return m;
   });
   return (
-    <PageScreen bar={<PageBar title={s.accrualTitle} onBack={() => navigator.popUntil(withName('home'))} />}>
+    <PageScreen bar={<PageBar avatar title={s.accrualTitle} onBack={() => navigator.popUntil(withName('home'))} />}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.loadAccrual()}

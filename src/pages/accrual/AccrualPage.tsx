@@ -7,9 +7,11 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../widgets/MyListTile.tsx';
+import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** A fixed sample page of one interest payment; it reads no data and no screen opens it. */
 export function AccrualPage(): ReactNode {
+  const dark = useDarkMode();
   return (
     <PageScreen bar={<PageBar avatar title="BTC利息" />}>
       <ScrollColumn centred>
@@ -32,8 +34,8 @@ export function AccrualPage(): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <span style={MyText.blackAnd26}>收益</span>
-          <span style={MyText.homeWalletNum}>$0.00</span>
+          <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>收益</span>
+          <span style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>$0.00</span>
         </div>
         <CommonButton text="代币付款" onTap={() => undefined} />
       </ScrollColumn>

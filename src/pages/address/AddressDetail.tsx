@@ -10,6 +10,7 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
@@ -89,6 +90,7 @@ export function AddressDetail({ id }: { id?: unknown }): ReactNode {
                 <div style={{ height: Sdp.height(90), flex: 'none' }} />
                 <CommonButton text={s.withdraw} loading={borrow.pageLoading} onTap={() => void withdraw(typeof d?.type === 'number' ? d.type : undefined)} />
                 <div style={{ height: Sdp.height(90), flex: 'none' }} />
+                <MenuButtonRoom ownGap={Sdp.height(90)} />
               </div>
             )}
             <MenuFloatingActionButton />

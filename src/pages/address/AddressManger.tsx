@@ -6,6 +6,7 @@ import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
@@ -105,11 +106,12 @@ export function AddressManger(): ReactNode {
                 ) : (
                   <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                     <div style={{ height: Sdp.getScreenHeight() / 4 }} />
-                    <div style={{ ...MyText.greyAnd30, textAlign: 'center' }}>{s.noAddress + '\uff01'}</div>
+                    <div style={{ ...(dark ? MyText.greyAnd30Dark : MyText.greyAnd30), textAlign: 'center' }}>{s.noAddress + '\uff01'}</div>
                     <div style={{ height: Sdp.height(70) }} />
                     <CommonButton text={s.addAddress} onTap={() => void navigator.pushNamed('addressAdd')} />
                   </div>
                 )}
+                <MenuButtonRoom />
               </PullToRefresh>
             </div>
             <MenuFloatingActionButton />

@@ -21,20 +21,21 @@ import { Gap } from '../../widgets/Gap.tsx';
 const GOLD = argb(0xffcbb097);
 const LINE = argb(0xffede9e6);
 
-const card = {
-  width: Sdp.width(670),
-  boxSizing: 'border-box',
-  border: `0.6px solid ${GOLD}`,
-  borderRadius: Sdp.width(10),
-  flexShrink: 0,
-} as const;
+const card = () =>
+  ({
+    width: Sdp.width(670),
+    boxSizing: 'border-box',
+    border: `0.6px solid ${GOLD}`,
+    borderRadius: Sdp.width(10),
+    flexShrink: 0,
+  }) as const;
 
 /** The income card: cumulative income, the total value, and the help icon. */
 export function CastInfo({ income, total, onHelp }: { income: string | undefined; total: string | undefined; onHelp: () => void }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   return (
-    <div style={{ ...card, width: Sdp.width(670), padding: Sdp.width(40), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <div style={{ ...card(), width: Sdp.width(670), padding: Sdp.width(40), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: Sdp.height(16), minWidth: 0 }}>
         <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{s.FixedIncome}</span>
         <span data-testid="cast-income" style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}>
@@ -59,7 +60,7 @@ export function ProfitWidget({ rechargeWeek, rate }: { rechargeWeek: string | un
   const small = dark ? MyText.blackAnd26Dark : MyText.blackAnd26;
   const half = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Sdp.height(12) } as const;
   return (
-    <div style={{ ...card, padding: `${String(Sdp.width(30))}px 0`, display: 'flex', alignItems: 'stretch' }}>
+    <div style={{ ...card(), padding: `${String(Sdp.width(30))}px 0`, display: 'flex', alignItems: 'stretch' }}>
       <div style={half}>
         <span data-testid="cast-week" style={bold}>{`+${rechargeWeek ?? ' '}`}</span>
         <span style={small}>{s.LastWeekInterest}</span>
@@ -101,6 +102,7 @@ export function MenuListWidget({ onTap }: { onTap: (route: string) => void }): R
 /** The savings overview: figures, menu and the first records. */
 export function CastPage(): ReactNode {
   const s = useS();
+  const dark = useDarkMode();
   const navigator = useNavigator();
   const [model] = useState(() => new CastProvider());
 
@@ -135,7 +137,7 @@ export function CastPage(): ReactNode {
               >
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Gap h={30} />
-                  <div style={{ width: Sdp.width(670), ...MyText.greyAnd30 }}>{s.Savings}</div>
+                  <div style={{ width: Sdp.width(670), ...(dark ? MyText.greyAnd30Dark : MyText.greyAnd30) }}>{s.Savings}</div>
                   <Gap h={20} />
                   <CastInfo income={m.cast?.income} total={m.cast?.total} onHelp={() => void navigator.pushNamed('CastAboutPage')} />
                   <Gap h={30} />

@@ -125,12 +125,10 @@ export function InterestRow({ cast, onDeposit }: { cast: PersonCast | undefined;
 /** The record rows and "Check all" under them. */
 export function RecordsPart({
   list,
-  darkHeading = true,
   loading = false,
   onCheckAll,
 }: {
   list: readonly CastListItem[];
-  darkHeading?: boolean;
   /** The rows are still being read: the page loader stands in their place. */
   loading?: boolean;
   onCheckAll: () => void;
@@ -139,7 +137,7 @@ export function RecordsPart({
   const dark = useDarkMode();
   return (
     <>
-      <div style={{ width: Sdp.width(670), ...(dark && darkHeading ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>{s.TransactionRecord}</div>
+      <div style={{ width: Sdp.width(670), ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>{s.TransactionRecord}</div>
       <div style={{ width: Sdp.width(670), display: 'flex', flexDirection: 'column' }}>
         {loading ? (
           <div style={{ height: Sdp.height(200), display: 'flex' }}>

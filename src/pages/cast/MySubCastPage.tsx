@@ -33,7 +33,7 @@ export function MySubCastPage({ type }: { type?: unknown }): ReactNode {
               <Gap h={40} />
               <MyCastInfo value={totalText(m.cast?.total)} label={coin === 3 ? s.TotalUSDT : s.TotalKSV} />
               <InterestRow cast={m.cast} onDeposit={() => void navigator.pushNamed('IntoPage', coin)} />
-              <RecordsPart list={m.list} darkHeading={false} onCheckAll={() => void navigator.pushNamed('CastListPage', coin)} />
+              <RecordsPart list={m.list} onCheckAll={() => void navigator.pushNamed('CastListPage', coin)} />
               <Gap h={80} />
             </AppScrollView>
           )

@@ -1,6 +1,6 @@
 import { S } from '../../generated/S.ts';
 import type { IntoProvider } from '../../provider/IntoProvider.ts';
-import type { NavigatorState } from '../../router/Navigator.tsx';
+import type { Navigation } from '../../router/Navigator.tsx';
 import { readAmount } from '../../utils/amount.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
@@ -36,7 +36,7 @@ export function readTransferAmount(text: string): { toast: string } | { num: num
  * Confirm on a transfer screen: opens the PIN page with {num, type}; once it closes, whatever it
  * answered, the field loses the focus and shows "0.00" again. A second tap while it is open does nothing.
  */
-export async function confirmTransfer(holder: IntoProvider, navigator: NavigatorState, route: string, busy: { current: boolean }): Promise<void> {
+export async function confirmTransfer(holder: IntoProvider, navigator: Navigation, route: string, busy: { current: boolean }): Promise<void> {
   if (busy.current) return;
   const read = readTransferAmount(holder.amountController.text);
   if ('toast' in read) {

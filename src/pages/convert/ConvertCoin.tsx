@@ -4,7 +4,7 @@ import type { ConvertCoinName } from './convertFigures.ts';
 import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
-import { useNavigator, type NavigatorState } from '../../router/Navigator.tsx';
+import { useNavigator, type Navigation } from '../../router/Navigator.tsx';
 import { parseDecimalText } from '../../utils/decimal.ts';
 
 export interface ConvertCoinProps {
@@ -23,7 +23,7 @@ export function openCoin(
   coin: ConvertCoinName,
   ksv: string | undefined,
   usdt: string | undefined,
-  navigator: NavigatorState,
+  navigator: Navigation,
 ): void {
   const balance = parseDecimalText(coin === 'KSV' ? ksv : usdt);
   if (balance === null) return;

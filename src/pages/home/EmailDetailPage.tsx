@@ -10,6 +10,7 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { readProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { Gap } from '../../widgets/Gap.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** One notice in full. Opening it reloads the dashboard, whose unread dot the server then updates. */
@@ -39,8 +40,9 @@ export function EmailDetailPage({ id }: { id?: unknown }): ReactNode {
             <PageLoadingWidget />
           ) : (
             <ScrollColumn>
-              <div style={{ padding: `${String(Sdp.height(40))}px ${String(Sdp.width(40))}px 0 ${String(Sdp.width(80))}px` }}>
+              <div style={{ padding: `${String(Sdp.height(50))}px ${String(Sdp.width(40))}px 0 ${String(Sdp.width(80))}px` }}>
                 <div style={dark ? MyText.blackAnd24Dark : MyText.greyAnd24}>{m.detail?.created_at ?? ' '}</div>
+                <Gap h={10} />
                 <div data-testid="notice-title" style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
                   {m.detail?.title ?? ' '}
                 </div>
@@ -51,8 +53,8 @@ export function EmailDetailPage({ id }: { id?: unknown }): ReactNode {
                   ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
                   boxSizing: 'border-box',
                   width: Sdp.width(640),
-                  margin: `${String(Sdp.height(30))}px auto ${String(Sdp.height(150))}px`,
-                  padding: Sdp.width(30),
+                  margin: `${String(Sdp.height(40))}px auto ${String(Sdp.height(80))}px`,
+                  padding: Sdp.width(40),
                   ...(dark ? MyText.blackAnd24Dark : MyText.blackAnd24),
                   whiteSpace: 'pre-wrap',
                   overflowWrap: 'anywhere',

@@ -40,8 +40,8 @@ export function EmailList({ item, onTap }: { item: EmailListItem; onTap: () => v
           data-testid="unread-dot"
           style={{
             position: 'absolute',
-            top: Sdp.width(20),
-            right: Sdp.width(20),
+            top: Sdp.width(32),
+            right: Sdp.width(32),
             width: Sdp.width(20),
             height: Sdp.width(20),
             borderRadius: '50%',

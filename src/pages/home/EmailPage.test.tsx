@@ -6,7 +6,7 @@ import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({
   HomeDao: { fetchEmail: vi.fn(), fetchEmailDetail: vi.fn(), fetchHome: vi.fn(), fetchMarket: vi.fn() },
@@ -36,7 +36,7 @@ const page = () => within(document.querySelector<HTMLElement>('section.nav-route
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   dao.fetchHome.mockResolvedValue(reply(200, { balance: '1', set_reward: [] }));
   dao.fetchMarket.mockResolvedValue({ code: 200, message: '', data: undefined });
 });

@@ -8,6 +8,7 @@ import { EmailProvider } from '../../provider/EmailProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 
 /** The notices, page by page; the list loads its first page itself when shown. */
 export function EmailPage(): ReactNode {
@@ -21,6 +22,7 @@ export function EmailPage(): ReactNode {
         builder={(m) => (
           <RefreshListView<EmailListItem>
             provider={m.source}
+            endRoom={<MenuButtonRoom />}
             renderItem={(item, i) => (
               <EmailList
                 key={i}

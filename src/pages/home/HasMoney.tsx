@@ -3,9 +3,11 @@ import { MoneyUsable, type MoneyCardProps } from './MoneyUsable.tsx';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { pressable } from '../../widgets/tapTarget.ts';
+import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** A held-token card: the front card over a backing card showing 10 below and to the right. */
 export function HasMoney({ onTap, ...content }: MoneyCardProps): ReactNode {
+  const dark = useDarkMode();
   return (
     <div
       {...(onTap ? pressable(onTap) : {})}
@@ -14,7 +16,7 @@ export function HasMoney({ onTap, ...content }: MoneyCardProps): ReactNode {
     >
       <div
         style={{
-          ...MyBoxDecoration.bgLightThemeAndR20,
+          ...(dark ? MyBoxDecoration.bgLightThemeAndR20Dark : MyBoxDecoration.bgLightThemeAndR20),
           position: 'absolute',
           right: 0,
           bottom: 0,

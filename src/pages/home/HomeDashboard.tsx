@@ -15,6 +15,7 @@ import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 
 function CardWrap({ testId, gap, children }: { testId: string; gap: number; children: ReactNode }): ReactNode {
   return (
@@ -142,6 +143,7 @@ export function HomeDashboard(): ReactNode {
               </CardWrap>
             )}
             <div style={{ height: Sdp.width(150) }} />
+            <MenuButtonRoom ownGap={Sdp.width(150)} />
           </div>
         )}
       </PullToRefresh>

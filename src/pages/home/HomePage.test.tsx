@@ -9,6 +9,7 @@ import { S } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
+import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { freshApp } from '../../test/testSupport.ts';
@@ -95,6 +96,20 @@ describe('HomePage', () => {
     expect(texts('section-loan', 'card-amount')).toEqual(['1.5 BTC']);
     expect(texts('section-loan', 'card-rate')).toEqual([' ']);
     expect(borrowDao.ksv).toHaveBeenCalledWith(1);
+  });
+
+  test('at night a held card takes the night twins of its text and of its backing card; a card to deposit into reads in gold', async () => {
+    await showHome();
+    act(() => readProvider(ThemeProvider).switchTheme({ userDarkMode: true }));
+    const night = 'rgba(255, 255, 255, 0.8)';
+    for (const section of ['section-deposited', 'section-loan']) {
+      const card = cards(section).getAllByTestId('held-card')[0]!;
+      expect((card.firstElementChild as HTMLElement).style.backgroundColor, section).toBe('rgb(68, 71, 82)');
+      for (const id of ['card-name', 'card-value', 'card-amount']) expect(within(card).getByTestId(id).style.color, `${section} ${id}`).toBe(night);
+    }
+    const available = cards('section-available').getAllByTestId('token-card')[0]!;
+    expect(within(available).getByTestId('card-name').style.color).toBe('rgb(203, 176, 151)');
+    expect(within(available).getByTestId('card-value').style.color).toBe(night);
   });
 
   test('the page loader shows while the first load runs, then the dashboard', async () => {

@@ -21,9 +21,9 @@ export interface MoneyContentProps {
 export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: MoneyContentProps): ReactNode {
   const s = useS();
   const dark = useProvider(ThemeProvider).userDarkMode;
-  const availableDark = !held && dark;
-  const text = availableDark ? MyText.themeAnd26 : MyText.blackAnd26;
-  const value = availableDark ? MyText.homeWalletNumDark : MyText.homeWalletNum;
+  // At night a card to deposit into reads in gold, a held card in the night twins.
+  const text = dark ? (held ? MyText.blackAnd26Dark : MyText.themeAnd26) : MyText.blackAnd26;
+  const value = dark ? MyText.homeWalletNumDark : MyText.homeWalletNum;
   return (
     <div style={{ width: Sdp.width(280), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: Sdp.width(36) }} />
@@ -41,7 +41,7 @@ export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: Mon
       </span>
       <div style={{ height: Sdp.width(8) }} />
       {held ? (
-        <FigureLine style={MyText.blackAnd26} data-testid="card-amount" figure={(amount ?? ' ') + ' '} text={symbol ?? ' '} />
+        <FigureLine style={text} data-testid="card-amount" figure={(amount ?? ' ') + ' '} text={symbol ?? ' '} />
       ) : (
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <img src={ImageHelper.wrapAssets('common/icon_add.png')} alt="" style={{ width: Sdp.width(30) }} />

@@ -6,11 +6,10 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
-import { parseDecimalText } from '../../utils/decimal.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
-import { TradeListWidget } from '../../widgets/TradeListWidget.tsx';
+import { logAmount, TradeListWidget } from '../../widgets/TradeListWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { TextLink } from './borrow/TextLink.tsx';
 import { KSVHeader } from './KSVHeader.tsx';
@@ -70,7 +69,7 @@ export function KSVPage({ type }: { type?: unknown }): ReactNode {
                     notes={row.notes}
                     createdAt={row.created_at}
                     status={row.status}
-                    amount={parseDecimalText(row.num)?.toNumber() ?? 0}
+                    amount={logAmount(row.num)}
                     market={market}
                   />
                 ))}

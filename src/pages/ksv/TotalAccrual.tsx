@@ -36,9 +36,13 @@ export function TotalAccrual({ num, name, price, yearRate }: TotalAccrualProps):
         justifyContent: 'space-between',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+      {/* The column takes the width beside the badge; a long figure is cut, the badge stays inside the card. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={dark ? MyText.themeAnd26 : MyText.blackAnd26}>{s.totalInterestEarned}</span>
-        <span data-testid="accrual-value" style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>
+        <span
+          data-testid="accrual-value"
+          style={{ ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum), maxWidth: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {usdTwoDecimals(price, num)}
         </span>
         <FigureLine style={dark ? MyText.greyAnd26Dark : MyText.blackAnd26} figure={`${num} `} text={name} />

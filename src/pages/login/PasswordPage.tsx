@@ -6,9 +6,11 @@ import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { useS } from '../../generated/S.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** A stand-alone "Set your PIN" page: dots over a visible input; it submits nothing. */
 export function PasswordPage() {
+  const dark = useDarkMode();
   const s = useS();
   const [controller] = useState(() => new TextEditingController());
   const inputRef = useRef<HTMLInputElement | null>(null);
@@ -33,9 +35,9 @@ export function PasswordPage() {
       <PinBackRow />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: Sdp.height(137) }} />
-        <h1 style={{ margin: 0, ...MyText.blackAnd66 }}>{s.setPin}</h1>
+        <h1 style={{ margin: 0, ...(dark ? MyText.blackAnd66Dark : MyText.blackAnd66) }}>{s.setPin}</h1>
         <div style={{ height: Sdp.height(10) }} />
-        <span style={MyText.blackAnd30}>{s.setPinHolder}</span>
+        <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{s.setPinHolder}</span>
         <div style={{ height: Sdp.height(30) }} />
         <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} label={s.setPinHolder} />
       </div>

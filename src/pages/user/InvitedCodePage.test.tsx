@@ -7,7 +7,7 @@ import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 const userDao = vi.hoisted(() => ({ fetchInviteCode: vi.fn() }));
 const homeDao = vi.hoisted(() => ({ fetchHome: vi.fn() }));
@@ -39,7 +39,7 @@ async function complete() {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   homeDao.fetchHome.mockResolvedValue(reply(400, ''));
 });
 

@@ -11,7 +11,7 @@ import { setShareSheet } from '../../platform/shareSheet.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 const userDao = vi.hoisted(() => ({ fetchPreview: vi.fn() }));
 vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
@@ -47,7 +47,7 @@ async function tap(name: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   events.length = 0;
   accepts = true;
   setClipboard({
@@ -83,10 +83,10 @@ describe('PreviewCodePage', () => {
     await tap(s.Copy);
     expect(events).toEqual(['copy KSV8K2']);
     expect(currentToast()?.text).toBe(s.copySuccess);
-    showToast('');
+    clearToast();
     accepts = false;
     await tap(s.Copy);
-    expect(currentToast()?.text).toBe('');
+    expect(currentToast()).toBeNull();
   });
 
   it('Share hands over first, then opens the sheet with the code; back writes the empty route', async () => {

@@ -8,7 +8,7 @@ import { S } from '../../generated/S.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { holdUser } from './userFixture.ts';
 import { sheet } from './fakeActionSheet.ts';
 
@@ -46,7 +46,7 @@ async function save() {
 beforeEach(async () => {
   await startCore({}, 'tok-1');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   holdUser({ email: 'demo@kestrovia.test', phone: '13800138000' });
   userDao.updataLoginPwd.mockResolvedValue(reply(200, 'Password changed'));
   userDao.updataSecurityPwd.mockResolvedValue(reply(200, 'Security PIN changed'));

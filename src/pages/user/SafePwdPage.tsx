@@ -17,6 +17,7 @@ import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
@@ -248,6 +249,7 @@ export function SafePwdPage(): ReactNode {
             )}
           />
           <Gap h={90} />
+          <MenuButtonRoom ownGap={Sdp.height(90)} />
         </div>
       </div>
       <MenuFloatingActionButton />

@@ -9,8 +9,11 @@ import { setImagePicker, type PickOptions } from '../../platform/imagePicker.ts'
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { sheet } from './fakeActionSheet.ts';
+import { HomeEntity } from '../../entity/HomeEntity.ts';
+import { HomeProvider } from '../../provider/HomeProvider.ts';
+import { readProvider } from '../../provider/registry.ts';
 
 const userDao = vi.hoisted(() => ({ fetchAuth: vi.fn() }));
 const homeDao = vi.hoisted(() => ({ fetchHome: vi.fn() }));
@@ -64,7 +67,7 @@ async function submit(label: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   picks.length = 0;
   setImagePicker({
     pick: (o) => {
@@ -134,5 +137,21 @@ describe('SafeVerifyPage', () => {
     expect(within(screen.getByTestId('photo-cardFont')).getByTestId('stored-photo')).toHaveAttribute('src', 'https://cdn.example/f.jpg');
     expect(within(screen.getByTestId('photo-cardBack')).queryByTestId('stored-photo')).toBeNull();
     expect(within(screen.getByTestId('photo-cardBack')).getByText(s.uploadPhoto)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['fails in transit: the fields and the status stay as they were', () => homeDao.fetchHome.mockRejectedValue(new Error('timeout')), '', s.completeAuthentication],
+    ['is refused: the fields come from the record held', () => homeDao.fetchHome.mockResolvedValue(reply(500, 'x')), 'Old Name', s.PendingApproval],
+  ])('a reload that %s', async (_, arrange, name, label) => {
+    readProvider(HomeProvider).homeEntity = HomeEntity.fromJson({ user: { check: 2, info: { address: 'Old Name' } }, symbol: [], symbol1: [], set_reward: [] });
+    const nav = new NavigatorState((settings) => ({ name: null, transition: 'instant', element: settings.name === 'safeVerify' ? <SafeVerifyPage /> : <div /> }));
+    arrange();
+    render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="safe" />);
+    await act(async () => {
+      void nav.pushNamed('safeVerify');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByPlaceholderText(s.addressHolder)).toHaveValue(name);
+    expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
   });
 });

@@ -16,6 +16,7 @@ import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
@@ -25,6 +26,7 @@ import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
 import { usableImageAddress } from './imageAddress.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
+import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 export type CurrentType = 'cardFont' | 'cardBack';
 
@@ -83,12 +85,13 @@ function PreviewContainer({ url, label, onTap }: { url: string; label: string; o
 }
 
 function ChildCenter(): ReactNode {
+  const dark = useDarkMode();
   const s = useS();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={ImageHelper.wrapAssets('common/icon_upload.png')} alt="" style={{ width: Sdp.width(90) }} />
       <div style={{ height: Sdp.height(50) }} />
-      <span style={MyText.greyAnd26}>{s.uploadPhoto}</span>
+      <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{s.uploadPhoto}</span>
     </div>
   );
 }
@@ -104,6 +107,7 @@ const photoBox = () => ({
 
 /** Identity verification: legal name, document number and the two document photos. */
 export function SafeVerifyPage(): ReactNode {
+  const dark = useDarkMode();
   const s = useS();
   const navigator = useOptionalNavigator();
   const [model] = useState(() => new UserProvider());
@@ -117,8 +121,8 @@ export function SafeVerifyPage(): ReactNode {
   const mounted = useRef(true);
 
   const init = async () => {
-    await readProvider(HomeProvider).loadHome();
-    if (!mounted.current) return;
+    // A reload that failed leaves the fields, photos and status as they are.
+    if (!(await readProvider(HomeProvider).loadHome()) || !mounted.current) return;
     const user = readProvider(HomeProvider).homeEntity?.user;
     const info = user?.info;
     c.name.text = info?.address ?? '';
@@ -238,7 +242,7 @@ export function SafeVerifyPage(): ReactNode {
               flexDirection: 'column',
               alignItems: 'flex-start',
               gap: Sdp.height(10),
-              ...MyText.greyAnd26,
+              ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
             }}
           >
             <span>{s.s1}</span>
@@ -259,6 +263,7 @@ export function SafeVerifyPage(): ReactNode {
             )}
           />
           <Gap h={90} />
+          <MenuButtonRoom ownGap={Sdp.height(90)} />
         </div>
       </div>
       <MenuFloatingActionButton />

@@ -7,7 +7,7 @@ import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { holdUser } from './userFixture.ts';
 
 const userDao = vi.hoisted(() => ({ fetchEdit: vi.fn() }));
@@ -57,7 +57,7 @@ async function save() {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   userDao.fetchEdit.mockResolvedValue(reply(200, 'Profile saved'));
   homeDao.fetchHome.mockResolvedValue(reply(400, ''));
 });
@@ -160,6 +160,31 @@ it.each([
   ['', [' ', ' ', ' ']],
 ])('a stored date %j reads as %j', (birth, parts) => {
   expect(birthParts(birth)).toEqual(parts);
+});
+
+it('the date picker starts on today at every opening, also after a pick in the same visit', async () => {
+  show();
+  const today = String(new Date().getFullYear());
+  const selectedYear = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
+  const open = async () => {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: `${s.DateOfBirth} 1` }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  await open();
+  expect(selectedYear()).toBe(today);
+  act(() => {
+    fireEvent.click([...document.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === '1985')!);
+  });
+  // The wheel hands its pick on to the picker through a timer and a render or two of its own.
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  await act(async () => {
+    fireEvent.click(screen.getByText(s.Confirm));
+  });
+  expect(dateBoxes()[0]).toBe('1985');
+  await open();
+  expect(selectedYear()).toBe(today);
 });
 
 it('a picked date is written with four-digit year and two-digit month and day', () => {

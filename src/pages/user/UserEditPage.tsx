@@ -13,6 +13,7 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
@@ -155,6 +156,12 @@ export function UserEditPage(): ReactNode {
   const [birth, setBirth] = useState<string | null>(start.birth);
   const [gender, setGender] = useState<number | null>(start.gender);
   const [picking, setPicking] = useState(false);
+  // Where the picker starts: today, set at every opening, so a pick earlier in the visit is not kept.
+  const [pickerStart, setPickerStart] = useState(() => new Date());
+  const openPicker = (): void => {
+    setPickerStart(new Date());
+    setPicking(true);
+  };
   const [choosingGender, setChoosingGender] = useState(false);
   const [year, month, day] = birthParts(birth);
 
@@ -211,9 +218,9 @@ export function UserEditPage(): ReactNode {
           <FieldTitle title={s.DateOfBirth} />
           <Gap h={20} />
           <div role="group" aria-label={s.DateOfBirth} style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}>
-            <SelectedContainer width={180} text={year} label={`${s.DateOfBirth} 1`} onTap={() => setPicking(true)} />
-            <SelectedContainer width={170} text={month} label={`${s.DateOfBirth} 2`} onTap={() => setPicking(true)} />
-            <SelectedContainer width={180} text={day} label={`${s.DateOfBirth} 3`} onTap={() => setPicking(true)} />
+            <SelectedContainer width={180} text={year} label={`${s.DateOfBirth} 1`} onTap={openPicker} />
+            <SelectedContainer width={170} text={month} label={`${s.DateOfBirth} 2`} onTap={openPicker} />
+            <SelectedContainer width={180} text={day} label={`${s.DateOfBirth} 3`} onTap={openPicker} />
           </div>
           <Gap h={40} />
           <FieldTitle title={s.Sex} />
@@ -240,12 +247,13 @@ export function UserEditPage(): ReactNode {
             )}
           />
           <Gap h={90} />
+          <MenuButtonRoom ownGap={Sdp.height(90)} />
         </div>
       </div>
       <DatePicker
         visible={picking}
-        // Opens on today, whatever is stored.
-        defaultValue={new Date()}
+        // Opens on today, whatever is stored or was picked before.
+        value={pickerStart}
         min={new Date(1900, 7, 1)}
         max={new Date(2101, 0, 1)}
         confirmText={s.Confirm}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserPage, displayName } from './UserPage.tsx';
 import { getIt } from '../../config/getIt.ts';
@@ -10,7 +11,8 @@ import { setImagePicker, type PickOptions } from '../../platform/imagePicker.ts'
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
+import { netError } from '../../utils/netError.ts';
 import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
 import { sheet } from './fakeActionSheet.ts';
 
@@ -20,6 +22,15 @@ vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
 vi.mock('../../dao/HomeDao', () => ({ HomeDao: homeDao }));
 vi.mock('../../widgets/ActionSheet.tsx', () => import('./fakeActionSheet.ts'));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
+// The pull-down gesture itself is the control's; the screen hands it what a pull runs.
+const pull = vi.hoisted(() => ({ refresh: (): Promise<unknown> => Promise.resolve() }));
+vi.mock('antd-mobile', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => {
+    pull.refresh = onRefresh;
+    return children;
+  },
+}));
 
 const reply = (code: number, message: string) => ({ code, status: '', message, data: null }) as unknown as BaseResponse;
 const s = S.current;
@@ -57,7 +68,7 @@ async function chooseSource(label: string | null) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   picks.length = 0;
   sheet.shown = 0;
   picked = new Blob(['jpeg'], { type: 'image/jpeg' });
@@ -128,6 +139,27 @@ describe('header', () => {
     expect(StorageManager.getUserDarkMode()).toBe(true);
     fireEvent.click(screen.getByRole('switch', { name: s.darkTitle }));
     expect(StorageManager.getUserDarkMode()).toBe(false);
+  });
+});
+
+describe('pull-down', () => {
+  it.each([
+    ['a refusal that cannot be read', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 500, message: 'x', data: undefined }), netError()],
+    ['a failure in transit', () => userDao.fetchInfo.mockRejectedValueOnce(new Error('timeout')), netError()],
+    ['a reply that ends the session', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 403, message: 'x', data: undefined }), undefined],
+  ])('after %s keeps the user shown', async (_, arrange, toast) => {
+    await show();
+    arrange();
+    clearToast();
+    await act(() => pull.refresh());
+    expect([screen.getByText('Mei Han').textContent, currentToast()?.text]).toEqual(['Mei Han', toast]);
+  });
+
+  it('takes the user again', async () => {
+    await show();
+    userDao.fetchInfo.mockResolvedValueOnce(info({ pid: 0, info: { first_name: 'Li', last_name: 'Wu' } }));
+    await act(() => pull.refresh());
+    expect(screen.getByText('Li Wu')).toBeInTheDocument();
   });
 });
 

@@ -14,7 +14,7 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 
 vi.mock('../../dao/DrawDao.ts', () => ({ DrawDao: { saveCoinAdr: vi.fn() } }));
@@ -46,7 +46,7 @@ async function tap(name: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   clipboard.writeText.mockResolvedValue(true);
   sheet.share.mockResolvedValue('shared');
   setClipboard(clipboard);
@@ -69,6 +69,19 @@ describe('AddressQr', () => {
 });
 
 describe('CoinSavePage', () => {
+  test('an address too long for any QR code is shown without its code, and Copy still works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const long = 'bc1q' + 'x'.repeat(2996);
+    drawDao.saveCoinAdr.mockResolvedValue(reply(200, { address: { ...addresses, btc_address: long } }));
+    readProvider(BorrowProvider).setSaveCoinType(1);
+    await showRoute(screens, 'coinSave');
+    expect(address()).toBe(long);
+    expect(page().queryByTestId('address-qr')).toBeNull();
+    await tap('Copy');
+    expect(clipboard.writeText).toHaveBeenCalledWith(long);
+    vi.mocked(console.error).mockRestore();
+  });
+
   test('loads once, shows the coin of saveCoinType; the picker switches coin without a request; back leaves only home', async () => {
     const borrow = readProvider(BorrowProvider);
     borrow.setSaveCoinType(3);
@@ -100,10 +113,10 @@ describe('CoinSavePage', () => {
     await tap('Copy');
     expect([clipboard.writeText.mock.calls, currentToast()?.text]).toEqual([[[BTC]], 'Success']);
 
-    showToast('');
+    clearToast();
     clipboard.writeText.mockResolvedValueOnce(false);
     await tap('Copy');
-    expect(currentToast()?.text).toBe('');
+    expect(currentToast()).toBeNull();
 
     sheet.share.mockImplementationOnce(() => {
       expect(StorageManager.getRoute()).toBe('safe');
@@ -118,11 +131,11 @@ describe('CoinSavePage', () => {
     sheet.share.mockClear();
     await tap('Copy');
     await tap('Share');
-    expect([clipboard.writeText.mock.calls.length, sheet.share.mock.calls.length, currentToast()?.text]).toEqual([0, 0, '']);
+    expect([clipboard.writeText.mock.calls.length, sheet.share.mock.calls.length, currentToast()?.text]).toEqual([0, 0, undefined]);
   });
 
   test.each([
-    ['refused', () => Promise.resolve(reply(400)), ''],
+    ['refused', () => Promise.resolve(reply(400)), undefined],
     ['lost', () => Promise.reject(new Error('offline')), 'Network error, please try again later'],
   ])('a %s address load keeps the address held before, else a blank', async (_label, send, toastText) => {
     drawDao.saveCoinAdr.mockImplementationOnce(send);

@@ -6,6 +6,7 @@ import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary.tsx';
 
 /** White margin around the symbol, in pixels. */
 const QUIET = 10;
@@ -47,7 +48,10 @@ export function QRCodeAndInvoke({ address, onCopy, onShare }: { address: string;
         paddingTop: Sdp.height(40),
       }}
     >
-      <AddressQr value={address} size={Sdp.width(378)} />
+      {/* An address too long for any QR code is still shown below, without its code. */}
+      <ErrorBoundary key={address} fallback={() => null}>
+        <AddressQr value={address} size={Sdp.width(378)} />
+      </ErrorBoundary>
       <div
         data-testid="deposit-address"
         style={{

@@ -6,11 +6,14 @@ import { BorrowDao } from '../../dao/BorrowDao.ts';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { HomeEntity } from '../../entity/HomeEntity.ts';
+import { KSVEntity } from '../../entity/KSVEntity.ts';
+import { Market } from '../../entity/MarketEntity.ts';
+import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
-import { currentToast, showToast } from '../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { setAccrual: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { lineChart: vi.fn() } }));
@@ -40,7 +43,7 @@ async function tap(name: string) {
 beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
-  showToast('');
+  clearToast();
   borrowDao.lineChart.mockResolvedValue(reply(500));
 });
 
@@ -120,5 +123,27 @@ describe('WalletAccrualPage', () => {
       await settle();
     });
     expect(stack(nav)).toEqual(['home']);
+  });
+});
+
+describe('the account log of the wallet pages', () => {
+  test.each(['walletRest', 'WalletAccrualPage'])('%s shows a withdrawal signed, a zero as zero and a deposit as it is', async (route) => {
+    readProvider(HomeProvider).market = Market.fromJson({ btc: '64250.12', eth: '0', usdt: '1', ksv: '0.5' });
+    readProvider(BorrowProvider).ksvEntity = KSVEntity.fromJson({
+      info: {
+        list: [
+          { id: 1, type: 1, num: '-0.02', created_at: '2024-05-01 10:00:00', notes: { en_note: 'Withdrawal', logo_type: 3 } },
+          { id: 2, type: 1, num: '0', created_at: '2024-05-02 10:00:00', notes: { en_note: 'Fee', logo_type: 3 } },
+          { id: 3, type: 1, num: '0.5', created_at: '2024-05-03 10:00:00', notes: { en_note: 'Deposit', logo_type: 1 } },
+        ],
+      },
+    });
+    await showRoute(screens, route, undefined);
+    const rows = [...page().getByTestId('wallet-history').children].map((r) => r.textContent);
+    expect(rows).toEqual([
+      '$-1285.00Withdrawal-0.02 BTC2024-05-01 10:00:00',
+      '$0.00Fee0.0 BTC2024-05-02 10:00:00',
+      '$32125.06Deposit0.5 BTC2024-05-03 10:00:00',
+    ]);
   });
 });

@@ -45,7 +45,7 @@ export function WalletAccrualPage({ set_reward }: { set_reward?: unknown }): Rea
   return (
     <WalletScreen>
       <WalletAccrualHeader income={home.homeEntity?.income} />
-      <KsvLineChart currency={4} period={period} onPeriodChange={setPeriod} tabsStyle={WalletScreen.tabs} />
+      <KsvLineChart currency={4} period={period} onPeriodChange={setPeriod} tabsStyle={WalletScreen.tabs()} />
       <div
         data-testid="interest-choice"
         style={{

@@ -5,9 +5,8 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
-import { readAmount } from '../../utils/amount.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { TradeListWidget } from '../../widgets/TradeListWidget.tsx';
+import { logAmount, TradeListWidget } from '../../widgets/TradeListWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** The heading, the account log the lending holder loaded last, and "Check all". */
@@ -32,8 +31,7 @@ export function WalletHistory(): ReactNode {
             notes={r.notes}
             status={r.status}
             createdAt={r.created_at}
-            // An amount that is no number shows as 0.
-            amount={readAmount(r.num)?.toNumber() ?? 0}
+            amount={logAmount(r.num)}
             market={home.market}
             logoType={r.notes?.logo_type}
           />

@@ -11,7 +11,7 @@ export function WalletRestPage(): ReactNode {
   return (
     <WalletScreen>
       <WalletHeader />
-      <KsvLineChart currency={4} period={period} onPeriodChange={setPeriod} tabsStyle={WalletScreen.tabs} />
+      <KsvLineChart currency={4} period={period} onPeriodChange={setPeriod} tabsStyle={WalletScreen.tabs()} />
       <WalletHistory />
     </WalletScreen>
   );

@@ -16,8 +16,8 @@ export function WalletScreen({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The row of period tabs: 670 wide, centred, under a gap of 20. */
-WalletScreen.tabs = { width: Sdp.width(670), margin: `${String(Sdp.height(20))}px auto 0` } as const;
+/** The row of period tabs: 670 wide, centred, under a gap of 20; taken at render, so it follows a resize. */
+WalletScreen.tabs = () => ({ width: Sdp.width(670), margin: `${String(Sdp.height(20))}px auto 0` }) as const;
 
 /** Once per opening: the Day line of KSV; the chart shows the line held until it answers. */
 export function useKsvLine(): void {

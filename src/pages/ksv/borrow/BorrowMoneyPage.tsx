@@ -35,6 +35,9 @@ import { LendingScaffold } from './LendingScaffold.tsx';
 import { coinName } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
 
+// The note's style has no night twin: at night it takes the grey of `greyAnd26Dark`.
+const NOTE_DARK = { ...MyText.fs_24_585858, color: MyText.greyAnd26Dark.color };
+
 /** The field's input rules: the amount rule, then digits and the point only. */
 function ruled(old: string, input: HTMLInputElement): string {
   const text = input.value;
@@ -110,7 +113,7 @@ export function BorrowMoneyPage(): ReactNode {
             <BalanceLine />
           </div>
           <Gap h={40} />
-          <span style={MyText.greyAnd26}>{s.wantBorrowCoin}</span>
+          <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{s.wantBorrowCoin}</span>
           <Gap h={30} />
           <CommonOffsetContainer
             width={368}
@@ -127,7 +130,7 @@ export function BorrowMoneyPage(): ReactNode {
           <div data-testid="amount-box" style={{ position: 'relative', width: Sdp.width(698), height: Sdp.height(336), display: 'flex', justifyContent: 'center' }}>
             <div
               style={{
-                ...MyBoxDecoration.bgLightThemeAndR10,
+                ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
                 width: Sdp.width(604),
                 height: '100%',
                 boxSizing: 'border-box',
@@ -180,7 +183,7 @@ export function BorrowMoneyPage(): ReactNode {
             </button>
           </div>
           <Gap h={30} />
-          <span data-testid="note-line" style={{ ...MyText.fs_24_585858, whiteSpace: 'pre-wrap' }}>
+          <span data-testid="note-line" style={{ ...(dark ? NOTE_DARK : MyText.fs_24_585858), whiteSpace: 'pre-wrap' }}>
             {borrow.borrowNote?.note?.borrow_min ?? ' '}
           </span>
           <Gap h={80} />

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../router/Navigator.tsx';
 import { RefreshListView } from '../../../widgets/RefreshListView.tsx';
 import { BorrowOrderList } from './BorrowOrderList.tsx';
 import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
 
 const asInt = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : Number(v));
 
@@ -46,6 +47,7 @@ export function BorrowOrder(): ReactNode {
       ) : (
         <RefreshListView
           provider={source}
+          endRoom={<MenuButtonRoom />}
           renderItem={(o, i) => (
             <BorrowOrderList
               key={i}

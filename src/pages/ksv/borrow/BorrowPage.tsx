@@ -12,12 +12,14 @@ import { BalanceLine } from './BalanceLine.tsx';
 import { LendingScaffold } from './LendingScaffold.tsx';
 import { TextLink } from './TextLink.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
+import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 /** The loan kind of a loan against a pledged coin, as the backend names it. */
 export const CRYPTO_KIND = '加密代币';
 
 /** Where a loan starts: the balance line, the two kinds of pledge, and the loan orders. */
 export function BorrowPage(): ReactNode {
+  const dark = useDarkMode();
   const s = useS();
   const navigator = useNavigator();
   return (
@@ -27,7 +29,7 @@ export function BorrowPage(): ReactNode {
           <BalanceLine />
         </div>
         <Gap h={50} />
-        <p style={{ margin: 0, padding: `0 ${String(Sdp.width(40))}px`, ...MyText.greyAnd26 }}>{s.borrowWarn}</p>
+        <p style={{ margin: 0, padding: `0 ${String(Sdp.width(40))}px`, ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26) }}>{s.borrowWarn}</p>
         <Gap h={80} />
         <CommonButton
           text={s.CryptoCurrency}

@@ -9,9 +9,11 @@ import { ChooseItem } from './ChooseItem.tsx';
 import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
 import { coinName } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
+import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 /** The coins that may be pledged for the loan; a tap loads the terms for that coin and opens them. */
 export function ChooseCoinPage(): ReactNode {
+  const dark = useDarkMode();
   const s = useS();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
@@ -34,7 +36,7 @@ export function ChooseCoinPage(): ReactNode {
       ) : (
         <AppScrollView width={Infinity}>
           <Gap h={40} />
-          <span style={{ ...MyText.greyAnd26, whiteSpace: 'pre-wrap', padding: `0 ${String(20)}px`, textAlign: 'center' }}>
+          <span style={{ ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26), whiteSpace: 'pre-wrap', padding: `0 ${String(20)}px`, textAlign: 'center' }}>
             {`${s.SelectCollateralAs} ${borrow.borrowNum ?? ''} ${borrow.symbolName} ${s.loan}`}
           </span>
           {(borrow.encryptPledgeList ?? []).map((p, i) => (

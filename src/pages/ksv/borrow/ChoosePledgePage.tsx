@@ -55,7 +55,7 @@ export function RadioPledgeItem({ title, subtitle, checked, onTap }: RadioPledge
         <BackendText wrap style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}>
           {title ?? ' '}
         </BackendText>
-        <BackendText wrap style={MyText.greyAnd26}>
+        <BackendText wrap style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>
           {subtitle ?? ' '}
         </BackendText>
       </div>

@@ -114,4 +114,19 @@ describe('OrderDetail', () => {
     expect(currentToast()?.text).toBe('Order not found');
     expect(rows()).toEqual([]);
   });
+
+  test.each([
+    ['a record without its id', [envelope(200, detail({ id: null }))], 58, 5],
+    ['a refusal of the order shown before keeps it', [envelope(200, detail({ id: null })), envelope(400, null, 'Busy')], 58, 5],
+    ['a refusal of another order', [envelope(200, detail({ id: null })), envelope(400, null, 'Busy')], 99, 0],
+  ])('%s', async (_, replies, secondId, shownRows) => {
+    for (const r of replies) dao.orderDetail.mockResolvedValueOnce(r);
+    await showLendingPage('orderDetail', <OrderDetail type={1} id={58} />);
+    expect(rows()).toHaveLength(5);
+    if (replies.length > 1) {
+      cleanup();
+      await showLendingPage('orderDetail', <OrderDetail type={1} id={secondId} />);
+    }
+    expect(rows()).toHaveLength(shownRows);
+  });
 });

@@ -97,7 +97,7 @@ export function OrderDetail({ type, id }: { type?: unknown; id?: unknown }): Rea
 
   const d = borrow.orderDetail;
   // Only this order's record is shown; one kept from another order is not.
-  const mine = d !== undefined && orderId !== undefined && asInt(d.id) === orderId ? d : undefined;
+  const mine = d !== undefined && orderId !== undefined && borrow.orderDetailId === orderId ? d : undefined;
   const open = (k: number): void => {
     if (!mine) return;
     setItem({

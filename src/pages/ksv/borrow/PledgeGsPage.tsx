@@ -13,6 +13,7 @@ import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionBut
 import { MoneyButton } from '../../home/MoneyButton.tsx';
 import { PledgeGsHeader } from '../widget/PledgeGsHeader.tsx';
 import { isPlaceholder, kindName } from './otherLoan.ts';
+import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 /** The "Add more" placeholder that ends the collateral list. */
 export const addButton = { collateral_name: collateralPlaceholderName, price: '0', note: '0', collateral_id: 1 } as const;
@@ -27,6 +28,7 @@ export function normaliseCollateral(list: CollateralEntity[]): void {
 }
 
 function GSInfo({ kind, name }: { kind: string; name: string | undefined }): ReactNode {
+  const dark = useDarkMode();
   return (
     <div
       style={{
@@ -42,7 +44,7 @@ function GSInfo({ kind, name }: { kind: string; name: string | undefined }): Rea
         overflowWrap: 'anywhere',
       }}
     >
-      <span style={MyText.blackAnd38}>{kind}</span>
+      <span style={dark ? MyText.blackAnd38Dark : MyText.blackAnd38}>{kind}</span>
       <div style={{ height: Sdp.height(10) }} />
       <span style={MyText.themeAnd24}>{name ?? ' '}</span>
     </div>
@@ -58,8 +60,9 @@ function RightWidget(): ReactNode {
 }
 
 function CoinWidget({ price, symbol }: { price: string | undefined; symbol: string }): ReactNode {
+  const dark = useDarkMode();
   return (
-    <div style={{ padding: `0 ${String(Sdp.width(20))}px ${String(Sdp.width(20))}px 0`, ...MyText.blackAnd26, whiteSpace: 'pre' }}>
+    <div style={{ padding: `0 ${String(Sdp.width(20))}px ${String(Sdp.width(20))}px 0`, ...(dark ? MyText.blackAnd26Dark : MyText.blackAnd26), whiteSpace: 'pre' }}>
       {`${price ?? ''} ${symbol}`}
     </div>
   );

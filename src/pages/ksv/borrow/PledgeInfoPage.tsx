@@ -75,7 +75,7 @@ export function PledgeInfoPage(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={onFreeTap}>
         <AppScrollView width={Infinity}>
           <Gap h={40} />
-          <span style={MyText.greyAnd26}>{s.LoanAmount}</span>
+          <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{s.LoanAmount}</span>
           <Gap h={30} />
           <div
             data-testid="loan-card"

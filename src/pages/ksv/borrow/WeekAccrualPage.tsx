@@ -109,7 +109,7 @@ export function WeekAccrualPage(): ReactNode {
             <BalanceLine />
           </div>
           <Gap h={40} />
-          <span style={MyText.greyAnd26}>{s.enterWeek}</span>
+          <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{s.enterWeek}</span>
           <Gap h={30} />
           <div
             data-testid="rate-box"
@@ -124,12 +124,12 @@ export function WeekAccrualPage(): ReactNode {
             ))}
           </div>
           <Gap h={50} />
-          <span style={MyText.greyAnd26}>{s.useSlide}</span>
+          <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{s.useSlide}</span>
           <Gap h={30} />
           <div style={{ position: 'relative', width: Sdp.width(580), height: 50 }}>
             <div
               data-testid="month-scale"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'space-between', whiteSpace: 'pre', ...MyText.greyAnd26 }}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'space-between', whiteSpace: 'pre', ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26) }}
             >
               <span>0</span>
               <span>{config?.month ?? ' '}</span>

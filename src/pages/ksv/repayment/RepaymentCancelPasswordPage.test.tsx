@@ -8,7 +8,7 @@ import { encodeQuery, type Params } from '../../../http/query.ts';
 import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
 import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
 import { startCore } from '../../../test/setupCore.ts';
-import { currentToast, showToast } from '../../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../../utils/showToast.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { handlerCancelRepayment: vi.fn(), fetchHome: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
@@ -43,7 +43,7 @@ beforeEach(async () => {
   dao.handlerCancelRepayment.mockReset();
   dao.fetchHome.mockReset();
   RepaymentProvider.loading = false;
-  showToast('');
+  clearToast();
 });
 
 describe('RepaymentCancelPasswordPage', () => {

@@ -5,7 +5,7 @@ import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
 import { startCore } from '../../../test/setupCore.ts';
-import { currentToast, showToast } from '../../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { repayment: vi.fn(), handlerRepayment: vi.fn() } }));
@@ -54,7 +54,7 @@ beforeEach(async () => {
   await startCore({}, 'tok');
   Sdp.setMetricsSource(() => ({ width: 375, height: 667, textScaleFactor: 1 }));
   dao.repayment.mockReset();
-  showToast('');
+  clearToast();
 });
 
 describe('RepaymentConfirmPage', () => {
@@ -127,7 +127,7 @@ describe('RepaymentConfirmPage', () => {
     type(typed);
     confirm();
     expect(nav.topRoute()).toMatchObject({ builtName: 'RepaymentPasswordPage', arguments: { id: 57, num } });
-    expect(currentToast()?.text).toBe('');
+    expect(currentToast()).toBeNull();
   });
 
   test.each([

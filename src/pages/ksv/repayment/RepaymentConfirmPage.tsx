@@ -15,6 +15,7 @@ import { AvatarWidget } from '../../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
 import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
+import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { collapsed } from '../../../widgets/TextEditingController.ts';
@@ -209,6 +210,7 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
                     {s.Cancel}
                   </button>
                   <div style={{ height: Sdp.height(80) }} />
+                  <MenuButtonRoom ownGap={Sdp.height(80)} />
                 </AppScrollView>
               </div>
             );

@@ -5,7 +5,7 @@ import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
 import { startCore } from '../../../test/setupCore.ts';
-import { currentToast, showToast } from '../../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { repayment: vi.fn() } }));
@@ -46,7 +46,7 @@ beforeEach(async () => {
   await startCore({}, 'tok');
   Sdp.setMetricsSource(() => ({ width: 375, height: 667, textScaleFactor: 1 }));
   dao.repayment.mockReset();
-  showToast('');
+  clearToast();
 });
 
 describe('RepaymentPage figures', () => {
@@ -91,7 +91,7 @@ describe('RepaymentPage figures', () => {
   });
 
   test.each([
-    ['a refusal', () => dao.repayment.mockResolvedValue(envelope(400)), ''],
+    ['a refusal', () => dao.repayment.mockResolvedValue(envelope(400)), undefined],
     ['a failure in transit', () => dao.repayment.mockRejectedValue(new Error('NETWORK_ERROR')), 'Network error, please try again later'],
   ])('%s leaves the placeholders, and "Repay Loan" still opens the amount page of this order', async (_, arrange, toast) => {
     arrange();

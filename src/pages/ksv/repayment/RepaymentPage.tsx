@@ -13,6 +13,7 @@ import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.ts
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { MyAppBar } from '../../../widgets/MyAppBar.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
+import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 export interface RepaymentPageProps {
   /** The loan order. */
@@ -22,6 +23,7 @@ export interface RepaymentPageProps {
 /** One loan before it is paid back: the share used, the amount loaned, its terms and one action. */
 export function RepaymentPage({ id: orderId }: RepaymentPageProps): ReactNode {
   const s = useS();
+  const dark = useDarkMode();
   const [model] = useState(() => new RepaymentProvider());
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -82,6 +84,8 @@ export function RepaymentPage({ id: orderId }: RepaymentPageProps): ReactNode {
                 height={600}
                 offset={10}
                 radius={20}
+                // The rows take their night twins; an unselected card stays near-white at night, so it is drawn selected.
+                selected={dark}
                 centerWidget={
                   <div data-testid="loan-terms" style={{ width: Sdp.width(670 - 80), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
                     {rows.map(([label, value], i) => (

@@ -9,7 +9,7 @@ import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
 import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
 import { Router } from '../../../router/Router.tsx';
 import { startCore } from '../../../test/setupCore.ts';
-import { currentToast, showToast } from '../../../utils/showToast.ts';
+import { clearToast, currentToast } from '../../../utils/showToast.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { handlerRepayment: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
@@ -49,7 +49,7 @@ beforeEach(async () => {
   await startCore({}, 'tok');
   dao.handlerRepayment.mockReset();
   RepaymentProvider.loading = false;
-  showToast('');
+  clearToast();
 });
 
 describe('RepaymentPasswordPage', () => {

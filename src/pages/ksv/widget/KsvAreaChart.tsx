@@ -26,7 +26,7 @@ export default function KsvAreaChart({ points, height, seriesName }: KsvAreaChar
       responsive
       data={data}
       style={{ width: '100%', height }}
-      margin={{ top: 8, right: 6, bottom: 0, left: 6 }}
+      margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
     >
       <defs>
         <linearGradient id={gradient} x1="0" y1="1" x2="0" y2="0">

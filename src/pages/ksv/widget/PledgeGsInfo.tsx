@@ -11,6 +11,7 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 function Half({ label, value, onEdit, divider }: { label: string; value: string; onEdit: () => void; divider: boolean }): ReactNode {
+  const dark = useDarkMode();
   const s = useS();
   return (
     <div
@@ -25,9 +26,9 @@ function Half({ label, value, onEdit, divider }: { label: string; value: string;
         whiteSpace: 'pre',
       }}
     >
-      <span style={MyText.blackAnd26}>{label}</span>
+      <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{label}</span>
       <div style={{ height: Sdp.height(5) }} />
-      <span style={{ ...MyText.homeWalletNum, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span style={{ ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
       <div style={{ height: Sdp.height(8) }} />
       <button type="button" className="kv-tap" aria-label={`${s.Edit} ${label}`} onClick={onEdit} style={{ ...MyText.themeAnd30, border: 0, padding: 0, background: 'transparent', fontFamily: 'inherit' }}>
         {s.Edit}

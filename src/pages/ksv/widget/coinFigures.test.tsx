@@ -30,9 +30,10 @@ describe('balance line', () => {
     [4, { num: '0.123', price: '27123.45' }, 'Balance: 0.123 KSV | $3336.18435 USD'],
     [3, { num: '1.5', price: '2.35' }, 'Balance: 1.5 USDT | $3.525 USD'],
     [3, { price: '1' }, 'Balance: 0 USDT | $0.0 USD'],
-    [3, { num: '12' }, 'Balance: 12 USDT | $ USD'],
+    [3, { num: '12' }, 'Balance: 12 USDT | $0.0 USD'],
+    [3, { num: '12', price: 'n/a' }, 'Balance: 12 USDT | $ USD'],
     [3, { num: 'lots', price: '1' }, 'Balance: lots USDT | $ USD'],
-    [9, null, 'Balance: 0   | $ USD'],
+    [9, null, 'Balance: 0   | $0.0 USD'],
   ])('coin %i holding %j reads %j', (coin, record, text) => {
     expect(balanceText(holder(coin, record), S.current)).toBe(text);
   });

@@ -2,11 +2,12 @@ import type { S } from '../../../generated/S.ts';
 import type { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { Dec, parseDecimalText, toFixedText } from '../../../utils/decimal.ts';
 
-// The figures are exact decimal products; a text that is not a number counts as absent.
+// The figures are exact decimal products; an absent amount or price counts as 0, a text that
+// is not a number leaves the figure blank.
 
 function product(amount: string | undefined, price: string | undefined): Dec | null {
   const a = amount === undefined ? new Dec(0) : parseDecimalText(amount);
-  const p = parseDecimalText(price);
+  const p = price === undefined ? new Dec(0) : parseDecimalText(price);
   return a === null || p === null ? null : a.times(p);
 }
 
@@ -17,8 +18,8 @@ function shortestText(d: Dec): string {
 }
 
 /**
- * The balance line of the selected coin: "Balance: 0.5 BTC | $20000.0 USD". Without a
- * holding the value counts it as 0; without a readable price the value stays blank.
+ * The balance line of the selected coin: "Balance: 0.5 BTC | $20000.0 USD". A missing holding
+ * or price counts as 0; a holding or price that is no number leaves the value blank.
  */
 export function balanceText(borrow: BorrowProvider, s: S): string {
   const { head, holding, tail } = balanceParts(borrow, s);

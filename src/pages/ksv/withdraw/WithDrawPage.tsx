@@ -12,6 +12,7 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../../widgets/FieldTitle.tsx';
 import { PageBar } from '../../../widgets/PageBar.tsx';
+import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
@@ -251,6 +252,7 @@ export function WithDrawPage(): ReactNode {
                 {s.WithdrawalHistory}
               </button>
             </div>
+            <MenuButtonRoom ownGap={Sdp.height(60)} />
           </div>
         </div>
       )}

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, expectTop, fillSignIn, requests, routeNames, shown, signIn, top, typePin } from './support.ts';
+
+test.beforeEach(async () => {
+  await control('reset');
+});
+
+/** The floating menu's "Withdraw": the withdrawal form. */
+async function openWithdrawForm(page: Page): Promise<void> {
+  await shown(page).getByRole('button', { name: 'Menu' }).click();
+  await shown(page).getByRole('dialog').getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expectTop(page, 'withDraw');
+}
+
+test('ten clicks on Confirm in one go open one PIN page; after the withdrawal, Back shows no PIN page', async ({ page }) => {
+  await signIn(page);
+  await openWithdrawForm(page);
+  await shown(page).getByLabel('Amount', { exact: true }).fill('0.5');
+  await shown(page).getByRole('button', { name: 'Check wallet address' }).click();
+  await expectTop(page, 'withDrawAddressPage');
+  await shown(page)
+    .getByRole('button', { name: 'Confirm withdrawal' })
+    .evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 10; i++) button.click();
+    });
+  await expectTop(page, 'WithDrawPasswordPage');
+  expect(await routeNames(page)).toEqual(['home', 'withDraw', 'withDrawAddressPage', 'WithDrawPasswordPage']);
+  await typePin(page, '123456');
+  await expectTop(page, 'WithDrawListPage');
+  await page.goBack();
+  await expectTop(page, 'withDrawAddressPage');
+  expect(await routeNames(page)).toEqual(['home', 'withDraw', 'withDrawAddressPage']);
+  expect(await requests('/draw/draw_make')).toHaveLength(1);
+});
+
+test('the history whose code fails to load once: the failure and a retry in its route; the retry opens it', async ({ page }) => {
+  // Offline for the history's code (its preload and its import) until the failure shows.
+  let offline = true;
+  const fetched: boolean[] = [];
+  await page.route(/\/assets\/WithDrawListPage-[\w-]+\.js$/, async (route) => {
+    fetched.push(!offline);
+    if (offline) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await signIn(page);
+  await openWithdrawForm(page);
+  await shown(page).getByRole('button', { name: 'Withdrawal history' }).click();
+  await expectTop(page, 'WithDrawListPage');
+  const failed = top(page, 'WithDrawListPage');
+  await expect(failed.getByRole('alert')).toHaveText('Network error, please try again later');
+  await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
+  // Inside the phone column, once the route has slid in.
+  const column = await page.locator('#root').boundingBox();
+  await expect
+    .poll(async () => {
+      const box = await failed.getByRole('alert').boundingBox();
+      return column !== null && box !== null && box.x >= column.x && box.x + box.width <= column.x + column.width;
+    })
+    .toBe(true);
+  offline = false;
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed.getByText('Withdrawal history')).toBeVisible();
+  await expect(failed.getByTestId('history-card').first()).toBeVisible();
+  expect(fetched).toContain(false);
+  expect(fetched.at(-1)).toBe(true);
+  // The screen beneath was never touched.
+  await page.goBack();
+  await expectTop(page, 'withDraw');
+  await expect(shown(page).getByRole('button', { name: 'Check wallet address' })).toBeVisible();
+});
+
+test('a coin tapped on the collateral page, then Back before the terms come: the stack ends on the amount page', async ({ page }) => {
+  await signIn(page);
+  await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+  await expectTop(page, 'KSV');
+  await shown(page).getByRole('button', { name: 'Borrow', exact: true }).click();
+  await expectTop(page, 'borrow');
+  await shown(page).getByRole('button', { name: 'CryptoCurrency', exact: true }).click();
+  await expectTop(page, 'borrowMoney');
+  const field = shown(page).getByLabel('The amount you want to loan');
+  await field.click();
+  await field.pressSequentially('0.5');
+  await shown(page).getByRole('button', { name: 'Select collaterals', exact: true }).click();
+  await expectTop(page, 'chooseCoinPledge');
+  await control('fault', { path: '/borrow/period', kind: 'delay', ms: 1500, once: true });
+  const terms = page.waitForResponse((r) => r.url().includes('/api/borrow/period'));
+  await shown(page).getByTestId('choose-item').filter({ hasText: 'KSV' }).click();
+  await page.goBack();
+  await expectTop(page, 'borrowMoney');
+  await terms;
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(['home', 'KSV', 'borrow', 'borrowMoney']);
+  await expectTop(page, 'borrowMoney');
+});
+
+test('signed in, then a reload at once: the dashboard shows signed in', async ({ page }) => {
+  // A slow phone: sealing the token takes a moment.
+  await page.addInitScript(() => {
+    const subtle = crypto.subtle;
+    const encrypt = subtle.encrypt.bind(subtle);
+    subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) => new Promise<void>((ok) => setTimeout(ok, 300)).then(() => encrypt(...args));
+  });
+  await fillSignIn(page);
+  // The reload comes the moment the dashboard is put up, before anything else can run.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('section[data-route="home"]')) return;
+      observer.disconnect();
+      location.reload();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const reloaded = page.waitForEvent('load');
+  await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await reloaded;
+  await expectTop(page, 'home');
+  await expect(shown(page).getByTestId('wallet-card')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['home']);
+});

@@ -1,0 +1,161 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState, useNavigator, withName, type Navigation } from './Navigator.tsx';
+
+/** A navigator over screens that hand out what `useNavigator` gave them, by route name. */
+function mount(...names: string[]) {
+  const own = new Map<string, Navigation>();
+  let builds = 0;
+  function Probe({ name }: { name: string }): ReactNode {
+    own.set(name, useNavigator());
+    return <p>{name}</p>;
+  }
+  const nav = new NavigatorState(({ name }) => {
+    builds++;
+    return { name: name === 'home' ? 'home' : null, transition: 'instant', element: <Probe name={name} /> };
+  });
+  render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+  act(() => {
+    for (const n of names) void nav.pushNamed(n);
+  });
+  const from = (name: string): Navigation => {
+    const n = own.get(name);
+    if (!n) throw new Error(`no screen ${name}`);
+    return n;
+  };
+  return { nav, from, stack: () => nav.routes.map((r) => r.builtName), builds: () => builds };
+}
+
+/** Lets replies and the renders they cause run. */
+const settle = () => act(async () => {
+  for (let i = 0; i < 3; i++) await new Promise((ok) => setTimeout(ok, 0));
+});
+
+describe('one tap, one navigation', () => {
+  type Step = (n: Navigation) => void;
+  const push: Step = (n) => void n.pushNamed('pin');
+  const replace: Step = (n) => void n.pushReplacementNamed('pin');
+  const backHome: Step = (n) => n.popUntil(withName('home'));
+
+  it.each<[string, Step, Step, string[], number]>([
+    ['two pushes', push, push, ['home', 'form', 'pin'], 1],
+    ['two replacements', replace, replace, ['home', 'pin'], 1],
+    ['a push, then a pop-until', push, backHome, ['home', 'form', 'pin'], 1],
+    ['a pop-until, then a push', backHome, push, ['home'], 0],
+  ])('%s from one screen in one frame: only the first acts', (_, first, second, stack, built) => {
+    const app = mount('form');
+    const before = app.builds();
+    const form = app.from('form');
+    act(() => {
+      first(form);
+      second(form);
+    });
+    expect(app.stack()).toEqual(stack);
+    expect(app.builds() - before).toBe(built);
+  });
+
+  it('once the first push has been shown, the same screen may push again; other screens never waited', () => {
+    const app = mount('form');
+    act(() => {
+      void app.from('form').pushNamed('pin');
+      void app.from('home').pushNamed('other');
+    });
+    expect(app.stack()).toEqual(['home', 'form', 'pin', 'other']);
+    act(() => void app.from('form').pushNamed('pin'));
+    expect(app.stack()).toEqual(['home', 'form', 'pin', 'other', 'pin']);
+  });
+
+  it('what awaits an ignored push never runs; what awaits the first runs once its page closes', async () => {
+    const app = mount('history');
+    const reloads: unknown[] = [];
+    act(() => {
+      for (let i = 0; i < 3; i++) void app.from('history').pushNamed('CancelPwd').then((r) => reloads.push(r));
+    });
+    await settle();
+    expect(reloads).toEqual([]);
+    act(() => app.from('CancelPwd').pop('ok'));
+    await settle();
+    expect(reloads).toEqual(['ok']);
+  });
+
+  it('pushes with no screen behind them (the app lock, the sign-in reset) are never held back', () => {
+    const app = mount('form');
+    act(() => {
+      void app.from('form').pushNamed('pin');
+      void app.nav.pushNamed('AppPwd');
+      void app.nav.pushNamedAndRemoveUntil('loginStart', () => false);
+    });
+    expect(app.stack()).toEqual(['loginStart']);
+  });
+});
+
+describe('a continuation after the user left', () => {
+  it.each<[string, (n: Navigation) => void]>([
+    ['its push', (n) => void n.pushNamed('borrowTime')],
+    ['its close', (n) => n.pop()],
+    ['its return home', (n) => n.popUntil(withName('home'))],
+  ])('a screen popped before its reply: %s does nothing', async (_, continuation) => {
+    const app = mount('chooseCoin');
+    const screen = app.from('chooseCoin');
+    let reply: () => void = () => undefined;
+    const later = new Promise<void>((ok) => (reply = ok)).then(() => continuation(screen));
+    act(() => void app.nav.maybePop());
+    await settle();
+    act(() => void app.from('home').pushNamed('other'));
+    reply();
+    await act(() => later);
+    expect(app.stack()).toEqual(['home', 'other']);
+  });
+
+  it.each([
+    ['the app lock', 'AppPwd'],
+    ['a screen opened from it', 'next'],
+  ])('a close under %s removes only its own screen', async (_, above) => {
+    const app = mount('check', above);
+    let answer: boolean | undefined;
+    act(() => {
+      answer = app.from('check').pop('ok');
+    });
+    expect(answer).toBe(true);
+    expect(app.stack()).toEqual(['home', above]);
+  });
+
+  it('under the app lock a push waits for the lock to close, then lands over its screen', async () => {
+    const app = mount('detail', 'AppPwd');
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = app.from('detail').pushNamed('withDraw');
+    });
+    await settle();
+    expect(app.stack()).toEqual(['home', 'detail', 'AppPwd']);
+    act(() => app.from('AppPwd').pop());
+    await settle();
+    expect(app.stack()).toEqual(['home', 'detail', 'withDraw']);
+    act(() => app.from('withDraw').pop('ok'));
+    await expect(opened).resolves.toBe('ok');
+  });
+
+  it('a replacement under the lock replaces its own screen once the lock closes, never the lock', async () => {
+    const app = mount('pin', 'AppPwd');
+    act(() => void app.from('pin').pushReplacementNamed('history'));
+    await settle();
+    expect(app.stack()).toEqual(['home', 'pin', 'AppPwd']);
+    act(() => app.from('AppPwd').pop());
+    await settle();
+    expect(app.stack()).toEqual(['home', 'history']);
+  });
+
+  it('a push waiting under the lock is dropped when the sign-in reset clears the stack', async () => {
+    const app = mount('detail', 'AppPwd');
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = app.from('detail').pushNamed('withDraw');
+    });
+    act(() => void app.nav.pushNamedAndRemoveUntil('loginStart', () => false));
+    await settle();
+    expect(app.stack()).toEqual(['loginStart']);
+    // Whatever waited on it never runs: the screen is gone.
+    expect(await Promise.race([opened.then(() => 'ran'), Promise.resolve('waiting')])).toBe('waiting');
+  });
+});

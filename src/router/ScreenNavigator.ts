@@ -1,0 +1,111 @@
+import type { NavigatorState } from './NavigatorState.ts';
+import type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
+
+/** What a screen asks of the navigator. */
+export type Navigation = Pick<
+  NavigatorState,
+  'routes' | 'topRoute' | 'canPop' | 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'popUntil'
+>;
+
+/** The app lock's route: what waits for it must not land on top of it, nor pop it. */
+const LOCK_ROUTE = 'AppPwd';
+
+type Place = 'gone' | 'top' | 'locked' | 'covered';
+
+// What a navigation that did not happen answers: the code awaiting it (a reload once the page
+// closes) never runs, as after a tap that was never made.
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+/**
+ * The navigator as one screen sees it. A reply may come after the user has left the screen,
+ * so what the screen asks later is checked against where it stands then: a screen that is
+ * no longer on the stack navigates nowhere; while the app lock is on top, its navigation
+ * waits until the lock has closed; closing removes this screen, never one above it. A second
+ * navigation before the first has been shown is ignored (see `NavigatorState.navigateFrom`).
+ */
+export class ScreenNavigator implements Navigation {
+  constructor(
+    private readonly state: NavigatorState,
+    readonly route: RouteEntry,
+  ) {}
+
+  get routes(): readonly RouteEntry[] {
+    return this.state.routes;
+  }
+
+  topRoute(): RouteEntry | undefined {
+    return this.state.topRoute();
+  }
+
+  canPop(): boolean {
+    return this.state.canPop();
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.act((s) => s.pushNamed<T>(name, args));
+  }
+
+  /** Replaces this screen (not whatever is on top) with `name`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.act((s, place) => {
+      if (place === 'top') return s.pushReplacementNamed<T>(name, args, result);
+      const done = s.pushNamed<T>(name, args);
+      s.removeRoute(this.route, result);
+      return done;
+    });
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+    return this.act((s) => s.pushNamedAndRemoveUntil<T>(name, predicate, args));
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    void this.act((s) => {
+      s.popUntil(predicate);
+      return Promise.resolve(undefined);
+    });
+  }
+
+  /** Closes this screen: pops it when it is on top, else takes it out from under the routes above. */
+  pop(result?: unknown): boolean {
+    const place = this.place();
+    if (place === 'gone') return false;
+    let done = false;
+    this.state.navigateFrom(this.route, () => {
+      done = place === 'top' ? this.state.pop(result) : this.state.removeRoute(this.route, result);
+    });
+    return done;
+  }
+
+  private place(): Place {
+    const routes = this.state.routes;
+    const i = routes.indexOf(this.route);
+    if (i < 0) return 'gone';
+    if (i === routes.length - 1) return 'top';
+    return routes[routes.length - 1]?.builtName === LOCK_ROUTE ? 'locked' : 'covered';
+  }
+
+  private act<T>(run: (state: NavigatorState, place: 'top' | 'covered') => Promise<T | undefined>): Promise<T | undefined> {
+    const place = this.place();
+    if (place === 'gone') return never();
+    if (place === 'locked') return this.lockClosed().then(() => this.act(run));
+    let done: Promise<T | undefined> | null = null;
+    this.state.navigateFrom(this.route, () => {
+      done = run(this.state, place);
+    });
+    return done ?? never();
+  }
+
+  /** Resolves once the lock is no longer on top (or this screen has gone). */
+  private lockClosed(): Promise<void> {
+    return new Promise((ok) => {
+      const check = (): void => {
+        if (this.place() === 'locked') return;
+        this.state.removeListener(check);
+        // After the change that closed the lock has finished notifying.
+        queueMicrotask(ok);
+      };
+      this.state.addListener(check);
+    });
+  }
+}
