@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hasStoredToken } from './support.ts';
+import { hasStoredToken, typePin } from './support.ts';
 
 const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
 const app = (): string => process.env.E2E_BASE_URL ?? '/';
@@ -38,10 +38,6 @@ async function routeNames(page: Page): Promise<(string | null)[]> {
 async function openSignedOut(page: Page): Promise<void> {
   await page.goto(app());
   await expect(top(page, 'loginStart').getByText('Welcome!')).toBeVisible();
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  await page.keyboard.type(pin, { delay: 20 });
 }
 
 /** Every stored value of the page, as text, for a search of a secret. */

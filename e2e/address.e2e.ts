@@ -53,6 +53,18 @@ test('add: coin, name, paste, then the camera; the saved address opens in a new 
   await expect(shown(page).getByLabel('Name', { exact: true })).toHaveValue('Office');
 });
 
+test('a Control+V of text with a direction override is refused and the field keeps what was typed', async ({ page }) => {
+  await openBook(page);
+  await menu(page, 'Add');
+  await expectTop(page, 'addressAdd');
+  const address = shown(page).getByLabel('Wallet address', { exact: true });
+  await address.fill('0xabc');
+  await page.evaluate(() => navigator.clipboard.writeText('0xab\u202edc'));
+  await address.press('Control+V');
+  await expect(toast(page)).toHaveText('This text holds characters that cannot be used here.');
+  await expect(address).toHaveValue('0xabc');
+});
+
 test('delete: "Cancel" sends nothing; "Delete" removes the address and reloads the list', async ({ page }) => {
   await openBook(page);
   await menu(page, 'Delete');

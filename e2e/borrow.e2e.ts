@@ -68,6 +68,8 @@ test('the whole road of a loan against KSV, from the held card to its order deta
   await expectTop(page, 'borrowTime');
   const periods = await requests('/borrow/period');
   expect(periods.map((r) => r.query)[0]).toBe('currency=1&num=0.5&collateral_type=4');
+  // The term page asks for the terms again as it opens: the slider is drawn anew once they are in.
+  await expect.poll(async () => (await requests('/borrow/period')).length).toBe(2);
 
   // drag the handle from 6 up to 12
   const handle = top(page).getByRole('slider');

@@ -50,6 +50,17 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${backend()}/__control/reset`);
 });
 
+test('the production build writes no line of a reply to the console over a sign-in and the savings overview', async ({ page }) => {
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
+  await signIn(page);
+  await openSavings(page);
+  await expect(top(page).getByTestId('cast-income')).not.toHaveText('');
+  expect(lines.filter((l) => l.type === 'log' || l.type === 'info' || l.type === 'debug')).toEqual([]);
+  // Nor among the browser's own lines: no envelope, no balance of the demo account.
+  expect(lines.filter((l) => /"data"|"code"|12500|80000/.test(l.text))).toEqual([]);
+});
+
 test('in: the overview, New Deposit, 100 and the PIN move USDT into current savings and reset the field', async ({ page, request }) => {
   await signIn(page);
   await openSavings(page);
@@ -110,14 +121,14 @@ test('out: the sheet switches to KSV with its amount, and 5 goes out of current 
 test('records and my savings: Check all pages the records, the picker opens the KSV savings', async ({ page, request }) => {
   await signIn(page);
   await openSavings(page);
-  await expect(top(page).getByTestId('cast-row')).toHaveCount(3);
+  await expect(top(page).getByTestId('cast-row')).toHaveCount(4);
 
   await top(page).getByRole('button', { name: 'Check all' }).click();
   await expectTop(page, 'CastListPage');
-  await expect(top(page).getByTestId('cast-row')).toHaveCount(3);
+  await expect(top(page).getByTestId('cast-row')).toHaveCount(4);
   const pages = await requests(request, '/fixed/current');
   expect(pages.map((r) => r.body)).toEqual(['{"page":1,"limit":10,"type":0}']);
-  await expect(top(page).getByTestId('cast-row').filter({ hasText: 'Weekly interest' })).toContainText('12.50');
+  await expect(top(page).getByTestId('cast-row').filter({ hasText: 'Weekly interest' })).toContainText(['12.50', '25.00']);
   // a first page under ten ends the list: a pull up asks for nothing more
   await page.mouse.move(195, 600);
   await page.mouse.down();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, control, expectTop, pullDown, requests, routeNames, scrollToEnd, shown, signIn } from './support.ts';
+import { clearRequests, control, expectTop, pullDown, requests, routeNames, scrollToEnd, shown, signIn, toast } from './support.ts';
 
 const rows = (page: Page) => shown(page).getByTestId('notice-row');
 const footer = (page: Page) => shown(page).getByRole('status').filter({ hasText: /more/ });
@@ -85,4 +85,24 @@ test('notices: a lost page 3 shows the network message and is asked again', asyn
   await shown(page).getByRole('button', { name: 'Load failed, tap to retry' }).click();
   await expect(rows(page)).toHaveCount(25);
   expect((await requests('/center/notice_list')).map((r) => r.query).slice(-2)).toEqual(['page=3&limit=10', 'page=3&limit=10']);
+});
+
+test('a sign-out answered 200, Back to the notices and a pull down: the welcome screen, and no network error', async ({ page }) => {
+  await signIn(page);
+  await shown(page).getByTestId('notice-bell').click();
+  await expectTop(page, 'EmailPage');
+  await expect(rows(page)).toHaveCount(10);
+  await shown(page).getByRole('button', { name: 'Profile' }).first().click();
+  await expectTop(page, 'user');
+  await shown(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(toast(page)).toHaveText('Signed out');
+  await expectTop(page, 'user');
+  await page.goBack();
+  await expectTop(page, 'EmailPage');
+  await pullDown(page, list(page));
+  await expectTop(page, 'loginStart');
+  expect(await routeNames(page)).toEqual(['loginStart']);
+  // Long enough for a late toast of the list to show, and well within its 3 s on screen.
+  await page.waitForTimeout(500);
+  expect(await toast(page).filter({ hasText: 'Network error' }).count()).toBe(0);
 });

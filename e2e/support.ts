@@ -62,16 +62,31 @@ export async function storedRoute(page: Page): Promise<string | null> {
 /** Opens the sign-in page and types the demo user's account and password, not yet sent. */
 export async function fillSignIn(page: Page): Promise<void> {
   await page.goto(app());
+  await fillAccount(page, 'demo@kestrovia.test', 'Demo1234');
+}
+
+/** From the welcome screen already shown: the sign-in page with this account and password typed, not yet sent. */
+async function fillAccount(page: Page, account: string, password: string): Promise<void> {
   await expectTop(page, 'loginStart');
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expectTop(page, 'login');
-  await shown(page).getByPlaceholder('Email or Mobile phone number').fill('demo@kestrovia.test');
-  await shown(page).getByPlaceholder('Password').fill('Demo1234');
+  await shown(page).getByPlaceholder('Email or Mobile phone number').fill(account);
+  await shown(page).getByPlaceholder('Password').fill(password);
 }
 
 /** Signs in as the demo user and waits for the dashboard; resolves with the record the app received. */
 export async function signIn(page: Page): Promise<unknown> {
   await fillSignIn(page);
+  return sendSignIn(page);
+}
+
+/** From the welcome screen already shown, signs in with this account; otherwise as `signIn`. */
+export async function signInAs(page: Page, account: string, password: string): Promise<unknown> {
+  await fillAccount(page, account, password);
+  return sendSignIn(page);
+}
+
+async function sendSignIn(page: Page): Promise<unknown> {
   const home = page.waitForResponse((r) => r.url().endsWith('/api/home/index'));
   await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
   const body = (await (await home).json()) as { code: number; data: unknown };
@@ -81,8 +96,11 @@ export async function signIn(page: Page): Promise<unknown> {
   return body.data;
 }
 
-/** Types a PIN into the focused hidden PIN input. */
+/** Types a PIN into the hidden PIN input of the page on top, once that page has focused it. */
 export async function typePin(page: Page, pin: string): Promise<void> {
+  // On a busy machine the page may still be sliding in: keys typed before it takes focus are lost.
+  // The registration PIN page holds two fields (set and confirm): whichever is focused takes the keys.
+  await expect(shown(page).locator('input[inputmode="numeric"]:focus')).toHaveCount(1);
   await page.keyboard.type(pin, { delay: 20 });
 }
 

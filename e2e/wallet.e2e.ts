@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { clearRequests, control, expectTop, hideAndShow, requests, routeNames, shown, signIn, storedRoute, toast } from './support.ts';
+import { clearRequests, control, expectTop, hideAndShow, pullDown, requests, routeNames, shown, signIn, signInAs, storedRoute, toast } from './support.ts';
 
 const jsQrFile = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 const ETH = '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8';
@@ -85,6 +85,28 @@ test.describe('deposit', () => {
     expect(await storedRoute(page)).toBe('');
   });
 
+  test("A's deposit page, a sign-out, B signed in whose address read fails: no address or QR code of A's", async ({ page }) => {
+    await signIn(page);
+    await shown(page).getByRole('link', { name: 'Token deposit' }).click();
+    await expectTop(page, 'coinSave');
+    await expect(shown(page).getByTestId('deposit-address')).toHaveText(BTC);
+    await shown(page).getByRole('button', { name: 'Profile' }).first().click();
+    await expectTop(page, 'user');
+    await shown(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(toast(page)).toHaveText('Signed out');
+    // The dashboard's pull down meets the ended session: the welcome screen, in the same page.
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expectTop(page, 'home');
+    await pullDown(page, shown(page).getByTestId('home-scroll'));
+    await signInAs(page, 'alice@kestrovia.test', 'Alice1234');
+    await control('fault', { path: '/draw/recherge_show', kind: 'http500', once: true });
+    await shown(page).getByRole('link', { name: 'Token deposit' }).click();
+    await expectTop(page, 'coinSave');
+    await expect(toast(page)).toHaveText('Network error, please try again later');
+    await expect(shown(page).getByTestId('deposit-address')).not.toContainText(BTC);
+    expect(await decodeQr(page)).not.toBe(BTC);
+  });
+
   test('a refused address load shows the QR code of a blank and a blank line, and no message', async ({ page }) => {
     await signIn(page);
     await control('fault', { path: '/draw/recherge_show', kind: 'code', code: 400, message: 'No address yet' });
@@ -128,7 +150,8 @@ test('wallet: the chart after its reply, Year marked before its reply, the seede
 
   await shown(page).getByTestId('wallet-item').nth(1).click();
   await expectTop(page, 'WalletAccrualPage');
-  await expect(shown(page).getByTestId('income-figure')).toHaveText('$156.8');
+  // the demo's one weekly payment: 12.5 USDT and 25 KSV at 0.85
+  await expect(shown(page).getByTestId('income-figure')).toHaveText('$33.75');
   await expect.poll(() => checkedCoins(page)).toEqual(['Bitcoin(BTC)', 'Tether(USDT)']);
   await shown(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('Saved');

@@ -4,7 +4,7 @@ import { textOf } from './entity/wire.ts';
 import { apiBaseUrl } from './http/apiBaseUrl.ts';
 import { HttpManager } from './http/HttpManager.ts';
 import { TokenCheckInterceptor } from './http/TokenCheckInterceptor.ts';
-import { LogUtil } from './utils/LogUtil.ts';
+import { isProductionBuild, LogUtil } from './utils/LogUtil.ts';
 
 /** A reply of the typed client succeeds when its `code`, in text form, is "200". */
 export function successTest(response: AxiosResponse<unknown>): boolean {
@@ -17,7 +17,8 @@ export function successTest(response: AxiosResponse<unknown>): boolean {
 /** Start-up after the settings store is open: navigator service, logging, typed client. */
 export function configureServices(): void {
   setupLocator();
-  LogUtil.init({ isDebug: true, tag: 'exchange' });
+  // Not in the production build: the typed client's log holds whole replies (balances, record ids).
+  LogUtil.init({ isDebug: !isProductionBuild(), tag: 'exchange' });
   configureHttpManager(apiBaseUrl());
 }
 

@@ -425,6 +425,23 @@ const drawings: Record<string, Drawing> = {
 /** Every image name the screens use, below assets/images/. */
 export const imageNames: readonly string[] = Object.keys(drawings);
 
+// The coin pictures the stand-in backend serves as the service's own: the coins' drawings.
+const coinPictures: Record<string, Drawing> = {
+  'btc.png': drawings['common/b1.png']!,
+  'eth.png': drawings['common/b2.png']!,
+  'usdt.png': drawings['common/b4.png']!,
+  'ksv.png': drawings['common/b3.png']!,
+};
+
+/** The names of the coin pictures that `drawCoinPicture` draws. */
+export const coinPictureNames: readonly string[] = Object.keys(coinPictures);
+
+/** One coin picture as PNG bytes, or undefined for a name that is none of them. */
+export function drawCoinPicture(name: string): Buffer | undefined {
+  const d = Object.hasOwn(coinPictures, name) ? coinPictures[name] : undefined;
+  return d === undefined ? undefined : render(d.w, d.h, d.uw ?? 100, d.uh ?? 100, d.layers);
+}
+
 export function drawAll(root: string): void {
   for (const [name, d] of Object.entries(drawings)) {
     const file = join(root, name);

@@ -2,16 +2,16 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import {
-  Refusal, amount, amt, badParam, checkPin, int, ok, optText, refuse, say, text, usd, user, page,
+  Refusal, amount, amt, badParam, checkPin, int, local, ok, optText, refuse, say, text, textIn, usd, user, page,
   type Ctx, type Handler, type Reply,
 } from './envelope.ts';
 import {
-  addressJson, coinUsd, depositJson, homeJson, logJson, marketJson, orderDetailJson, orderJson, priceOf, userJson,
-  walletUsd, withdrawalJson,
+  addressJson, coinUsd, depositJson, homeJson, interestRows, lastWeek, logJson, marketJson, orderDetailJson, orderJson,
+  priceOf, rowsUsd, userJson, walletJson, withdrawalJson,
 } from './records.ts';
 import {
-  coinKey, coinNameZh, coinSymbol, coinThumb, coins, cnyRate, convertFee, isCoin, ksvTevra, ksvUsdt, newAccount, now,
-  usdtKsv, type Account, type Coin, type LoanOrder, type State,
+  LOG, coinKey, coinNameZh, coinSymbol, coinThumb, coins, cnyRate, collateralKinds, convertFee, isCoin, ksvTevra, ksvUsdt,
+  newAccount, now, usdtKsv, weeklyRate, type Account, type Coin, type LoanOrder, type State,
 } from './state.ts';
 
 export interface Route {
@@ -116,18 +116,18 @@ function debit(a: Account, c: Coin, n: Decimal): void {
   a.wallet[k] = a.wallet[k].minus(n);
 }
 
-function addLog(s: State, a: Account, c: Coin, n: Decimal, logType: number, note: string, enNote: string, savings = false): void {
+/** Logs a change `n` of a balance that now stands at `after` (the wallet's, the loan balance's or the savings'). */
+function addLog(s: State, a: Account, c: Coin, n: Decimal, after: Decimal, logType: number, note: string, enNote: string, savings = false): void {
   s.log.unshift({
     id: nextId(s),
     user_id: a.id,
     type: c,
-    before: a.wallet[coinKey[c]],
+    before: after.minus(n),
     num: n,
     log_type: logType,
     created_at: now(),
     note,
     en_note: enNote,
-    logo_type: logType,
     savings,
   });
 }
@@ -160,14 +160,7 @@ function chart(currency: Coin, range: number): string[][] {
   return out;
 }
 
-/** The kinds of other collateral the stand-in offers; an item's `collateral_id` names one. */
-const otherKinds = [
-  { id: 1, type: 'House', subtitle: 'Houses, apartments and land' },
-  { id: 2, type: 'Car', subtitle: 'Cars and other vehicles' },
-  { id: 3, type: 'Jewellery', subtitle: 'Gold, watches and gems' },
-];
-
-function parseCollateral(text: string): { type: string; value: string; name: string; note: string; id: number }[] {
+function parseCollateral(text: string): { value: string; name: string; note: string; id: number }[] {
   // The items are joined by "-"; a "-" inside a value travels escaped, so each piece is JSON
   // with exactly the four keys of an item, the kind one of ours.
   return text.split('-').map((piece) => {
@@ -185,25 +178,25 @@ function parseCollateral(text: string): { type: string; value: string; name: str
     if (typeof name !== 'string' || name === '' || typeof note !== 'string' || typeof price !== 'string' || !DECIMAL_TEXT.test(price)) {
       throw badParam('collateral');
     }
-    const kind = otherKinds.find((k) => k.id === id);
+    const kind = collateralKinds.find((k) => k.id === id);
     if (!kind) throw badParam('collateral');
-    return { type: kind.type, value: price, name, note: note === 'null' ? '' : note, id: kind.id };
+    return { value: price, name, note: note === 'null' ? '' : note, id: kind.id };
   });
 }
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-function convert(ctx: Ctx, from: Coin, to: 'usdt' | 'ksv' | 'tevra', rate: Decimal, min?: Decimal, max?: Decimal): Reply {
+function convert(ctx: Ctx, from: Coin, to: 'usdt' | 'ksv' | 'tevra', rate: Decimal, fee: Decimal, min?: Decimal, max?: Decimal): Reply {
   const me = user(ctx);
   const num = amount(ctx, 'num');
   checkPin(ctx);
   if (min && num.lt(min)) throw new Refusal(refuse(say(`The least amount is ${min.toFixed()}`, `最少兑换 ${min.toFixed()}`)));
   if (max && num.gt(max)) throw new Refusal(refuse(say(`The greatest amount is ${max.toFixed()}`, `最多兑换 ${max.toFixed()}`)));
   debit(me, from, num);
-  const got = num.times(rate).times(new Decimal(100).minus(convertFee).div(100));
+  const got = num.times(rate).times(new Decimal(100).minus(fee).div(100));
   if (to === 'tevra') me.tevra = me.tevra.plus(got);
   else me.wallet[to] = me.wallet[to].plus(got);
-  addLog(ctx.state, me, from, num.negated(), 6, '兑换', 'Conversion');
+  addLog(ctx.state, me, from, num.negated(), me.wallet[coinKey[from]], LOG.conversion, '兑换', 'Conversion');
   return ok(null, say('Conversion successful', '兑换成功'));
 }
 
@@ -216,13 +209,13 @@ function savingsTransfer(ctx: Ctx, into: boolean): Reply {
   if (into) {
     debit(me, c, num);
     me.current[k] = me.current[k].plus(num);
-    addLog(ctx.state, me, c, num, 4, '转入活期', 'Transfer into current savings', true);
+    addLog(ctx.state, me, c, num, me.current[k], LOG.intoSavings, '转入活期', 'Transfer into current savings', true);
     return ok(null, say('Transferred into current savings', '转入成功'));
   }
   if (me.current[k].lt(num)) throw new Refusal(refuse(say('Insufficient savings balance', '活期余额不足')));
   me.current[k] = me.current[k].minus(num);
   me.wallet[k] = me.wallet[k].plus(num);
-  addLog(ctx.state, me, c, num.negated(), 7, '活期转出', 'Transfer out of current savings', true);
+  addLog(ctx.state, me, c, num.negated(), me.current[k], LOG.outOfSavings, '活期转出', 'Transfer out of current savings', true);
   return ok(null, say('Transferred out of current savings', '转出成功'));
 }
 
@@ -230,7 +223,16 @@ function savingsMarket(): Record<string, string> {
   return marketJson();
 }
 
+/** In USD, of one coin (3 USDT, 4 KSV) or of both (0): the fixed deposits, and the savings interest in all and last week. */
+function savingsFigures(s: State, me: Account, type: 0 | 3 | 4): { fixed: Decimal; income: Decimal; lastWeek: Decimal } {
+  const usdt = type === 4 ? new Decimal(0) : me.fixed.usdt.times(priceOf(3));
+  const ksv = type === 3 ? new Decimal(0) : me.fixed.ksv.times(priceOf(4));
+  const rows = interestRows(s, me, (r) => r.savings && (type === 0 || r.type === type));
+  return { fixed: usdt.plus(ksv), income: rowsUsd(rows), lastWeek: rowsUsd(lastWeek(rows)) };
+}
+
 const drawRate = new Decimal('0.5');
+const MIN_LOAN_USD = new Decimal(100);
 const drawMaxFee: Record<Coin, Decimal> = { 1: new Decimal('0.0005'), 2: new Decimal('0.01'), 3: new Decimal('10'), 4: new Decimal('100') };
 
 export const routes: Record<string, Route> = {
@@ -454,7 +456,7 @@ export const routes: Record<string, Route> = {
       return ok({
         list: coins.map((c) => {
           const n = me.wallet[coinKey[c]];
-          const reward = n.times('0.005');
+          const reward = n.times(weeklyRate[c]).div(100);
           const v = coinUsd(c, n);
           return {
             type: c,
@@ -485,12 +487,12 @@ export const routes: Record<string, Route> = {
   },
   '/login/download_url': {
     auth: false,
-    handle: () =>
+    handle: (ctx) =>
       ok({
         version: {
           download_url: 'https://kestrovia.test/download/kestrovia.apk',
           download_url_ios: 'https://kestrovia.test/ios',
-          version_note: 'Bug fixes and improvements',
+          version_note: local(ctx, say('Bug fixes and improvements', '问题修复与改进')),
           version: '1.0.0',
           ios_version: '1.0.0',
         },
@@ -517,8 +519,8 @@ export const routes: Record<string, Route> = {
           exchange_bs: '1',
           usdt_free_max: '10',
           ksv_free_max: '100',
-          usdt_ksv_note: 'USDT converts to KSV at the rate shown; the fee is taken from the amount received.',
-          ksv_usdt_note: 'KSV converts to USDT at the rate shown; the fee is taken from the amount received.',
+          usdt_ksv_note: local(ctx, say('USDT converts to KSV at the rate shown; the fee is taken from the amount received.', 'USDT 按所示汇率兑换为 KSV，手续费从到账数量中扣除。')),
+          ksv_usdt_note: local(ctx, say('KSV converts to USDT at the rate shown; the fee is taken from the amount received.', 'KSV 按所示汇率兑换为 USDT，手续费从到账数量中扣除。')),
           ksv: amt(me.wallet.ksv),
           usdt: amt(me.wallet.usdt),
         },
@@ -542,18 +544,19 @@ export const routes: Record<string, Route> = {
           ksv_tevra: ksvTevra.toFixed(),
           ksv_tevra_min: '100',
           ksv_tevra_max: '100000',
-          ksv_tevra_note: 'KSV converts to TEVRA at the rate shown, between 100 and 100000 KSV at a time.',
+          ksv_tevra_note: local(ctx, say('KSV converts to TEVRA at the rate shown, between 100 and 100000 KSV at a time.', 'KSV 按所示汇率兑换为 TEVRA，每次 100 至 100000 KSV。')),
           ksv: amt(me.wallet.ksv),
           tevra: amt(me.tevra),
         },
       });
     },
   },
-  '/home/ksv_exchange_usdt': { auth: true, handle: (ctx) => convert(ctx, 4, 'usdt', ksvUsdt) },
-  '/home/usdt_exchange_ksv': { auth: true, handle: (ctx) => convert(ctx, 3, 'ksv', usdtKsv) },
+  '/home/ksv_exchange_usdt': { auth: true, handle: (ctx) => convert(ctx, 4, 'usdt', ksvUsdt, convertFee) },
+  '/home/usdt_exchange_ksv': { auth: true, handle: (ctx) => convert(ctx, 3, 'ksv', usdtKsv, convertFee) },
   '/home/ksv_exchange_tevra': {
     auth: true,
-    handle: (ctx) => convert(ctx, 4, 'tevra', ksvTevra, new Decimal(100), new Decimal(100000)),
+    // The TEVRA page promises the rate times the amount, with no fee.
+    handle: (ctx) => convert(ctx, 4, 'tevra', ksvTevra, new Decimal(0), new Decimal(100), new Decimal(100000)),
   },
 
   // ---- repayment ----
@@ -575,7 +578,8 @@ export const routes: Record<string, Route> = {
           month: o.month,
           back_at: o.back_at,
           interest: amt(o.interest),
-          year_rate: new Decimal(o.rate).times(52).toDecimalPlaces(2).toFixed(),
+          // The rate is per day; a year counts 12 months of 30 days, as the loan pages do.
+          year_rate: new Decimal(o.rate).times(360).toDecimalPlaces(2).toFixed(),
           sum: amt(sum),
           ratio: o.num.isZero() ? '0' : surplus.div(o.num).times(100).toDecimalPlaces(2).toFixed(),
         },
@@ -598,7 +602,7 @@ export const routes: Record<string, Route> = {
       o.back_interest = o.back_interest.plus(toInterest);
       o.back_num = o.back_num.plus(num.minus(toInterest));
       if (o.back_num.gte(o.num)) o.status = 2;
-      addLog(ctx.state, me, o.coin_type, num.negated(), 8, '还款', 'Repayment');
+      addLog(ctx.state, me, o.coin_type, num.negated(), me.wallet[coinKey[o.coin_type]], LOG.repayment, '还款', 'Repayment');
       return ok(null, say('Repayment successful', '还款成功'));
     },
   },
@@ -666,7 +670,10 @@ export const routes: Record<string, Route> = {
   // ---- lending ----
   '/borrow/borrow_min_note': {
     auth: true,
-    handle: () => ok({ note: { borrow_min: '100', borrow_min_num: '100' } }),
+    handle: (ctx) => {
+      const least = MIN_LOAN_USD.toFixed();
+      return ok({ note: { borrow_min: local(ctx, say(`The minimum loan is ${least} USD`, `最低借款金额为 ${least} USD`)), borrow_min_num: least } });
+    },
   },
   '/borrow/price': {
     auth: true,
@@ -729,7 +736,7 @@ export const routes: Record<string, Route> = {
         id: nextId(ctx.state), user_id: me.id, currency: c, num, fee, status: 1, address, hash: null, created_at: now(), complete_at: null, type: from,
       });
       ctx.state.lastWithdrawAddress.set(`${String(me.id)}:${String(c)}`, address);
-      addLog(ctx.state, me, c, num.negated(), 3, '提币', 'Withdrawal');
+      addLog(ctx.state, me, c, num.negated(), pot[k], LOG.withdrawal, '提币', 'Withdrawal');
       return ok(null, say('Withdrawal submitted', '提币申请已提交'));
     },
   },
@@ -744,7 +751,9 @@ export const routes: Record<string, Route> = {
       checkPin(ctx);
       const term = terms.find((t) => t.id === termId);
       if (!term) throw badParam('collateral_id');
-      if (num.times(priceOf(c)).lt(100)) return refuse(say('The least loan is 100 USD', '最低借款 100 USD'));
+      if (num.times(priceOf(c)).lt(MIN_LOAN_USD)) {
+        return refuse(say(`The least loan is ${MIN_LOAN_USD.toFixed()} USD`, `最低借款 ${MIN_LOAN_USD.toFixed()} USD`));
+      }
       // Half the value of the pledged coin may be lent.
       const need = num.times(priceOf(c)).times(2).div(priceOf(pledged));
       if (me.wallet[coinKey[pledged]].lt(need)) return refuse(say('Not enough collateral', '抵押资产不足'));
@@ -760,7 +769,7 @@ export const routes: Record<string, Route> = {
     auth: true,
     handle: (ctx) =>
       ok({
-        list: otherKinds.map((k) => ({ id: k.id, type: k.type, isChecked: false, subtitle: k.subtitle })),
+        list: collateralKinds.map((k) => ({ id: k.id, type: local(ctx, k.type), isChecked: false, subtitle: local(ctx, k.subtitle) })),
         avatar: user(ctx).avatar,
       }),
   },
@@ -793,7 +802,7 @@ export const routes: Record<string, Route> = {
     handle: (ctx) => {
       const o = ownOrder(ctx, int(ctx, 'id'));
       int(ctx, 'collateral_type');
-      return ok({ list: orderDetailJson(o) });
+      return ok({ list: orderDetailJson(o, ctx.lang) });
     },
   },
   '/borrow/borrow_order': {
@@ -837,14 +846,15 @@ export const routes: Record<string, Route> = {
       const me = user(ctx);
       const c = coinParam(ctx, 'currency');
       const n = me.wallet[coinKey[c]];
+      const earned = interestRows(ctx.state, me, (r) => r.type === c).reduce((sum, r) => sum.plus(r.num), new Decimal(0));
       return ok({
         info: {
           rate: '0.05',
-          year_rate: '2.6',
+          year_rate: weeklyRate[c].times(52).toFixed(),
           avatar: me.avatar,
           coin: { type: c, num: amt(n), price: priceOf(c).toFixed(), name_en: coinSymbol[c], name_zh: coinNameZh[c], thumb: coinThumb[c] },
           list: ctx.state.log.filter((r) => r.user_id === me.id && r.type === c && !r.savings).map((r) => logJson(r, false)),
-          num: usd(n.times(priceOf(c))),
+          num: amt(earned),
         },
       });
     },
@@ -872,12 +882,10 @@ export const routes: Record<string, Route> = {
     handle: (ctx) => {
       const me = user(ctx);
       coinParam(ctx, 'symbol');
-      const w = me.wallet;
+      const { btc_limit: _b, eth_limit: _e, usdt_limit: _u, ksv_limit: _k, ...wallet } = walletJson(me, true);
       return ok({
-        draw_wallet: {
-          id: me.id + 5000, user_id: me.id, money: usd(walletUsd(w)), created_at: me.created_at, updated_at: me.created_at,
-          btc: amt(w.btc), eth: amt(w.eth), usdt: amt(w.usdt), ksv: amt(w.ksv), base_uid: String(me.id), reward_status: '1',
-        },
+        // the dashboard's wallet, without the loan balances
+        draw_wallet: wallet,
         draw_map: { 1: 'BTC', 2: 'ETH', 3: 'USDT', 4: 'KSV' },
         draw_price: marketJson(),
         draw_usd_rate: '1',
@@ -940,8 +948,8 @@ export const routes: Record<string, Route> = {
           usdt_fixed_current: amt(me.current.usdt),
           ksv_fixed_current: amt(me.current.ksv),
         },
-        note: 'Interest is paid every Monday for the savings held the whole week before.',
-        date: 'Next Monday',
+        note: local(ctx, say('Interest is paid every Monday for the savings held the whole week before.', '每周一发放上一整周所持储蓄的利息。')),
+        date: local(ctx, say('Next Monday', '下周一')),
         usdt_rate: '0.12',
         ksv_rate: '0.2',
       });
@@ -953,16 +961,17 @@ export const routes: Record<string, Route> = {
       const me = user(ctx);
       const type = bodyInt(ctx, 'type', 0);
       if (type !== 0 && type !== 3 && type !== 4) throw badParam('type');
+      const kind: 0 | 3 | 4 = type;
       const rows = ctx.state.log
         .filter((r) => r.user_id === me.id && r.savings && (type === 0 || r.type === type))
         .map((r) => logJson(r, true));
-      const held = type === 4 ? me.current.ksv.times(priceOf(4)) : type === 3 ? me.current.usdt : walletUsd({ ...me.wallet, btc: new Decimal(0), eth: new Decimal(0), usdt: me.current.usdt, ksv: me.current.ksv });
+      const f = savingsFigures(ctx.state, me, kind);
       return ok({
-        income: '42.5',
-        total: Number(held.toDecimalPlaces(2).toFixed()),
+        income: usd(f.income),
+        total: Number(usd(f.fixed)),
         list: page(ctx, '/fixed/current', rows, bodyInt(ctx, 'page', 1), bodyInt(ctx, 'limit', 10), false),
         market: savingsMarket(),
-        recharge_week: '3.2',
+        recharge_week: usd(f.lastWeek),
         balance: { usdt_fixed_die: amt(me.fixed.usdt), ksv_fixed_die: amt(me.fixed.ksv) },
       });
     },
@@ -972,14 +981,15 @@ export const routes: Record<string, Route> = {
     handle: (ctx) => {
       const me = user(ctx);
       const rows = ctx.state.log.filter((r) => r.user_id === me.id && r.savings).map((r) => logJson(r, true));
+      const f = savingsFigures(ctx.state, me, 0);
       return ok({
-        recharge_week: '12.5',
-        income: '156.8',
-        total: usd(me.fixed.usdt.plus(me.fixed.ksv.times(priceOf(4)))),
+        recharge_week: usd(f.lastWeek),
+        income: usd(f.income),
+        total: usd(f.fixed),
         rate: '0.12',
         list: page(ctx, '/fixed/index', rows, bodyInt(ctx, 'page', 1), bodyInt(ctx, 'limit', 10), false),
         market: savingsMarket(),
-        pic: '/api/uploads/cast-about.svg',
+        pic: ctx.lang === '1' ? '/api/uploads/cast-about-zh.svg' : '/api/uploads/cast-about.svg',
       });
     },
   },
@@ -992,7 +1002,7 @@ const terms = [
 ];
 
 export function messageOf(reply: Reply, lang: string): string {
-  return lang === '1' ? reply.message.zh : reply.message.en;
+  return textIn(lang, reply.message);
 }
 
 export { Refusal };

@@ -11,6 +11,11 @@ export function say(en: string, zh: string): Text {
   return { en, zh };
 }
 
+/** The text in the language of a request's `lang` header: "1" Chinese, anything else English. */
+export function textIn(lang: string, t: Text): string {
+  return lang === '1' ? t.zh : t.en;
+}
+
 export interface Reply {
   code: number;
   message: Text;
@@ -36,6 +41,8 @@ export interface Ctx {
   token: string;
   /** Base of page addresses, as the client reached us. */
   base: string;
+  /** The request's `lang` header ("2" when it has none). */
+  lang: string;
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
@@ -79,6 +86,11 @@ export function amount(ctx: Ctx, key: string): Decimal {
 export function user(ctx: Ctx): Account {
   if (!ctx.user) throw new Refusal(refuse(say('Please sign in again', '请重新登录'), 403));
   return ctx.user;
+}
+
+/** A text of one field, sent in the language the request asks for. */
+export function local(ctx: Ctx, t: Text): string {
+  return textIn(ctx.lang, t);
 }
 
 export function checkPin(ctx: Ctx): void {

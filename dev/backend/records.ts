@@ -1,9 +1,9 @@
 // The JSON records of the replies, exactly as the client's readers take them:
 // integers as integers, amounts, prices and dates as texts.
 import { Decimal } from 'decimal.js';
-import { amt, usd } from './envelope.ts';
+import { amt, textIn, usd } from './envelope.ts';
 import {
-  coinKey, coinNameZh, coinSymbol, coinThumb, coins, cnyRate, prices,
+  LOG, coinKey, coinNameZh, coinSymbol, coinThumb, coins, cnyRate, collateralKinds, logoOf, prices, weeklyRate,
   type Account, type Coin, type LogRow, type LoanOrder, type Money, type Movement, type SavedAddress, type State,
 } from './state.ts';
 
@@ -19,7 +19,23 @@ export function walletUsd(m: Money): Decimal {
   return coins.reduce((sum, c) => sum.plus(m[coinKey[c]].times(priceOf(c))), new Decimal(0));
 }
 
-function walletJson(a: Account, full: boolean): Record<string, unknown> {
+/** The weekly-interest rows of an account's log, newest first as the log holds them. */
+export function interestRows(s: State, a: Account, keep: (r: LogRow) => boolean = () => true): LogRow[] {
+  return s.log.filter((r) => r.user_id === a.id && r.log_type === LOG.interest && keep(r));
+}
+
+/** The USD value of log rows at today's prices. */
+export function rowsUsd(rows: readonly LogRow[]): Decimal {
+  return rows.reduce((sum, r) => sum.plus(r.num.times(priceOf(r.type))), new Decimal(0));
+}
+
+/** The rows of the latest interest payday among them: last week's interest. */
+export function lastWeek(rows: readonly LogRow[]): LogRow[] {
+  const latest = rows.reduce((d, r) => (r.created_at.slice(0, 10) > d ? r.created_at.slice(0, 10) : d), '');
+  return rows.filter((r) => r.created_at.slice(0, 10) === latest);
+}
+
+export function walletJson(a: Account, full: boolean): Record<string, unknown> {
   const base: Record<string, unknown> = {
     id: a.id + 5000,
     user_id: a.id,
@@ -115,11 +131,11 @@ export function homeJson(s: State, a: Account): Record<string, unknown> {
       name_zh: coinNameZh[c],
       num: amt(a.wallet[coinKey[c]]),
       price: priceOf(c).toFixed(),
-      rate: c === 4 ? '0.8' : '0.5',
+      rate: weeklyRate[c].toFixed(),
       has_recharge: 1,
     })),
     rate: '0.5',
-    income: '156.8',
+    income: usd(rowsUsd(interestRows(s, a))),
     point: unread ? 1 : 0,
     set_reward: [...a.set_reward],
     // One loan balance per released loan, so a card opens the repayment of a real order.
@@ -224,11 +240,16 @@ export function orderJson(o: LoanOrder): Record<string, unknown> {
   };
 }
 
-export function orderDetailJson(o: LoanOrder): Record<string, unknown> {
+/** The detail of a loan order; the kinds of its items named in the request's language. */
+export function orderDetailJson(o: LoanOrder, lang: string): Record<string, unknown> {
   const crypto = o.collateral_coin_type;
+  const kindName = (id: number): string => {
+    const kind = collateralKinds.find((k) => k.id === id);
+    return kind === undefined ? '' : textIn(lang, kind.type);
+  };
   const items =
     crypto === null
-      ? o.collateral
+      ? o.collateral.map((c) => ({ ...c, type: kindName(c.id) }))
       : [{ type: coinSymbol[crypto], value: amt(o.collateral_num), name: coinSymbol[crypto], note: '', id: crypto }];
   const value = o.num.times(priceOf(o.coin_type));
   return {
@@ -261,7 +282,7 @@ export function orderDetailJson(o: LoanOrder): Record<string, unknown> {
 }
 
 export function notesJson(r: LogRow): Record<string, unknown> {
-  return { id: r.log_type, note: r.note, en_note: r.en_note, logo_type: r.logo_type };
+  return { id: r.log_type, note: r.note, en_note: r.en_note, logo_type: logoOf(r.log_type) };
 }
 
 export function logJson(r: LogRow, withAdmin: boolean): Record<string, unknown> {

@@ -4,6 +4,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { AddressInfo } from 'node:net';
+import { coinPictureNames, drawCoinPicture } from '../../tools/drawImages.ts';
 import { Refusal, messageOf, routes } from './api.ts';
 import type { Ctx, Reply } from './envelope.ts';
 import { SEED_MAX, seedKeys, seedRows, seedState, type SeedCounts, type State } from './state.ts';
@@ -148,6 +149,13 @@ export function createApp(): { app: Hono; state: () => State } {
   // The service's default avatar, which the app shows until the user uploads one.
   app.get('/uploads/head_img/origin.png', () => new Response(defaultAvatarSvg, { headers: { 'content-type': 'image/svg+xml' } }));
 
+  // The coins' pictures.
+  app.get('/uploads/coins/:name', (c) => {
+    const png = coinPng(c.req.param('name'));
+    if (png === undefined) return c.notFound();
+    return new Response(png, { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } });
+  });
+
   app.post('/api/*', async (c: Context) => {
     const url = new URL(c.req.url);
     const path = apiPath(url.pathname);
@@ -213,6 +221,7 @@ export function createApp(): { app: Hono; state: () => State } {
         user: account,
         token: token ?? '',
         base: `${url.origin}/api`,
+        lang: lng,
       };
       const sentBefore = state.sentCodes.length;
       try {
@@ -231,6 +240,20 @@ export function createApp(): { app: Hono; state: () => State } {
   return { app, state: () => state };
 }
 
+const coinPngs = new Map<string, Buffer<ArrayBuffer>>();
+
+/** A coin picture, drawn once: drawing takes a moment of the one thread every request waits on. */
+function coinPng(name: string): Buffer<ArrayBuffer> | undefined {
+  let png = coinPngs.get(name);
+  if (png === undefined) {
+    const drawn = drawCoinPicture(name);
+    if (drawn === undefined) return undefined;
+    png = Buffer.from(drawn);
+    coinPngs.set(name, png);
+  }
+  return png;
+}
+
 /** Starts the stand-in on a loopback port (0: a free one). */
 const defaultAvatarSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#e6dcd2"/>' +
@@ -238,6 +261,8 @@ const defaultAvatarSvg =
 
 export async function startBackend(opts: { port?: number; host?: string } = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const { app } = createApp();
+  // Drawn before the first request, so that no reply waits behind the drawing.
+  for (const name of coinPictureNames) coinPng(name);
   const host = opts.host ?? '127.0.0.1';
   const server = await new Promise<ServerType>((ok) => {
     const s = serve({ fetch: app.fetch, port: opts.port ?? 8787, hostname: host }, () => ok(s));

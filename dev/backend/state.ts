@@ -1,12 +1,14 @@
 // In-memory state of the stand-in backend, seeded with a demo account.
 import { Decimal } from 'decimal.js';
+import type { Text } from './envelope.ts';
 
 export type Coin = 1 | 2 | 3 | 4;
 export const coins: readonly Coin[] = [1, 2, 3, 4];
 export const coinKey = { 1: 'btc', 2: 'eth', 3: 'usdt', 4: 'ksv' } as const;
 export const coinSymbol = { 1: 'BTC', 2: 'ETH', 3: 'USDT', 4: 'KSV' } as const;
 export const coinNameZh = { 1: '比特币', 2: '以太坊', 3: '泰达币', 4: 'KSV' } as const;
-export const coinThumb = { 1: 'common/b1.png', 2: 'common/b2.png', 3: 'common/b4.png', 4: 'common/b3.png' } as const;
+/** The coins' pictures, served by the stand-in under /uploads/ (root-relative, as the avatar's). */
+export const coinThumb = { 1: '/uploads/coins/btc.png', 2: '/uploads/coins/eth.png', 3: '/uploads/coins/usdt.png', 4: '/uploads/coins/ksv.png' } as const;
 
 export function isCoin(n: number): n is Coin {
   return n === 1 || n === 2 || n === 3 || n === 4;
@@ -78,12 +80,19 @@ export interface SavedAddress {
 }
 
 export interface CollateralItem {
-  type: string;
   value: string;
   name: string;
   note: string;
+  /** The item's kind, one of `collateralKinds`. */
   id: number;
 }
+
+/** The kinds of other collateral the stand-in offers; an item's `collateral_id` names one. */
+export const collateralKinds: readonly { id: number; type: Text; subtitle: Text }[] = [
+  { id: 1, type: { en: 'House', zh: '房产' }, subtitle: { en: 'Houses, apartments and land', zh: '房屋、公寓和土地' } },
+  { id: 2, type: { en: 'Car', zh: '汽车' }, subtitle: { en: 'Cars and other vehicles', zh: '汽车及其他车辆' } },
+  { id: 3, type: { en: 'Jewellery', zh: '珠宝' }, subtitle: { en: 'Gold, watches and gems', zh: '黄金、手表和宝石' } },
+];
 
 export interface LoanOrder {
   id: number;
@@ -132,8 +141,18 @@ export interface LogRow {
   created_at: string;
   note: string;
   en_note: string;
-  logo_type: number;
   savings: boolean;
+}
+
+/** The kinds of log row (`log_type`). */
+export const LOG = { deposit: 1, loan: 2, withdrawal: 3, intoSavings: 4, interest: 5, conversion: 6, outOfSavings: 7, repayment: 8 } as const;
+
+// The icon of a row (`logo_type`, 1 to 4): 1 coins coming in, 2 coins going out, 3 interest,
+// 4 a move between the wallet and current savings.
+const logoOfKind: Record<number, 1 | 2 | 3 | 4> = { 1: 1, 2: 1, 3: 2, 4: 4, 5: 3, 6: 2, 7: 4, 8: 2 };
+
+export function logoOf(logType: number): 1 | 2 | 3 | 4 {
+  return logoOfKind[logType] ?? 4;
 }
 
 export interface SentCode {
@@ -164,6 +183,8 @@ export interface State {
 }
 
 export const prices: Money = money('64250.12', '3120.55', '1.00', '0.85');
+/** Weekly interest rate of each coin, in percent. */
+export const weeklyRate: Record<Coin, Decimal> = { 1: new Decimal('0.5'), 2: new Decimal('0.5'), 3: new Decimal('0.5'), 4: new Decimal('0.8') };
 export const cnyRate = new Decimal('7.2');
 export const ksvUsdt = new Decimal('0.85');
 export const usdtKsv = new Decimal('1.1764');
@@ -230,12 +251,14 @@ export function newAccount(id: number, fields: Partial<Account> & Pick<Account, 
   };
 }
 
-// The picture of the savings "about" page, a network image of the backend.
-const castAboutSvg =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900">' +
-  '<rect width="750" height="900" fill="#1d1f24"/><circle cx="375" cy="330" r="170" fill="#cbb097"/>' +
-  '<text x="375" y="650" font-family="sans-serif" font-size="54" fill="#ffffff" text-anchor="middle">Fixed Deposit</text>' +
-  '<text x="375" y="730" font-family="sans-serif" font-size="30" fill="#b0b0b0" text-anchor="middle">Weekly interest on USDT and KSV</text></svg>';
+// The picture of the savings "about" page, a network image of the backend, in either language.
+const castAboutSvg = (title: string, line: string): Uint8Array =>
+  new TextEncoder().encode(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900">' +
+      '<rect width="750" height="900" fill="#1d1f24"/><circle cx="375" cy="330" r="170" fill="#cbb097"/>' +
+      `<text x="375" y="650" font-family="sans-serif" font-size="54" fill="#ffffff" text-anchor="middle">${title}</text>` +
+      `<text x="375" y="730" font-family="sans-serif" font-size="30" fill="#b0b0b0" text-anchor="middle">${line}</text></svg>`,
+  );
 
 /** A fresh state: the demo account with balances, loans, orders, notices, addresses and savings. */
 export function seedState(): State {
@@ -312,8 +335,8 @@ export function seedState(): State {
       id: 60, user_id: 1001, coin_type: 3, status: 0, num: new Decimal('30000'), created_at: day(-5), loan_at: null, rate: '0.6', month: 12,
       collateral_type: 2, collateral_coin_type: null, collateral_num: new Decimal(0),
       collateral: [
-        { type: 'House', value: '250000', name: 'Real estate', note: 'Apartment, 80 m²', id: 1 },
-        { type: 'Car', value: '30000', name: 'Vehicle', note: 'Sedan, 2021', id: 2 },
+        { value: '250000', name: 'Real estate', note: 'Apartment, 80 m²', id: 1 },
+        { value: '30000', name: 'Vehicle', note: 'Sedan, 2021', id: 2 },
       ],
       interest: new Decimal(0), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: null, cancellable: false,
     },
@@ -335,12 +358,13 @@ export function seedState(): State {
   ];
 
   const log: LogRow[] = [
-    { id: 901, user_id: 1001, type: 3, before: new Decimal('2500'), num: new Decimal('10000'), log_type: 1, created_at: day(-85, 11), note: '充值', en_note: 'Deposit', logo_type: 1, savings: false },
-    { id: 902, user_id: 1001, type: 3, before: new Decimal('12500'), num: new Decimal('5000'), log_type: 2, created_at: day(-29), note: '借款发放', en_note: 'Loan released', logo_type: 2, savings: false },
-    { id: 903, user_id: 1001, type: 1, before: new Decimal('0.54'), num: new Decimal('-0.02'), log_type: 3, created_at: day(-20), note: '提币', en_note: 'Withdrawal', logo_type: 3, savings: false },
-    { id: 904, user_id: 1001, type: 3, before: new Decimal('0'), num: new Decimal('2000'), log_type: 4, created_at: day(-15), note: '转入活期', en_note: 'Transfer into current savings', logo_type: 4, savings: true },
-    { id: 905, user_id: 1001, type: 4, before: new Decimal('0'), num: new Decimal('10000'), log_type: 4, created_at: day(-14), note: '转入活期', en_note: 'Transfer into current savings', logo_type: 4, savings: true },
-    { id: 906, user_id: 1001, type: 3, before: new Decimal('2000'), num: new Decimal('12.5'), log_type: 5, created_at: day(-7), note: '周利息', en_note: 'Weekly interest', logo_type: 5, savings: true },
+    { id: 901, user_id: 1001, type: 3, before: new Decimal('2500'), num: new Decimal('10000'), log_type: 1, created_at: day(-85, 11), note: '充值', en_note: 'Deposit', savings: false },
+    { id: 902, user_id: 1001, type: 3, before: new Decimal('12500'), num: new Decimal('5000'), log_type: 2, created_at: day(-29), note: '借款发放', en_note: 'Loan released', savings: false },
+    { id: 903, user_id: 1001, type: 1, before: new Decimal('0.54'), num: new Decimal('-0.02'), log_type: 3, created_at: day(-20), note: '提币', en_note: 'Withdrawal', savings: false },
+    { id: 904, user_id: 1001, type: 3, before: new Decimal('0'), num: new Decimal('2000'), log_type: 4, created_at: day(-15), note: '转入活期', en_note: 'Transfer into current savings', savings: true },
+    { id: 905, user_id: 1001, type: 4, before: new Decimal('0'), num: new Decimal('10000'), log_type: 4, created_at: day(-14), note: '转入活期', en_note: 'Transfer into current savings', savings: true },
+    { id: 906, user_id: 1001, type: 3, before: new Decimal('2000'), num: new Decimal('12.5'), log_type: 5, created_at: day(-7), note: '周利息', en_note: 'Weekly interest', savings: true },
+    { id: 907, user_id: 1001, type: 4, before: new Decimal('10000'), num: new Decimal('25'), log_type: 5, created_at: day(-7), note: '周利息', en_note: 'Weekly interest', savings: true },
   ];
 
   return {
@@ -355,7 +379,10 @@ export function seedState(): State {
     withdrawals,
     log,
     lastWithdrawAddress: new Map([['1001:1', addresses[0]!.address]]),
-    uploads: new Map([['cast-about.svg', { type: 'image/svg+xml', bytes: new TextEncoder().encode(castAboutSvg) }]]),
+    uploads: new Map([
+      ['cast-about.svg', { type: 'image/svg+xml', bytes: castAboutSvg('Fixed Deposit', 'Weekly interest on USDT and KSV') }],
+      ['cast-about-zh.svg', { type: 'image/svg+xml', bytes: castAboutSvg('定期存款', 'USDT 和 KSV 每周计息') }],
+    ]),
     nextId: 2000,
   };
 }

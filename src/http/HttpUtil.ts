@@ -6,6 +6,7 @@ import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';
 import { hasParam, withQuery, type Params } from './query.ts';
 import { resetToSignInStart, sessionHeaders } from './session.ts';
 import { transportAdapter } from './transportAdapter.ts';
+import { isProductionBuild } from '../utils/LogUtil.ts';
 
 /** A reply of `HttpUtil.post`: status, headers and the body decoded from JSON. */
 export type HttpReply = AxiosResponse<unknown>;
@@ -33,9 +34,10 @@ const kindLines: Record<HttpFailureKind, string> = {
   other: '未知错误',
 };
 
-// Plain lines without a tag; they never hold the token, a query string or a reply's data.
+// Plain lines without a tag; they never hold the token, a query string or a reply's data. The
+// production build writes none, as it writes nothing through `LogUtil`.
 function log(line: string): void {
-  console.log(line);
+  if (!isProductionBuild()) console.log(line);
 }
 
 function pathOnly(url: string | undefined): string {

@@ -1,5 +1,6 @@
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
+import { startSessionAfresh } from '../provider/registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 
 /** The `token` and `lang` headers of every request. */
@@ -9,8 +10,9 @@ export function sessionHeaders(): { token: string; lang: string } {
   return { token: StorageManager.token ?? '', lang: String(index + 1) };
 }
 
-/** The backend no longer accepts the sign-in: back to the sign-in start, and nothing else. */
+/** The backend no longer accepts the sign-in: back to the sign-in start, with no account data held. */
 export function resetToSignInStart(): void {
   StorageManager.setRoute('safe');
   void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
+  startSessionAfresh();
 }

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { AccrualEntity, type AccrualItem } from '../entity/AccrualEntity.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
+import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The request text of an interest choice: each code followed by a comma; none is ",". */
@@ -41,7 +42,7 @@ export class AccrualProvider extends ChangeNotifier {
         const entity = AccrualEntity.fromJson(reply.data);
         this.accrualList = entity?.list;
         this.setRewardList = entity?.set_reward?.filter((c): c is string => c !== undefined);
-      } else {
+      } else if (!endsSession(reply)) {
         showToast(reply.message ?? '');
       }
     } catch {
@@ -59,11 +60,9 @@ export class AccrualProvider extends ChangeNotifier {
     if (this.loading) return;
     this.loading = true;
     this.notifyListeners();
-    let code: unknown;
+    let reply: BaseResponse;
     try {
-      const reply = await HomeDao.setAccrual(type);
-      code = reply.code;
-      showToast(reply.message ?? '');
+      reply = await HomeDao.setAccrual(type);
     } catch {
       showToast(netError());
       this.loading = false;
@@ -72,7 +71,10 @@ export class AccrualProvider extends ChangeNotifier {
     }
     this.loading = false;
     this.notifyListeners();
-    if (code === 200) success?.();
+    // The session's end is the one outcome: no message, and the page is gone with the rest.
+    if (endsSession(reply)) return;
+    showToast(reply.message ?? '');
+    if (reply.code === 200) success?.();
     else fail?.();
   }
 }

@@ -4,7 +4,7 @@ import { AddressDao } from '../dao/AddressDao.ts';
 import { AddressEntity, type AddressListEntity } from '../entity/AddressEntity.ts';
 import { AddressDetailEntity, type Detail } from '../entity/AddressDetailEntity.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** `data` of a detail reply as a detail, or none when it holds no readable one. */
@@ -77,7 +77,7 @@ export class AddressProvider extends ChangeNotifier {
       showToast(netError());
     }
     this.loading = false;
-    if (reply !== null) {
+    if (reply !== null && !endsSession(reply)) {
       showToast(reply.message ?? '');
       if (reply.code === 200) cb();
     }
@@ -111,6 +111,7 @@ export class AddressProvider extends ChangeNotifier {
       showToast(netError());
       return;
     }
+    if (endsSession(reply)) return;
     showToast(reply.message ?? '');
     if (reply.code === 200) await cb();
   }

@@ -26,7 +26,7 @@ import type { WeekConfig } from '../entity/WeekEntity.ts';
 import type { Int } from '../entity/wire.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { parseDecimalText } from '../utils/decimal.ts';
-import { netError, unknownResult } from '../utils/netError.ts';
+import { endsSession, netError, unknownResult } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The fields of one collateral item, as its entry form builds them. */
@@ -282,7 +282,7 @@ export class BorrowProvider extends ChangeNotifier {
     }
     this.setPageLoading(false);
     if (reply.code !== 200) {
-      showToast(reply.message ?? '');
+      if (!endsSession(reply)) showToast(reply.message ?? '');
       return;
     }
     let entity: JMEntity;
@@ -508,7 +508,7 @@ export class BorrowProvider extends ChangeNotifier {
       if (reply.code === 200) {
         this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
         this.orderDetailId = id;
-      } else showToast(reply.message ?? '');
+      } else if (!endsSession(reply)) showToast(reply.message ?? '');
     } catch {
       showToast(netError());
     }

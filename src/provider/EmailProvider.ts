@@ -5,7 +5,7 @@ import { refreshListSource, type RefreshListSource } from './RefreshListSource.t
 import { HomeDao } from '../dao/HomeDao.ts';
 import { EmailDetailEntity, type Detail } from '../entity/EmailDetailEntity.ts';
 import { EmailEntity, type EmailListItem } from '../entity/EmailEntity.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The notices of a reply, or none when they cannot be read. */
@@ -76,6 +76,8 @@ export class EmailProvider extends ChangeNotifier {
     try {
       const reply = await HomeDao.fetchEmailDetail(id);
       if (reply.code === 200) this.detail = EmailDetailEntity.fromJson(reply.data)?.detail;
+      // The session's end is the one outcome: no message and no reload after it.
+      else if (endsSession(reply)) handled = false;
       else showToast(reply.message ?? '');
     } catch {
       showToast(netError());

@@ -88,16 +88,17 @@ describe('login', () => {
   });
 
   it.each([
-    ['a refusal', reply(400, 'Wrong password')],
-    ['a success without data', reply(200, 'ok', null)],
-    ['a success with an empty token', reply(200, 'ok', { token: '' })],
-    ['a success with a number token', reply(200, 'ok', { token: 5 })],
-    ['a 403', reply(403, 'Please sign in')],
-  ])('%s shows the message once and stores and navigates nothing', async (_, r) => {
+    ['a refusal shows the message once', reply(400, 'Wrong password'), true],
+    ['a success without data shows the message once', reply(200, 'ok', null), true],
+    ['a success with an empty token shows the message once', reply(200, 'ok', { token: '' }), true],
+    ['a success with a number token shows the message once', reply(200, 'ok', { token: 5 }), true],
+    // the transport's reset to the welcome screen is its one outcome
+    ['a 403 shows nothing', reply(403, 'Please sign in'), false],
+  ])('%s and stores and navigates nothing', async (_, r, toasted) => {
     const holder = new LoginProvider();
     dao.fetchLogin.mockResolvedValue(r);
     await holder.login({ loginAccount: 'x', password: 'y' });
-    expect(toast.mock.calls).toEqual([[r.message]]);
+    expect(toast.mock.calls).toEqual(toasted ? [[r.message]] : []);
     expect(store.saveToken).not.toHaveBeenCalled();
     expect(store.setRoute).not.toHaveBeenCalled();
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { startSessionAfresh } from './registry.ts';
 import { LoginDao, type RegisterParams } from '../dao/LoginDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 
 /** The registration form's nine fields, in the order they travel; `RegPwd` adds the PIN twice. */
 export type RegisterForm = Omit<RegisterParams, 'security' | 'security_confirmation'>;
@@ -62,6 +63,7 @@ export class LoginProvider extends ChangeNotifier {
     }
     this._isLoginLoading = false;
     this.notifyListeners();
+    if (endsSession(reply)) return;
     showToast(messageOf(reply));
     if (!isSuccess(reply)) return;
     // A success without a token cannot sign anybody in; its message has been shown already.
@@ -69,6 +71,7 @@ export class LoginProvider extends ChangeNotifier {
     if (token === null) return;
     // A reload right after the dashboard shows must still find the sign-in.
     await StorageManager.saveToken(token);
+    startSessionAfresh();
     StorageManager.setRoute('home');
     void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
   }
@@ -99,6 +102,7 @@ export class LoginProvider extends ChangeNotifier {
     }
     this._isForgetLoading = false;
     this.notifyListeners();
+    if (endsSession(reply)) return;
     showToast(messageOf(reply));
     if (isSuccess(reply)) getIt.get(NavigateService).navigator?.pop();
   }
@@ -140,7 +144,8 @@ export class LoginProvider extends ChangeNotifier {
 
   private static async toastReply(send: () => Promise<BaseResponse>): Promise<void> {
     try {
-      showToast(messageOf(await send()));
+      const reply = await send();
+      if (!endsSession(reply)) showToast(messageOf(reply));
     } catch {
       showToast(netError());
     }

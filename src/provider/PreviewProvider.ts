@@ -2,7 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import { UserDao } from '../dao/UserDao.ts';
 import { PreviewEntity } from '../entity/PreviewEntity.ts';
 import { showToast } from '../utils/showToast.ts';
-import { netError } from '../utils/netError.ts';
+import { endsSession, netError } from '../utils/netError.ts';
 
 /** The user's own referral code and the reward terms, for the referral page. */
 export class PreviewProvider extends ChangeNotifier {
@@ -15,7 +15,7 @@ export class PreviewProvider extends ChangeNotifier {
     try {
       const reply = await UserDao.fetchPreview();
       if (reply.code === 200) this.previewEntity = PreviewEntity.fromJson(reply.data);
-      else showToast(typeof reply.message === 'string' ? reply.message : '');
+      else if (!endsSession(reply)) showToast(typeof reply.message === 'string' ? reply.message : '');
     } catch {
       // A refusal keeps the record held, and so does a reply that cannot be read.
       showToast(netError());

@@ -9,6 +9,7 @@ import { S } from '../generated/S.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import type { NavigatorState } from '../router/NavigatorState.ts';
+import { startSessionAfresh } from './registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
 import { endsSession, netError } from '../utils/netError.ts';
@@ -59,8 +60,9 @@ export class UserProvider extends ChangeNotifier {
     const reply = await this.busyRequest(() => UserDao.loginOut());
     if (!reply) return;
     StorageManager.removeToken();
+    startSessionAfresh();
     await StorageManager.tokenSettled();
-    if (reply.code === 403) {
+    if (endsSession(reply)) {
       void navigator()?.pushNamedAndRemoveUntil('login', () => false);
       return;
     }
@@ -74,10 +76,11 @@ export class UserProvider extends ChangeNotifier {
   /** A changed password signs nobody in again: the old token goes before the welcome screen. */
   async updataLoginPwd(params: LoginPwdParams): Promise<void> {
     const reply = await this.busyRequest(() => UserDao.updataLoginPwd(params));
-    if (!reply) return;
+    if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));
     if (reply.code !== 200) return;
     StorageManager.removeToken();
+    startSessionAfresh();
     void navigator()?.pushNamedAndRemoveUntil('loginStart', () => false);
   }
 
@@ -111,7 +114,7 @@ export class UserProvider extends ChangeNotifier {
       this._uploading = false;
     }
     if (reply.code !== 200) {
-      showToast(messageOf(reply));
+      if (!endsSession(reply)) showToast(messageOf(reply));
       return;
     }
     showToast(S.current.successTip);
@@ -160,7 +163,7 @@ export class UserProvider extends ChangeNotifier {
   /** The toast, then on 200 the caller's action (not awaited), then one step back. */
   private async submit(send: () => Promise<BaseResponse>, onSuccess?: () => unknown, whileAlive = false): Promise<void> {
     const reply = await this.busyRequest(send);
-    if (!reply) return;
+    if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));
     if (reply.code !== 200 || (whileAlive && this.disposed)) return;
     if (onSuccess) void onSuccess();

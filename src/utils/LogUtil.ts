@@ -8,6 +8,13 @@ function textForm(obj: unknown): string {
   return textOf(obj);
 }
 
+/** The production build; it logs nothing, since its console reaches extensions and crash reporters. */
+export function isProductionBuild(): boolean {
+  // import.meta.env exists under Vite only (not under plain Node for benchmarks).
+  const env: Partial<ImportMetaEnv> | undefined = import.meta.env;
+  return env?.PROD === true;
+}
+
 /** The tagged debug log; writes nothing unless switched on at start-up. */
 export class LogUtil {
   static debuggable = false;

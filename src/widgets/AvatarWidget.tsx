@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '../generated/S.ts';
+import { usableImageAddress } from '../helper/imageAddress.ts';
 import { apiBaseUrl } from '../http/apiBaseUrl.ts';
 import { HomeProvider } from '../provider/HomeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
@@ -21,26 +22,9 @@ export function defaultAvatarUrl(): string {
   }
 }
 
-/**
- * The picture to show for the backend's avatar address: the address itself when it is https or on
- * the page's own (or the backend's) origin, else the default avatar, so that nothing is fetched in
- * the clear and the content security policy never has to block a picture.
- */
+/** The picture to show for the backend's avatar address: the address itself when usable, else the default avatar. */
 export function avatarSrc(avatar: unknown): string {
-  if (typeof avatar !== 'string' || avatar === '') return defaultAvatarUrl();
-  let url: URL;
-  try {
-    url = new URL(avatar, location.href);
-  } catch {
-    return defaultAvatarUrl();
-  }
-  if (url.protocol === 'https:' || url.origin === location.origin) return url.href;
-  try {
-    if (url.origin === new URL(apiBaseUrl()).origin) return url.href;
-  } catch {
-    // no usable backend address: only the two rules above
-  }
-  return defaultAvatarUrl();
+  return (typeof avatar === 'string' ? usableImageAddress(avatar) : null) ?? defaultAvatarUrl();
 }
 
 /** The signed-in user's round avatar; a tap opens the user centre. */

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type ReactNode } from 'react';
+import { useState, type ChangeEvent, type ClipboardEventHandler, type ReactNode } from 'react';
 import { argb } from '../helper/color.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';
 import { MyText } from '../helper/MyText.ts';
@@ -28,6 +28,8 @@ export interface MyTextFieldProps {
   prefix?: ReactNode;
   /** The field's name for assistive technology; the hint when unset. */
   label?: string;
+  /** A paste into the field itself, before the browser inserts it. */
+  onPaste?: ClipboardEventHandler<HTMLInputElement> | undefined;
 }
 
 /** The input rule that a keyboard kind brings along, if any. */
@@ -89,6 +91,7 @@ export function MyTextField({
   onChanged,
   prefix,
   label,
+  onPaste,
 }: MyTextFieldProps): ReactNode {
   const dark = useDarkMode();
   useListenable(controller);
@@ -129,6 +132,7 @@ export function MyTextField({
         aria-label={label ?? (hintText === '' ? undefined : hintText)}
         readOnly={readOnly}
         onChange={onChange}
+        onPaste={onPaste}
         autoComplete={isPassword ? 'current-password' : 'off'}
         spellCheck={false}
         style={{

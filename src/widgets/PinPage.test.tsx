@@ -118,6 +118,20 @@ describe('PinPage', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it('a 403 shows no red line: the transport has already sent the user to the welcome screen', async () => {
+    const holder = fakeHolder();
+    const onSuccess = vi.fn();
+    const { input } = show(page(holder, onSuccess, true));
+    type(input, '654321');
+    await act(async () => {
+      holder.answer.resolve(reply(403, 'Please sign in again'));
+      await holder.answer.promise;
+    });
+    expect(screen.queryByText('Please sign in again')).toBeNull();
+    expect(screen.getByText(S.current.enterPin)).toBeInTheDocument();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('a money operation that failed in transit says it may have gone through', async () => {
     const holder = fakeHolder();
     const { input } = show(page(holder, vi.fn(), true));

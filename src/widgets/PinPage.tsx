@@ -12,7 +12,7 @@ import { ThemeProvider } from '../provider/ThemeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { Sdp } from '../utils/Sdp.ts';
-import { netError, unknownResult } from '../utils/netError.ts';
+import { endsSession, netError, unknownResult } from '../utils/netError.ts';
 
 /** What a success action may ask of its page. */
 export interface PinPageContext {
@@ -133,7 +133,8 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
           await p.onSuccess(reply, { isShown: () => shown.current });
           return;
         }
-        if (!shown.current) return;
+        // A session's end has sent the user to the welcome screen: no red line for it.
+        if (!shown.current || (reply !== null && endsSession(reply))) return;
         setWarnText(reply === null ? (p.mayHaveGoneThrough ? unknownResult() : netError()) : messageText(reply));
         controller.clear();
       })();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ClipboardEvent } from 'react';
 import { readText } from '../platform/clipboard.ts';
 import { scan as scanQr } from '../platform/qrScanner.ts';
 import { acceptScannedText } from '../platform/scannedText.ts';
@@ -10,7 +10,11 @@ import { showToast } from '../utils/showToast.ts';
  * may not be shown there gets one toast and leaves the field alone; a result after the screen went is
  * dropped, and the camera stops with the screen.
  */
-export function useOutsideText(fill: (text: string) => void): { scan: () => Promise<void>; paste: () => Promise<void> } {
+export function useOutsideText(fill: (text: string) => void): {
+  scan: () => Promise<void>;
+  paste: () => Promise<void>;
+  onPaste: (e: ClipboardEvent<HTMLInputElement>) => void;
+} {
   const shown = useRef(true);
   const scanning = useRef<AbortController | null>(null);
   const target = useRef(fill);
@@ -44,6 +48,13 @@ export function useOutsideText(fill: (text: string) => void): { scan: () => Prom
     },
     paste: async () => {
       accept(await readText());
+    },
+    // A paste through the browser's menu or a key: the pasted text alone is checked, and the browser
+    // inserts what passes at the cursor as it always does.
+    onPaste: (e) => {
+      if (acceptScannedText(e.clipboardData.getData('text/plain')) !== null) return;
+      e.preventDefault();
+      showToast(refusedText());
     },
   };
 }

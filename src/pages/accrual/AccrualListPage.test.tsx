@@ -54,6 +54,17 @@ describe('AccrualListPage', () => {
     expect([stack(nav), readProvider(BorrowProvider).saveCoinType]).toEqual([['home', 'AccrualListPage', 'coinSave'], 4]);
   });
 
+  test('a coin picture shows only from an address the page may load', async () => {
+    const pictures = ['https://cdn.example/btc.png', 'javascript:alert(1)', 'http://pics.example/eth.png'];
+    dao.fetchAccrual.mockResolvedValue(reply(200, { list: pictures.map((thumb, i) => ({ ...item(i + 1, 'C'), thumb })), set_reward: [] }));
+    await showRoute(screens, 'AccrualListPage');
+    expect(page().getAllByTestId('rate-card').map((c) => c.querySelector('img[src^="http"], img[src^="javascript"]')?.getAttribute('src') ?? null)).toEqual([
+      'https://cdn.example/btc.png',
+      null,
+      null,
+    ]);
+  });
+
   test('the choice page saves its codes in list order, shows the message, closes either way, and the rates load again', async () => {
     dao.fetchAccrual.mockResolvedValue(rates(['3']));
     const nav = await showRoute(screens, 'AccrualListPage');

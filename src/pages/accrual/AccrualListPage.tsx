@@ -5,6 +5,7 @@ import type { AccrualItem } from '../../entity/AccrualEntity.ts';
 import { useS, type S } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
+import { usableImageAddress } from '../../helper/imageAddress.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { AccrualProvider } from '../../provider/AccrualProvider.ts';
@@ -44,7 +45,7 @@ function AmountLine({ item, style }: { item: AccrualItem; style: CSSProperties }
 
 /** A picture from the network, with the spinner until it has loaded (none after a failed load). */
 function Thumb({ src: given }: { src: string | undefined }): ReactNode {
-  const src = given === '' ? undefined : given;
+  const src = usableImageAddress(given) ?? undefined;
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = Sdp.width(80);
   return (

@@ -108,6 +108,7 @@ export function AddressAddPage(): ReactNode {
               hintText={s.Address}
               label={s.WalletAddress}
               fillColor={0x00000000}
+              onPaste={outside.onPaste}
               suffix={
                 <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
                   <span aria-hidden style={{ width: 1, height: Sdp.height(40), backgroundColor: argb(0xffcbb097) }} />

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { CastScreen } from './castScreen.tsx';
 import { useS } from '../../generated/S.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
+import { usableImageAddress } from '../../helper/imageAddress.ts';
 import { CastProvider } from '../../provider/CastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
@@ -44,12 +45,12 @@ export function CastAboutPage(): ReactNode {
         model={model}
         onModelReady={(m) => void m.init()}
         builder={(m) => {
-          const pic = m.cast?.pic;
+          const pic = usableImageAddress(m.cast?.pic);
           return m.loading ? (
             <PageLoadingWidget />
           ) : (
             <div data-testid="about-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              {pic !== undefined && pic !== '' ? <AboutPicture key={pic} src={pic} /> : null}
+              {pic !== null ? <AboutPicture key={pic} src={pic} /> : null}
             </div>
           );
         }}

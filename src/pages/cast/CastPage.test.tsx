@@ -98,11 +98,15 @@ describe('CastPage', () => {
     await showRoute('CastPage');
     await tap('About Fixed Deposit');
     expect(dao.fetchCastIndex).toHaveBeenCalledTimes(2);
-    expect(page().getByTestId('about-body').querySelector('img')?.getAttribute('src')).toBe('/api/uploads/about.svg');
+    expect(page().getByTestId('about-body').querySelector('img')?.src).toBe(`${location.origin}/api/uploads/about.svg`);
   });
 
-  test('the about screen asks for no picture when the record has none', async () => {
-    dao.fetchCastIndex.mockResolvedValue(index({ income: '1' }));
+  test.each([
+    ['has none', {}],
+    ['holds a javascript: address', { pic: 'javascript:alert(1)' }],
+    ['holds a plain http address elsewhere', { pic: 'http://pics.example/about.png' }],
+  ])('the about screen asks for no picture when the record %s', async (_, pic) => {
+    dao.fetchCastIndex.mockResolvedValue(index({ income: '1', ...pic }));
     await showRoute('CastAboutPage');
     expect(page().getByTestId('about-body').childElementCount).toBe(0);
   });

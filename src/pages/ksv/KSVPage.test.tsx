@@ -49,6 +49,15 @@ describe('KSVPage', () => {
     expect(await screen.findByTestId('chart')).toHaveTextContent('2');
   });
 
+  test('a coin picture at a javascript: address is not loaded; the failed-picture mark stands in', async () => {
+    const entity = record(2, '0.1', '27000.5', '1.5', 0);
+    entity.info!.coin!.thumb = 'javascript:alert(1)';
+    dao.ksv.mockResolvedValue({ code: 200, message: '', data: entity });
+    await showLendingPage('KSV', <KSVPage type={2} />);
+    expect(document.querySelector('img[src^="javascript"]')).toBeNull();
+    expect(screen.getByTestId('image-error')).toBeInTheDocument();
+  });
+
   test('the interest card rounds the exact product once: 1.5 at 2.35 shows $3.53', async () => {
     dao.ksv.mockResolvedValue({ code: 200, message: '', data: record(4, '0', '2.35', '1.5', 0) });
     await showLendingPage('KSV', <KSVPage type={4} />);

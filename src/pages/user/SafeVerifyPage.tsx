@@ -23,7 +23,7 @@ import { ProgressView } from '../../widgets/ProgressView.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
-import { usableImageAddress } from './imageAddress.ts';
+import { usableImageAddress } from '../../helper/imageAddress.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';

@@ -1,12 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { ImageHelper } from '../../../helper/ImageHelper.ts';
+import { usableImageAddress } from '../../../helper/imageAddress.ts';
 import { ProgressView } from '../../../widgets/ProgressView.tsx';
 
 /** A network image filling its box, the small spinner while it loads. */
-export function NetImage({ src, width, height }: { src: string | null | undefined; width: number; height: number }): ReactNode {
-  const [state, setState] = useState<{ src: string | null | undefined; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
+export function NetImage({ src: given, width, height }: { src: string | null | undefined; width: number; height: number }): ReactNode {
+  // An address the page may not load shows as a picture that failed.
+  const src = usableImageAddress(given);
+  const [state, setState] = useState<{ src: string | null; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
-  const usable = typeof src === 'string' && src !== '';
+  const usable = src !== null;
   return (
     <span style={{ position: 'relative', width, height, display: 'inline-block', flexShrink: 0 }}>
       {usable && phase !== 'failed' ? (

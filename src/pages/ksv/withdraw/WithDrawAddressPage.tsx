@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
-import { acceptScannedText } from '../../../platform/scannedText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
@@ -14,7 +13,6 @@ import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { StorageManager } from '../../../utils/StorageManager.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
-import { refusedText } from '../../../utils/netError.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { dropFocus, onFreeTap } from '../../login/dropFocus.ts';
 import { CoinRmbDollar } from '../widget/CoinRmbDollar.tsx';
@@ -91,16 +89,7 @@ export function WithDrawAddressPage(): ReactNode {
             </button>
           </div>
           <div style={{ height: Sdp.height(20) }} />
-          <div
-            onPasteCapture={(e) => {
-              // The field's own paste passes the same check as a scan.
-              if (acceptScannedText(e.clipboardData.getData('text/plain')) !== null) return;
-              e.preventDefault();
-              showToast(refusedText());
-            }}
-          >
-            <MyTextField controller={controller} hintText={s.withAddHolder} label={s.WithdrawalAddress} />
-          </div>
+          <MyTextField controller={controller} hintText={s.withAddHolder} label={s.WithdrawalAddress} onPaste={outside.onPaste} />
           <div style={{ height: Sdp.height(80) }} />
           <CommonButton text={s.ConfirmWithdrawal} onTap={confirm} />
           <div style={{ height: Sdp.height(60) }} />

@@ -1,8 +1,10 @@
-import { apiBaseUrl } from '../../http/apiBaseUrl.ts';
+import { apiBaseUrl } from '../http/apiBaseUrl.ts';
 
 /**
- * A stored photo's address as the page may load it, by the avatar's rule: https, or on the page's
- * own or the backend's origin (relative addresses included). Anything else counts as no photo.
+ * A backend picture's address as the page may load it: https, or on the page's own or the backend's
+ * origin (relative addresses included). Anything else (plain http elsewhere, `javascript:`, `data:`)
+ * counts as no picture, so nothing is fetched in the clear and the content security policy never has
+ * to stop one.
  */
 export function usableImageAddress(text: string | null | undefined): string | null {
   if (typeof text !== 'string' || text === '') return null;
