@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { withoutAxiosAdapters } from './tools/axiosAdapters.ts';
 import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.ts';
 
 // The stand-in backend (or a real one) sits behind /api on the dev and preview servers.
@@ -15,6 +16,7 @@ export default defineConfig({
       fonts: [/manrope-latin-(400|700)-normal-[^/]*\.woff2$/],
     }),
     contentSecurityPolicy(),
+    withoutAxiosAdapters(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -29,6 +31,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // Fonts stay files: an inlined subset (cyrillic-ext is under the size limit) would sit in the
+    // render-blocking style sheet of every start, though no text of the app uses it.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') || file.endsWith('.woff') ? false : undefined),
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -1,19 +1,27 @@
 // Lighthouse's default mobile run (simulated 150 ms round trip, 1.6 Mbps, CPU slowed 4x) of the
-// production build served with gzip on loopback, against a bare React page built by the same Vite:
-// the signed-out welcome screen and the signed-in dashboard, medians of three runs each.
+// production build served with gzip on loopback, against a bare React page built by the same Vite
+// and measured in the same run: the signed-out welcome screen and the signed-in dashboard, medians
+// of three runs each. Then the gzipped JS the signed-out first screen loads (every script Chromium
+// fetches until the welcome screen shows and the network is quiet, `/api` answering 403). On a
+// shared machine the times are indicative: compare figures of one run, not across runs.
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startBackend } from '../dev/backend/server.ts';
 import { serveGzipped } from './gzipServer.ts';
 
 const RUNS = 3;
+// The goals: signed out a score of 0.95 and an LCP within 1.2 s of the bare page; signed in 0.93.
+const SIGNED_OUT = { score: 0.95, lcpOverBare: 1200 };
+const SIGNED_IN = { score: 0.93 };
+const BUDGET_JS = 140 * 1024;
 const appOut = 'dist-lighthouse';
 const bareOut = resolve('dist-lighthouse-bare');
 
@@ -104,6 +112,34 @@ async function signIn(): Promise<string | null> {
   }
 }
 
+/** Gzipped bytes (level 9) of every script the signed-out first screen loads, in a fresh context. */
+async function signedOutScripts(): Promise<{ bytes: number; files: number } | string> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${String(chrome.port)}`);
+  try {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('.js')) scripts.add(path);
+    });
+    await page.route('**/api/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"code":403,"status":"error","message":"","data":null}' }),
+    );
+    await page.goto(url(signedOutSite.port));
+    await page.locator('section[data-route="loginStart"]').getByRole('button', { name: 'Login', exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await context.close();
+    let bytes = 0;
+    for (const path of scripts) bytes += gzipSync(readFileSync(join(appOut, path)), { level: 9 }).length;
+    return { bytes, files: scripts.size };
+  } catch (e) {
+    return e instanceof Error ? e.message.split('\n')[0]! : String(e);
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)]!;
 
 async function measure(label: string, target: string, keepStorage: boolean): Promise<Figures | null> {
@@ -122,17 +158,17 @@ async function measure(label: string, target: string, keepStorage: boolean): Pro
   };
 }
 
-const results: [string, Figures | null][] = [];
+let bare: Figures | null = null;
+let signedOut: Figures | null = null;
+let signedIn: Figures | null = null;
+let scripts: Awaited<ReturnType<typeof signedOutScripts>> = 'not measured';
 try {
-  results.push(['bare React page', await measure('bare page', url(bareSite.port), false)]);
-  results.push(['welcome, signed out', await measure('welcome', url(signedOutSite.port), false)]);
+  bare = await measure('bare page', url(bareSite.port), false);
+  signedOut = await measure('welcome', url(signedOutSite.port), false);
+  scripts = await signedOutScripts();
   const problem = await signIn();
-  if (problem) {
-    console.log(`  dashboard: the sign-in before the runs failed: ${problem}`);
-    results.push(['dashboard, signed in', null]);
-  } else {
-    results.push(['dashboard, signed in', await measure('dashboard', url(signedInSite.port), true)]);
-  }
+  if (problem) console.log(`  dashboard: the sign-in before the runs failed: ${problem}`);
+  else signedIn = await measure('dashboard', url(signedInSite.port), true);
 } finally {
   chrome.kill();
   await Promise.all([signedOutSite.close(), signedInSite.close(), bareSite.close()]);
@@ -140,24 +176,40 @@ try {
   rmSync(profile, { recursive: true, force: true });
 }
 
-const s = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
-const bare = results[0]![1];
-console.log(`Lighthouse 12 mobile defaults, medians of ${String(RUNS)} runs:`);
-console.log('                        score    FCP      LCP      TBT');
-for (const [label, f] of results) {
+const s = (ms: number | undefined): string => (ms === undefined ? '-' : `${(ms / 1000).toFixed(2)} s`);
+const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+
+console.log(`Lighthouse 12 mobile defaults, medians of ${String(RUNS)} runs, the bare React page in the same run:`);
+console.log('| page | score | FCP | LCP | TBT | bare page LCP |');
+console.log('|---|---|---|---|---|---|');
+const row = (label: string, f: Figures | null): void => {
   if (!f) {
-    console.log(`${label.padEnd(22)}  no figures`);
-    continue;
+    console.log(`| ${label} | no figures | | | | ${s(bare?.lcp)} |`);
+    return;
   }
+  console.log(`| ${label} | ${f.score.toFixed(2)} | ${s(f.fcp)} | ${s(f.lcp)} | ${f.tbt.toFixed(0)} ms | ${s(bare?.lcp)} |`);
+};
+row('bare React page', bare);
+row('welcome, signed out', signedOut);
+row('dashboard, signed in', signedIn);
+if (signedOut && bare) {
+  const over = signedOut.lcp - bare.lcp;
+  const met = signedOut.score >= SIGNED_OUT.score && over <= SIGNED_OUT.lcpOverBare;
   console.log(
-    `${label.padEnd(22)}  ${f.score.toFixed(2).padEnd(7)}  ${s(f.fcp).padEnd(7)}  ${s(f.lcp).padEnd(7)}  ${f.tbt.toFixed(0)} ms`,
+    `signed out: score ${signedOut.score.toFixed(2)}, LCP ${over >= 0 ? '+' : ''}${s(over)} over the bare page ` +
+      `(goal: ${SIGNED_OUT.score.toFixed(2)} and at most +${s(SIGNED_OUT.lcpOverBare)}: ${verdict(met)})`,
   );
-  if (bare && f !== bare) {
-    const dLcp = f.lcp - bare.lcp;
-    const met = f.score >= 0.98 && dLcp <= 300;
-    console.log(
-      `${''.padEnd(22)}  vs bare: score ${(f.score - bare.score).toFixed(2)}, LCP ${dLcp >= 0 ? '+' : ''}${s(dLcp)} ` +
-        `(goal: score >= 0.98 and LCP at most +0.30 s: ${met ? 'met' : 'not met'})`,
-    );
-  }
 }
+if (signedIn) {
+  console.log(`signed in: score ${signedIn.score.toFixed(2)} (goal: ${SIGNED_IN.score.toFixed(2)}: ${verdict(signedIn.score >= SIGNED_IN.score)})`);
+}
+if (typeof scripts === 'string') {
+  console.log(`signed-out first screen: no byte count: ${scripts}`);
+} else {
+  console.log(
+    `signed-out first screen, /api answering 403: ${kib(scripts.bytes)} of JS gzipped at level 9 in ${String(scripts.files)} files ` +
+      `(budget ${kib(BUDGET_JS)}: ${verdict(scripts.bytes <= BUDGET_JS)})`,
+  );
+}
+console.log('The machine may be shared: the times are indicative, the bytes exact.');

@@ -41,15 +41,53 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${backend()}/__control/reset`);
 });
 
-test('cold start without a token: the start requests go out and a 403 leaves "loginStart" alone', async ({ page, request }) => {
+/** The backend requests of the page, in the order the page sent them. */
+function sentRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/')) sent.push(url.pathname.slice('/api'.length) + url.search);
+  });
+  return sent;
+}
+
+const startRequests = ['/home/index', '/borrow/index?currency=1', '/login/download_url', '/home/coin_price'];
+
+test('cold start without a token: the start requests go out in their order and a 403 leaves "loginStart" alone', async ({ page }) => {
+  const sent = sentRequests(page);
   await page.goto(base());
   await expectTop(page, 'loginStart');
   await expect(routes(page)).toHaveCount(1);
-  const log = (await (await request.get(`${backend()}/__control/requests`)).json()) as { path: string }[];
-  const paths = log.map((r) => r.path);
-  expect(paths).toEqual(expect.arrayContaining(['/home/index', '/borrow/index', '/login/download_url']));
+  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(startRequests.length);
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual(startRequests);
   // no update dialog in the browser
   await expect(page.getByText('Update Now')).toHaveCount(0);
+});
+
+test('start while signed in: the same requests in the same order, then the dashboard', async ({ page }) => {
+  await signIn(page);
+  const sent = sentRequests(page);
+  await page.reload();
+  await expectTop(page, 'home');
+  await expect(section(page, 'wallet-card')).toBeVisible();
+  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(startRequests.length);
+  await page.waitForLoadState('networkidle');
+  expect(sent).toEqual(startRequests);
+});
+
+test('a 403 that answers before the first screen is mounted still leads to the welcome screen, alone', async ({ page }) => {
+  // The welcome screen's code is held until the refusal has come: the navigator mounts after it.
+  const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/home/index');
+  await page.route(/\/assets\/LoginStart-[^/]*\.js$/, async (route) => {
+    await refused;
+    await route.continue();
+  });
+  await page.goto(base());
+  expect(((await (await refused).json()) as { code: number }).code).toBe(403);
+  await expectTop(page, 'loginStart');
+  await expect(routes(page)).toHaveCount(1);
+  await expect(top(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 });
 
 test('dashboard: greeting, balances and every section with its figures, in English and Chinese', async ({ page }) => {

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from './config/getIt.ts';
 import { NavigateService } from './config/NavigateService.ts';
+import { resetToSignInStart } from './http/session.ts';
 import { MyApp } from './MyApp.tsx';
 import { LocaleProvider } from './provider/LocaleProvider.ts';
 import { readProvider } from './provider/registry.ts';
@@ -31,5 +32,13 @@ describe('app shell', () => {
     expect(shell.style.getPropertyValue('--app-page-bg')).toMatch(/57, 60, 67/);
     expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'user']);
     expect(container.querySelectorAll('section[data-route]')).toHaveLength(2);
+  });
+
+  it('a refusal that answers before the navigator is mounted lands on the welcome screen once it is', async () => {
+    resetToSignInStart();
+    render(<MyApp />);
+    await act(() => Promise.resolve());
+    expect(getIt.get(NavigateService).navigator!.routes.map((r) => r.builtName)).toEqual(['loginStart']);
+    expect(StorageManager.getRoute()).toBe('loginStart');
   });
 });

@@ -32,6 +32,10 @@ export function MyApp(): ReactNode {
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  // After the navigator's own mount (a child's effect runs first): what asked for it before runs now.
+  useEffect(() => {
+    service.navigatorMounted();
+  }, [service]);
   useEffect(() => {
     void S.load(tag);
   }, [tag]);

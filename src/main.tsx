@@ -5,6 +5,7 @@ import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
 import './helper/fonts.ts';
 import { ImageHelper } from './helper/ImageHelper.ts';
 import { MyApp } from './MyApp.tsx';
+import { startHomeLoadsEarly } from './pages/home/homeStart.ts';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
 import { Router } from './router/Router.tsx';
@@ -34,6 +35,9 @@ function preload(href: string): void {
 function preloadFirstScreen(): void {
   if (StorageManager.token) {
     void import('./pages/home/HomeDashboard.tsx');
+    // The deposit card is on every dashboard; its picture is the largest the first frame draws.
+    preload(ImageHelper.wrapAssets('float/dashed_solid.png'));
+    preload(ImageHelper.wrapAssets('common/icon_large_add.png'));
     return;
   }
   // Signed out, the dashboard's refusal leads to the welcome screen: its logo and button picture.
@@ -69,6 +73,9 @@ async function main(): Promise<void> {
   }
   configureServices();
   bindLifecycleToDocument();
+  // The first screen's requests leave now, not after its first render; what they answer before
+  // the navigator is mounted waits for it.
+  startHomeLoadsEarly();
   preloadFirstScreen();
   await firstScreens;
   createRoot(container).render(

@@ -13,6 +13,7 @@ export function sessionHeaders(): { token: string; lang: string } {
 /** The backend no longer accepts the sign-in: back to the sign-in start, with no account data held. */
 export function resetToSignInStart(): void {
   StorageManager.setRoute('safe');
-  void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
+  // A refusal that answers before the first screen is mounted still leads there, once it is.
+  getIt.get(NavigateService).whenMounted((nav) => void nav.pushNamedAndRemoveUntil('loginStart', () => false));
   startSessionAfresh();
 }

@@ -2,8 +2,8 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import { Pager, pageOf, type PageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
 import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
-import { CastDao, type TransferParams } from '../dao/CastDao.ts';
-import { DrawDao, type CancelDrawParams } from '../dao/DrawDao.ts';
+import type { CastDao, TransferParams } from '../dao/CastDao.ts';
+import type { CancelDrawParams, DrawDao } from '../dao/DrawDao.ts';
 import { HomeDao, type ConvertParams, type PinParams } from '../dao/HomeDao.ts';
 import type { RecordReply } from '../dao/RecordReply.ts';
 import { S } from '../generated/S.ts';
@@ -25,7 +25,6 @@ import type { TradeData, TradeEntity } from '../entity/TradeEntity.ts';
 import type { WeekConfig } from '../entity/WeekEntity.ts';
 import type { Int } from '../entity/wire.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
-import { parseDecimalText } from '../utils/decimal.ts';
 import { endsSession, netError, unknownResult } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
@@ -42,13 +41,22 @@ export const collateralPlaceholderName = 'voxAdd添加更多';
 
 const collateralLimitText = '最多只能添加4件抵押物品';
 
+// The withdrawal and savings endpoints come with their screens, not with the dashboard's loads;
+// once here they are kept, so a later call sends at once.
+let draw: typeof DrawDao | undefined;
+let cast: typeof CastDao | undefined;
+const drawDao = async (): Promise<typeof DrawDao> => (draw ??= (await import('../dao/DrawDao.ts')).DrawDao);
+const castDao = async (): Promise<typeof CastDao> => (cast ??= (await import('../dao/CastDao.ts')).CastDao);
+
 function sameInt(a: Int | undefined, b: Int): boolean {
   if (a === undefined) return false;
   return typeof a === typeof b ? a === b : BigInt(a) === BigInt(b);
 }
 
 /** A real number's shortest text with at least one decimal: 6 -> "6.0", 7.5 -> "7.5". */
-function realDecimalText(text: string | undefined, divisor: number): string | undefined {
+async function realDecimalText(text: string | undefined, divisor: number): Promise<string | undefined> {
+  // The decimal code comes with the first screen that needs it, not with the dashboard's loads.
+  const { parseDecimalText } = await import('../utils/decimal.ts');
   const d = parseDecimalText(text);
   if (!d) return undefined;
   const t = d.div(divisor).toFixed();
@@ -319,9 +327,10 @@ export class BorrowProvider extends ChangeNotifier {
         showToast(netError());
         return;
       }
+      const month = await realDecimalText(week.config.month, 4);
       this.weekConfig = week.config;
       this.currentWeekRate = week.config?.rete1;
-      this.currentWeekMonth = realDecimalText(week.config?.month, 4);
+      this.currentWeekMonth = month;
     });
   }
 
@@ -421,7 +430,7 @@ export class BorrowProvider extends ChangeNotifier {
     this.setPageLoading(true);
     let reply: BaseResponse;
     try {
-      reply = await DrawDao.drawPreview(String(this.symbolType));
+      reply = await (await drawDao()).drawPreview(String(this.symbolType));
     } catch {
       this.setPageLoading(false);
       showToast(netError());
@@ -475,7 +484,7 @@ export class BorrowProvider extends ChangeNotifier {
 
   async getSaveAddress(): Promise<void> {
     this.setPageLoading(true);
-    const entity = await this.read(() => DrawDao.saveCoinAdr(), (d) => SaveAddressEntity.fromJson(d));
+    const entity = await this.read(async () => (await drawDao()).saveCoinAdr(), (d) => SaveAddressEntity.fromJson(d));
     this.pageLoading = false;
     if (entity) this.saveAddress = entity.value.address;
     this.notifyListeners();
@@ -673,7 +682,7 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   static handlerCancel(params: CancelDrawParams): Promise<BaseResponse> {
-    return BorrowProvider.submit(() => DrawDao.cancelOrder(params));
+    return BorrowProvider.submit(async () => (await drawDao()).cancelOrder(params));
   }
 
   static handlerKsv2Usdt(params: ConvertParams): Promise<BaseResponse> {
@@ -689,10 +698,10 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   static handlerInto(params: TransferParams): Promise<BaseResponse> {
-    return BorrowProvider.submit(() => CastDao.handlerInto(params));
+    return BorrowProvider.submit(async () => (await castDao()).handlerInto(params));
   }
 
   static handlerOut(params: TransferParams): Promise<BaseResponse> {
-    return BorrowProvider.submit(() => CastDao.handlerOut(params));
+    return BorrowProvider.submit(async () => (await castDao()).handlerOut(params));
   }
 }

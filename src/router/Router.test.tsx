@@ -73,10 +73,10 @@ describe('first screens', () => {
   it('a preloaded screen is built as itself, not as a stand-in that shows nothing first', async () => {
     const { LoginStart } = await import('../pages/login/LoginStart.tsx');
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).not.toBe(LoginStart);
-    await Router.preload('loginStart');
+    // A preload resolves with nothing once the code is in.
+    await expect(Router.preload('loginStart')).resolves.toBeUndefined();
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).toBe(LoginStart);
-    // Names without code of their own preload nothing and fail nothing.
-    await expect(Router.preload('user')).resolves.toBeUndefined();
+    // A name the table does not know preloads nothing and fails nothing.
     await expect(Router.preload('no such route')).resolves.toBeUndefined();
   });
 });

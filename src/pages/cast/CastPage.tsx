@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { CastScreen } from './castScreen.tsx';
 import { RecordsPart } from './MyCastPage.tsx';
@@ -17,6 +17,7 @@ import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
+import { refreshHeader } from '../../widgets/refreshHeader.tsx';
 
 const GOLD = argb(0xffcbb097);
 const LINE = argb(0xffede9e6);
@@ -133,7 +134,7 @@ export function CastPage(): ReactNode {
             <div data-testid="cast-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
               <PullToRefresh
                 onRefresh={() => m.refresh()}
-                renderText={(status) => (status === 'complete' ? null : <SpinLoading color="primary" style={{ '--size': '24px' }} />)}
+                renderText={refreshHeader}
               >
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <Gap h={30} />

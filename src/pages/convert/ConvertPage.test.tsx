@@ -12,8 +12,6 @@ import { currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchConvert: vi.fn(), ksv2usdt: vi.fn(), usdt2ksv: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
-// Each case walks several screens; on a busy machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 
 const envelope = (json: string) => BaseResponse.fromJson(parseJson(json)) as BaseResponse;
 const rechange = {

@@ -13,8 +13,6 @@ import { currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchTvConvert: vi.fn(), ksv2Tv: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
-// Each case walks several screens; on a busy machine that outlasts the default 5 s.
-vi.setConfig({ testTimeout: 20_000 });
 
 const envelope = (json: string) => BaseResponse.fromJson(parseJson(json)) as BaseResponse;
 const settings = (rate: string) =>

@@ -21,13 +21,19 @@ export const settle = async (): Promise<void> => {
   });
 };
 
-/** Mounts the navigator on "home", then pushes `first` through the route table. */
+const conversionScreen = /^(Tv)?Convert/;
+
+/**
+ * Mounts the navigator on "home", then pushes `first` through the route table. Screens outside the
+ * conversion show their route name: their code (a chart, a pull-down list) and their own requests
+ * would only slow the tests down.
+ */
 export async function mountAt(first: string): Promise<NavigatorState> {
-  const nav = new NavigatorState((settings) =>
-    settings.name === 'home'
-      ? { name: 'home', transition: 'instant', element: <p>dashboard</p> }
-      : Router.generateRoute(settings),
-  );
+  const nav = new NavigatorState((settings) => {
+    if (settings.name === 'home') return { name: 'home', transition: 'instant', element: <p>dashboard</p> };
+    const route = Router.generateRoute(settings);
+    return conversionScreen.test(settings.name) ? route : { ...route, element: <p>{settings.name}</p> };
+  });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {
     void nav.pushNamed(first);

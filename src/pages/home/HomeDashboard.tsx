@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { HasMoney } from './HasMoney.tsx';
 import { HomeHeader } from './HomeHeader.tsx';
@@ -16,6 +16,7 @@ import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
+import { refreshHeader } from '../../widgets/refreshHeader.tsx';
 
 function CardWrap({ testId, gap, children }: { testId: string; gap: number; children: ReactNode }): ReactNode {
   return (
@@ -104,10 +105,7 @@ export function HomeDashboard(): ReactNode {
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
       <PullToRefresh
         onRefresh={() => home.onRefresh()}
-        // A bare spinner as the pull-down header, as a material refresh indicator.
-        renderText={(status) =>
-          status === 'complete' ? null : <SpinLoading color="primary" style={{ '--size': '24px' }} />
-        }
+        renderText={refreshHeader}
       >
         {home.loading ? (
           <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>

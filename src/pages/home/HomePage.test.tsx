@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HomePage, loadHomeDashboard } from './HomePage.tsx';
+import { startHomeLoadsEarly } from './homeStart.ts';
+import { getIt, setupLocator } from '../../config/getIt.ts';
+import { NavigateService } from '../../config/NavigateService.ts';
+import { resetToSignInStart } from '../../http/session.ts';
 import { BorrowDao } from '../../dao/BorrowDao.ts';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
@@ -17,7 +22,7 @@ import { freshApp } from '../../test/testSupport.ts';
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
 vi.mock('./UpgradeFlow.tsx', () => ({ presentUpgrade: vi.fn() }));
-vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
+vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => <p data-testid="floating-menu" /> }));
 const homeDao = vi.mocked(HomeDao);
 const borrowDao = vi.mocked(BorrowDao);
 
@@ -112,18 +117,20 @@ describe('HomePage', () => {
     expect(within(available).getByTestId('card-value').style.color).toBe(night);
   });
 
-  test('the page loader shows while the first load runs, then the dashboard', async () => {
+  test('the page loader shows while the first load runs, then the dashboard, then the floating menu', async () => {
     let answer: (r: BaseResponse) => void = () => undefined;
     homeDao.fetchHome.mockReturnValue(new Promise((ok) => (answer = ok)));
     await showHome();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByTestId('wallet-card')).toBeNull();
+    expect(screen.queryByTestId('floating-menu')).toBeNull();
     await act(async () => {
       answer(reply(dashboard));
       await new Promise((ok) => setTimeout(ok, 0));
     });
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByTestId('wallet-card')).toBeInTheDocument();
+    expect(await screen.findByTestId('floating-menu')).toBeInTheDocument();
   });
 
   test('names follow the language: name_zh for index 0, name_en otherwise', async () => {
@@ -196,5 +203,57 @@ describe('HomePage', () => {
       await new Promise((ok) => setTimeout(ok, 0));
     });
     expect(homeDao.appUpgrade).toHaveBeenCalledTimes(calls);
+  });
+
+  describe('start-up sends the first page\'s loads before its first render', () => {
+    const calls = () =>
+      [
+        ...homeDao.fetchHome.mock.invocationCallOrder.map((n) => [n, 'home']),
+        ...borrowDao.ksv.mock.invocationCallOrder.map((n) => [n, 'ksv']),
+        ...homeDao.appUpgrade.mock.invocationCallOrder.map((n) => [n, 'upgrade']),
+        ...homeDao.fetchMarket.mock.invocationCallOrder.map((n) => [n, 'market']),
+      ]
+        .sort((a, b) => Number(a[0]) - Number(b[0]))
+        .map((c) => c[1]);
+
+    async function startApp(refusedEarly: boolean) {
+      await freshApp({ route: 'user' });
+      setupLocator();
+      const service = getIt.get(NavigateService);
+      startHomeLoadsEarly();
+      if (refusedEarly) resetToSignInStart();
+      const nav = new NavigatorState(({ name }) => {
+        StorageManager.setRoute(name);
+        return { name: null, transition: 'instant', element: name === 'home' ? <HomePage /> : <p>{name}</p> };
+      });
+      // As the app shell does, in the effect after its navigator's own.
+      function Shell() {
+        useEffect(() => {
+          service.navigatorMounted();
+        }, []);
+        return <Navigator navigatorKey={service.key} state={nav} initialRoute="home" />;
+      }
+      render(<Shell />);
+      await act(async () => {
+        await new Promise((ok) => setTimeout(ok, 0));
+      });
+      return nav;
+    }
+
+    test.each([
+      ['the first page sends none of its own', false, ['home']],
+      ['a refusal before the mount shows the welcome screen', true, ['loginStart']],
+    ])('%s; the page of a later sign-in sends its own', async (_, refusedEarly, first) => {
+      const nav = await startApp(refusedEarly);
+      expect(nav.routes.map((r) => r.builtName)).toEqual(first);
+      // The start counts as "home" whatever the stored route.
+      expect(calls()).toEqual(['home', 'ksv', 'upgrade', 'market']);
+      await act(async () => {
+        StorageManager.setRoute('home');
+        void nav.pushNamedAndRemoveUntil('home', () => false);
+        await new Promise((ok) => setTimeout(ok, 0));
+      });
+      expect(calls()).toEqual(['home', 'ksv', 'upgrade', 'market', 'home', 'ksv', 'upgrade', 'market']);
+    });
   });
 });

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type Mock } from 'vitest';
 import { checkUpgrade, httpsUrl, packageFileName, type UpgradeOffer } from './checkUpgrade.ts';
 import { UpgradeDownload } from './UpgradeDownload.ts';
+import { getIt } from '../../config/getIt.ts';
+import { NavigateService } from '../../config/NavigateService.ts';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { Version } from '../../entity/UpgradeEntity.ts';
 import { appInfo, setAppInfo, type AppInfo, type AppPlatformName } from '../../platform/appInfo.ts';
 import { consumeHandOverMark } from '../../platform/handOver.ts';
+import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 
@@ -13,6 +16,7 @@ vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { appUpgrade: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
 
 const browser = appInfo();
+const mounted = () => new NavigatorState(() => ({ name: null, transition: 'instant', element: null as never }));
 
 function fakeApp(
   platform: AppPlatformName,
@@ -44,6 +48,7 @@ function reply(code: number, version: Record<string, unknown> | null = release):
 
 beforeEach(async () => {
   await startCore({ route: 'home' }, 'tok');
+  getIt.get(NavigateService).key.current = mounted();
   consumeHandOverMark();
   dao.appUpgrade.mockReset();
 });
@@ -70,6 +75,21 @@ describe('checkUpgrade', () => {
     expect(present).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(StorageManager.getRoute()).toBe(shown ? 'safe' : 'home');
     expect(consumeHandOverMark()).toBe(shown);
+  });
+
+  test('an offer that comes before the navigator is mounted is shown once it is, after its first route', async () => {
+    const service = getIt.get(NavigateService);
+    service.key.current = null;
+    setAppInfo(fakeApp('android', '0.1'));
+    dao.appUpgrade.mockResolvedValue(reply(200));
+    const present = vi.fn();
+    await checkUpgrade(present);
+    expect([present.mock.calls.length, consumeHandOverMark()]).toEqual([0, false]);
+    // Mounting builds the first route, which writes its name; the offer's mark comes after it.
+    service.key.current = mounted();
+    StorageManager.setRoute('home');
+    service.navigatorMounted();
+    expect([present.mock.calls.length, StorageManager.getRoute(), consumeHandOverMark()]).toEqual([1, 'safe', true]);
   });
 
   test('a failure in transit or an unreadable reply shows nothing', async () => {

@@ -1,3 +1,5 @@
+import { getIt } from '../../config/getIt.ts';
+import { NavigateService } from '../../config/NavigateService.ts';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { UpgradeEntity, type Version } from '../../entity/UpgradeEntity.ts';
 import { appInfo } from '../../platform/appInfo.ts';
@@ -36,11 +38,16 @@ export async function checkUpgrade(present: (offer: UpgradeOffer) => void): Prom
     return;
   }
   if (!offer) return;
-  // Coming back from the store or the installer must not lock the app.
-  handOver();
-  // Any open keypad closes.
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  present(offer);
+  const due = offer;
+  // An offer that comes before the first screen is mounted waits for it: the first route's name
+  // would otherwise overwrite the hand-over mark.
+  getIt.get(NavigateService).whenMounted(() => {
+    // Coming back from the store or the installer must not lock the app.
+    handOver();
+    // Any open keypad closes.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    present(due);
+  });
 }
 
 /** Only an absolute https address is ever downloaded or opened. */

@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
@@ -16,6 +16,7 @@ import { KSVHeader } from './KSVHeader.tsx';
 import { TotalAccrual } from './TotalAccrual.tsx';
 import { KsvLineChart } from './widget/KsvLineChart.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
+import { refreshHeader } from '../../widgets/refreshHeader.tsx';
 
 
 /** A coin's home in the lending feature: holding, actions, price chart, interest and account log. */
@@ -40,7 +41,7 @@ export function KSVPage({ type }: { type?: unknown }): ReactNode {
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="ksv-scroll">
         <PullToRefresh
           onRefresh={() => borrow.onRefresh(borrow.symbolType)}
-          renderText={(status) => (status === 'complete' ? null : <SpinLoading color="primary" style={{ '--size': '24px' }} />)}
+          renderText={refreshHeader}
         >
           {borrow.pageLoading ? (
             <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { CountryCodePickerWidget, countryList, dialCodeWithoutPlus } from './CountryCodePickerWidget.tsx';
 import { freshApp } from '../../test/testSupport.ts';
 
@@ -27,10 +27,10 @@ describe('CountryCodePickerWidget', () => {
     render(<CountryCodePickerWidget onInit={onInit} onChanged={onChanged} />);
     expect(onInit).toHaveBeenCalledTimes(1);
     expect(onInit.mock.calls[0]![0]).toMatchObject({ code: 'CN', dialCode: '+86' });
-    const closed = screen.getByRole('button', { name: 'China +86' });
-    expect(closed).toHaveTextContent(/^\+86$/);
+    // Role and label queries weigh every element's computed style in this DOM: plain selectors suffice.
+    const closed = document.querySelector<HTMLButtonElement>('button[aria-haspopup="dialog"]')!;
+    expect([closed.getAttribute('aria-label'), closed.textContent]).toEqual(['China +86', '+86']);
     fireEvent.click(closed);
-    // Role queries over 245 rows are slow in this DOM; plain selectors suffice here.
     await waitFor(() => {
       expect(document.querySelector('[role="listbox"]')).not.toBeNull();
     });
@@ -42,7 +42,7 @@ describe('CountryCodePickerWidget', () => {
       await Promise.resolve();
     });
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'GB', dialCode: '+44' }));
-    expect(screen.getByLabelText('United Kingdom +44')).toHaveTextContent(/^\+44$/);
+    expect([closed.getAttribute('aria-label'), closed.textContent]).toEqual(['United Kingdom +44', '+44']);
     expect(onInit).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonen
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import './CountryCodePickerWidget.css';
 
 /** One country of the dial-code list. */
 export interface CountryEntry {
@@ -74,18 +75,7 @@ export function CountryCodePickerWidget({ onChanged, onInit }: CountryCodePicker
         onClick={() => {
           pick(entry);
         }}
-        style={{
-          display: 'flex',
-          width: '100%',
-          gap: 12,
-          alignItems: 'center',
-          padding: '10px 16px',
-          border: 0,
-          background: 'transparent',
-          fontSize: 16,
-          textAlign: 'left',
-          color: '#000',
-        }}
+        className="country-row"
       >
         <span aria-hidden>{flagOf(entry.code)}</span>
         <span>{entry.dialCode}</span>

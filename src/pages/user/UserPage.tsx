@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading, Switch } from 'antd-mobile';
+import { PullToRefresh, Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
@@ -24,6 +24,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyAppBar } from '../../widgets/MyAppBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
+import { refreshHeader } from '../../widgets/refreshHeader.tsx';
 
 const NIGHT_TEXT = 'rgba(255, 255, 255, 0.8)';
 const getInfoOf = (m: UserProvider): void => void m.getInfo();
@@ -166,7 +167,7 @@ export function UserPage(): ReactNode {
             <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
               <PullToRefresh
                 onRefresh={() => m.getInfo()}
-                renderText={(status) => (status === 'complete' ? null : <SpinLoading color="primary" style={{ '--size': '24px' }} />)}
+                renderText={refreshHeader}
               >
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <div style={{ position: 'relative', width: '100%', height: Sdp.height(324) }}>

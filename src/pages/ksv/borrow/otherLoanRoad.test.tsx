@@ -65,9 +65,20 @@ async function openRoad() {
   const top = () => nav.topRoute()?.builtName;
   const names = () => nav.routes.map((r) => r.builtName);
   const view = () => within(document.querySelector<HTMLElement>('section[data-route]:last-of-type')!);
+  // The controls by their label or text: over this many screens a role query, which weighs every
+  // element's computed style, is most of the road's time.
+  const control = (name: string | RegExp, role: 'button' | 'radio'): HTMLElement => {
+    const selector = role === 'button' ? 'button, [role="button"]' : '[role="radio"]';
+    const found = Array.from(document.querySelector('section[data-route]:last-of-type')!.querySelectorAll<HTMLElement>(selector)).filter((e) => {
+      const label = (e.getAttribute('aria-label') ?? e.textContent).trim();
+      return typeof name === 'string' ? label === name : name.test(label);
+    });
+    expect(found, String(name)).toHaveLength(1);
+    return found[0]!;
+  };
   const tap = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
     await act(async () => {
-      fireEvent.click(view().getByRole(role, { name }));
+      fireEvent.click(control(name, role));
       await Promise.resolve();
     });
     await settle();
@@ -78,13 +89,14 @@ async function openRoad() {
     });
   };
   const slide = async (key: 'ArrowRight' | 'ArrowLeft', times: number) => {
+    const slider = view().getByRole('slider');
+    const keyCode = key === 'ArrowRight' ? 39 : 37;
     for (let i = 0; i < times; i++) {
-      const keyCode = key === 'ArrowRight' ? 39 : 37;
       act(() => {
-        fireEvent.keyDown(view().getByRole('slider'), { key, keyCode });
+        fireEvent.keyDown(slider, { key, keyCode });
       });
       act(() => {
-        fireEvent.keyUp(view().getByRole('slider'), { key, keyCode });
+        fireEvent.keyUp(slider, { key, keyCode });
       });
     }
   };
@@ -121,8 +133,9 @@ afterEach(() => {
 });
 
 describe('the loan against other assets', () => {
-  // A long road over many real pages: more time than the default on a busy run.
-  test('from the rate page through the items and their edits to one PIN request, then the pending page', { timeout: 30_000 }, async () => {
+  // One road over a dozen real screens and some forty taps: about a second on an idle machine,
+  // near ten on one loaded five times over, so it keeps more time than the default.
+  test('from the rate page through the items and their edits to one PIN request, then the pending page', { timeout: 20_000 }, async () => {
     const road = await openRoad();
     const { view, tap, typeIn, slide, item, cards, top } = road;
     const borrow = readProvider(BorrowProvider);

@@ -6,6 +6,8 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { KsvLineChart } from './KsvLineChart.tsx';
+// The drawing's lazily loaded module (recharts) is loaded with the file, not inside a test's time.
+import './KsvAreaChart.tsx';
 
 beforeEach(async () => {
   await freshApp();
@@ -16,11 +18,9 @@ function Page({ currency }: { currency: number }) {
   return <KsvLineChart currency={currency} period={period} onPeriodChange={setPeriod} />;
 }
 
-const marked = (): string[] =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-pressed') === 'true')
-    .map((b) => b.textContent ?? '');
+// Plain selectors: a role query weighs the computed style of every element beside the chart's drawing.
+const marked = (): string[] => [...document.querySelectorAll('button[aria-pressed="true"]')].map((b) => b.textContent);
+const tab = (name: string): HTMLElement => screen.getByText(name, { selector: 'button' });
 
 describe('KsvLineChart', () => {
   test('a tapped tab is marked at once and asks for its range; a refusal keeps the line', async () => {
@@ -30,7 +30,7 @@ describe('KsvLineChart', () => {
     b.priceArr = [['1609459200', '1']];
     render(<Page currency={4} />);
     expect(marked()).toEqual(['Day']);
-    act(() => screen.getByRole('button', { name: 'Week' }).click());
+    act(() => tab('Week').click());
     expect(marked()).toEqual(['Week']);
     expect(asked).toHaveBeenCalledWith(4, 2);
     await act(async () => {
@@ -40,7 +40,7 @@ describe('KsvLineChart', () => {
     expect([marked(), b.priceArr]).toEqual([['Week'], [['1609459200', '1']]]);
   });
 
-  test('no line draws nothing; an empty line draws an empty chart', { timeout: 15000 }, async () => {
+  test('no line draws nothing; an empty line draws an empty chart', async () => {
     const b = readProvider(BorrowProvider);
     render(<Page currency={1} />);
     expect(screen.queryByTestId('ksv-line-chart')).toBeNull();
@@ -48,7 +48,6 @@ describe('KsvLineChart', () => {
       b.priceArr = [];
       b.notifyListeners();
     });
-    // The chart chunk loads on demand, slowly under a busy test run.
-    expect(await screen.findByTestId('ksv-line-chart', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('ksv-line-chart')).toBeInTheDocument();
   });
 });
