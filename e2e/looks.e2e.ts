@@ -112,7 +112,10 @@ const journeys: Record<string, (tour: Tour) => Promise<void>> = {
     await tour.tap('lends', 'BorrowPassword');
     await typePin(page, '123456');
     await tour.at('BorrowWaitJM');
-    await tour.button('Back').click();
+    await shown(page)
+      .getByRole('button', { name: tour.lang === 'zh' ? '返回' : 'Back', exact: true })
+      .first()
+      .click();
     await tour.at('borrow');
     await tour.tap('LoanOrder', 'borrowOrder');
     await shown(page).getByTestId('order-row').first().click();

@@ -39,7 +39,7 @@ for (const [language, texts] of Object.entries(catalogues)) {
     }
     const button = (name: string) => shown(page).getByRole('button', { name, exact: true });
     const menu = async (entry: string, route: string): Promise<void> => {
-      await shown(page).getByRole('button', { name: 'Menu' }).click();
+      await shown(page).getByRole('button', { name: language === 'Chinese' ? '菜单' : 'Menu' }).click();
       await shown(page).getByRole('dialog').getByRole('button', { name: t(entry), exact: true }).click();
       await expectTop(page, route);
     };

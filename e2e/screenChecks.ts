@@ -244,7 +244,7 @@ export async function underMenuButton(page: Page): Promise<string[] | null> {
   const scroll = (): Promise<boolean> =>
     page.evaluate(() => {
       const root = document.querySelector('section.nav-route:not([aria-hidden])');
-      if (!root?.querySelector('button[aria-label="Menu"]')) return false;
+      if (!root?.querySelector('button[aria-label="Menu"], button[aria-label="菜单"]')) return false;
       let moved = false;
       for (const el of [root, ...root.querySelectorAll('*')]) {
         const y = getComputedStyle(el).overflowY;
@@ -262,7 +262,7 @@ export async function underMenuButton(page: Page): Promise<string[] | null> {
   await page.waitForTimeout(300);
   return page.evaluate(() => {
     const root = document.querySelector('section.nav-route:not([aria-hidden])');
-    const fab = root?.querySelector('button[aria-label="Menu"]');
+    const fab = root?.querySelector('button[aria-label="Menu"], button[aria-label="菜单"]');
     if (!root || !fab) return null;
     const f = fab.getBoundingClientRect();
     const faults: string[] = [];

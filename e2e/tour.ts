@@ -45,7 +45,9 @@ export class Tour {
   }
 
   async menu(key: string, route: string): Promise<void> {
-    await shown(this.page).getByRole('button', { name: 'Menu' }).click();
+    await shown(this.page)
+      .getByRole('button', { name: this.lang === 'zh' ? '菜单' : 'Menu' })
+      .click();
     await shown(this.page)
       .getByRole('dialog')
       .getByRole('button', { name: this.t(key), exact: true })

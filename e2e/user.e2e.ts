@@ -80,7 +80,7 @@ test.describe('security', () => {
   test('PIN change by e-mail code, then by phone; an empty code refused unsent', async ({ page }) => {
     await openUserCentre(page);
     await openPasswordPage(page);
-    await top(page, 'safePwd').getByRole('button', { name: 'Security', exact: true }).click();
+    await top(page, 'safePwd').getByRole('tab', { name: 'Security', exact: true }).click();
     await field(page, 'safePwd', 'New password').fill('246810');
     await field(page, 'safePwd', 'Confirm new password').fill('246810');
     await button(page, 'safePwd', 'Save your changes').click();
@@ -100,8 +100,8 @@ test.describe('security', () => {
     // Again, by phone: the dial code travels without its plus.
     await top(page, 'safe').getByRole('button', { name: 'Change password' }).click();
     await expectTop(page, 'safePwd');
-    await top(page, 'safePwd').getByRole('button', { name: 'Security', exact: true }).click();
-    await button(page, 'safePwd', 'Verification choice').click();
+    await top(page, 'safePwd').getByRole('tab', { name: 'Security', exact: true }).click();
+    await button(page, 'safePwd', 'Verification choice: Email').click();
     await page.getByRole('button', { name: 'Phone', exact: true }).click();
     await expect(field(page, 'safePwd', 'Phone')).toHaveValue('13800138000');
     const smsCode = await sendCode(page, '/send_sms');
@@ -155,8 +155,10 @@ test('profile edit: prefilled, a new city, date and gender, every parameter in o
   await menu(page, 'Personal information', 'userEdit');
   await expect(field(page, 'userEdit', 'First name')).toHaveValue('Demo');
   await expect(field(page, 'userEdit', 'Account')).toHaveValue('demo@kestrovia.test');
-  await expect(button(page, 'userEdit', 'Date of birth 1')).toHaveText(/1990/);
-  await expect(button(page, 'userEdit', 'Sex')).toHaveText(/Male/);
+  const birth = top(page, 'userEdit').getByRole('group', { name: 'Date of birth' }).getByRole('button');
+  const sex = top(page, 'userEdit').getByRole('button', { name: /^Sex / });
+  await expect(birth.first()).toHaveText(/1990/);
+  await expect(sex).toHaveText(/Male/);
 
   await field(page, 'userEdit', 'Postal code').fill('');
   await button(page, 'userEdit', 'Save your changes').click();
@@ -166,17 +168,17 @@ test('profile edit: prefilled, a new city, date and gender, every parameter in o
   await field(page, 'userEdit', 'Postal code').fill('50450');
   await field(page, 'userEdit', 'City').fill('Kuala Lumpur');
   // The picker opens on today; its confirm takes that day.
-  await button(page, 'userEdit', 'Date of birth 2').click();
+  await birth.nth(1).click();
   await page.getByText('Confirm', { exact: true }).click();
   const today = await page.evaluate(() => {
     const d = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   });
-  await expect(button(page, 'userEdit', 'Date of birth 1')).toHaveText(new RegExp(today.slice(0, 4)));
-  await button(page, 'userEdit', 'Sex').click();
+  await expect(birth.first()).toHaveText(new RegExp(today.slice(0, 4)));
+  await sex.click();
   await page.getByRole('dialog', { name: 'select' }).getByRole('button', { name: 'Female' }).click();
-  await expect(button(page, 'userEdit', 'Sex')).toHaveText(/Female/);
+  await expect(sex).toHaveText(/Female/);
 
   const before = (await requests()).length;
   await button(page, 'userEdit', 'Save your changes').click();

@@ -7,6 +7,10 @@ const unknownResultZh = '网络异常，操作可能已经提交，请先查看�
 const unknownResultEn = 'Network error: this may have gone through. Check your records before you try again.';
 const refusedTextZh = '该内容包含无法使用的字符。';
 const refusedTextEn = 'This text holds characters that cannot be used here.';
+const backLabelZh = '返回';
+const backLabelEn = 'Back';
+const menuLabelZh = '菜单';
+const menuLabelEn = 'Menu';
 const retryZh = '重试';
 const retryEn = 'Retry';
 
@@ -33,6 +37,16 @@ export function unknownResult(): string {
 /** Scanned or pasted text that holds control or direction characters, or is too long. */
 export function refusedText(): string {
   return inChinese() ? refusedTextZh : refusedTextEn;
+}
+
+/** The spoken name of the back control (the catalogue's `Back` is the back side of an ID card in Chinese). */
+export function backLabel(): string {
+  return inChinese() ? backLabelZh : backLabelEn;
+}
+
+/** The spoken name of the floating menu button and of the menu it opens. */
+export function menuLabel(): string {
+  return inChinese() ? menuLabelZh : menuLabelEn;
 }
 
 /** The button that tries again what failed. */

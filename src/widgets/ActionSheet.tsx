@@ -6,6 +6,8 @@ import { ActionSheetState } from './ActionSheetState.tsx';
 import { appNavigator } from './useOptionalNavigator.ts';
 
 export interface ActionSheetOptions {
+  /** What the sheet chooses, as assistive technology names it. */
+  label: string;
   items: readonly ActionSheetItem[];
   /** The cancel row's text; unset means no cancel row. */
   cancelText?: string | undefined;
@@ -20,11 +22,13 @@ export interface ActionSheetOptions {
 
 /** A white sheet of choices that slides up from the bottom; `show` answers the chosen value. */
 export class ActionSheet {
+  readonly label: string;
   readonly items: readonly ActionSheetItem[];
   readonly cancelText: string | undefined;
   readonly radius: number;
 
-  constructor({ items, cancelText, radius = 0 }: ActionSheetOptions) {
+  constructor({ label, items, cancelText, radius = 0 }: ActionSheetOptions) {
+    this.label = label;
     this.items = items;
     this.cancelText = cancelText;
     this.radius = radius;
@@ -83,7 +87,7 @@ export class ActionSheet {
               overflowY: 'auto',
             }}
           >
-            <div role="dialog" aria-modal="true">
+            <div role="dialog" aria-modal="true" aria-label={this.label}>
               <ActionSheetState sheet={this} close={close} />
             </div>
           </Popup>

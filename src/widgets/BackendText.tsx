@@ -60,26 +60,23 @@ export function Figure({ children, style, ...rest }: SpanProps): ReactNode {
 
 /**
  * One line of a figure and the backend's text after it ("5000 USDT", "0.5 BTC  |  $100 USD"): the
- * figures keep their width and the text takes what is left. `scroll` lets a figure wider than the
- * line scroll sideways.
+ * figures keep their width and the text takes what is left.
  */
 export function FigureLine({
   figure,
   text,
   after,
-  scroll = false,
   style,
   ...rest
 }: Omit<SpanProps, 'children'> & {
   figure: string;
   text: string;
   after?: string | undefined;
-  scroll?: boolean;
 }): ReactNode {
   return (
     <span
       {...rest}
-      style={{ ...style, display: 'flex', minWidth: 0, maxWidth: '100%', ...(scroll ? { overflowX: 'auto' } : null) }}
+      style={{ ...style, display: 'flex', minWidth: 0, maxWidth: '100%' }}
     >
       <Figure>{figure}</Figure>
       <BackendText>{text}</BackendText>

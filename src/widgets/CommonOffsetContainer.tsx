@@ -34,6 +34,8 @@ export interface CommonOffsetContainerProps {
   selected?: boolean;
   /** "tab" gives the tab look in the dark theme. */
   type?: string | undefined;
+  /** A tappable card that is one tab of a tab list: the tab itself, selected when `selected`. */
+  role?: 'tab' | undefined;
   onTap?: (() => void) | undefined;
   // Carried for the callers; the card does not draw with them.
   color?: number;
@@ -84,6 +86,7 @@ export function CommonOffsetContainer({
   showArrow = false,
   selected = false,
   type,
+  role,
   onTap,
 }: CommonOffsetContainerProps): ReactNode {
   const dark = useDarkMode();
@@ -97,7 +100,8 @@ export function CommonOffsetContainer({
   };
   return (
     <div
-      role={onTap ? 'button' : undefined}
+      role={onTap ? (role ?? 'button') : undefined}
+      aria-selected={onTap && role === 'tab' ? selected : undefined}
       tabIndex={onTap ? 0 : undefined}
       className={onTap ? 'kv-tap' : undefined}
       onClick={onTap}

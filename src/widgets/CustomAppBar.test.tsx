@@ -6,6 +6,7 @@ import { HeaderBg } from './HeaderBg.tsx';
 import { installNavigator } from '../test/fakeNavigator.ts';
 import { freshApp, setDark } from '../test/testSupport.ts';
 import { act } from 'react';
+import { S } from '../generated/S.ts';
 
 beforeEach(async () => {
   await freshApp();
@@ -49,6 +50,21 @@ describe('CustomBarBack', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named for going back in both languages, not for the back side of an ID card', async () => {
+    render(<CustomBarBack />);
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('Back');
+    try {
+      await act(async () => {
+        await S.load('zh_CN');
+      });
+      expect(screen.getByRole('button').getAttribute('aria-label')).toBe('返回');
+    } finally {
+      await act(async () => {
+        await S.load('en_US');
+      });
+    }
   });
 
   it('switches to the white arrow in the dark look', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../generated/S.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';
+import { backLabel } from '../utils/netError.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { useDarkMode } from './useDarkMode.ts';
 import { useOptionalNavigator } from './useOptionalNavigator.ts';
@@ -13,7 +14,8 @@ export interface CustomBarBackProps {
 
 /** The round back button of the app bars. */
 export function CustomBarBack({ onBack }: CustomBarBackProps): ReactNode {
-  const s = useS();
+  // Its name follows the language: a switch re-renders through the texts.
+  useS();
   const dark = useDarkMode();
   const navigator = useOptionalNavigator();
   return (
@@ -21,7 +23,7 @@ export function CustomBarBack({ onBack }: CustomBarBackProps): ReactNode {
       <button
         type="button"
         className="kv-tap"
-        aria-label={s.Back}
+        aria-label={backLabel()}
         onClick={() => {
           if (onBack) onBack();
           else navigator()?.pop();

@@ -8,6 +8,7 @@ import { HomeProvider } from '../provider/HomeProvider.ts';
 import { readProvider } from '../provider/registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import type { HomeEntity } from '../entity/HomeEntity.ts';
+import { S } from '../generated/S.ts';
 
 const openPage = vi.fn<(href: string) => void>();
 
@@ -34,6 +35,24 @@ describe('MenuFloatingActionButton', () => {
     expect(names).toEqual(['Wallet', 'Deposit', 'Withdraw', 'Fixed Deposit', 'Borrow', 'OTC', 'Interest', 'Profile', 'P2P']);
     expect(screen.getByTestId('float-menu').dataset.gap).toBe('41.25');
     expect(menu).toBeInTheDocument();
+  });
+
+  it.each([
+    ['en_US', 'Menu'],
+    ['zh_CN', '菜单'],
+  ])('in %s the button and the menu it opens are both named %s', async (locale, name) => {
+    try {
+      await act(async () => {
+        await S.load(locale);
+      });
+      render(<MenuFloatingActionButton />);
+      fireEvent.click(screen.getByRole('button', { name }));
+      expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+    } finally {
+      await act(async () => {
+        await S.load('en_US');
+      });
+    }
   });
 
   it.each([['backdrop'], ['close button']])('closes from the %s', (way) => {

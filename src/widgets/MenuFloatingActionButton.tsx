@@ -5,6 +5,7 @@ import { argb } from '../helper/color.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';
 import { ThemeProvider } from '../provider/ThemeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
+import { menuLabel } from '../utils/netError.ts';
 import { FloatMenuWidget } from './FloatMenuWidget.tsx';
 import { MENU_BUTTON_MARGIN, menuButtonSide } from './MenuButtonRoom.tsx';
 import './widgets.css';
@@ -56,7 +57,7 @@ export function MenuFloatingActionButton(_props: MenuFloatingActionButtonProps):
       ref={button}
       type="button"
       className="kv-tap"
-      aria-label="Menu"
+      aria-label={menuLabel()}
       aria-haspopup="dialog"
       aria-expanded={menu !== null}
       onClick={openMenu}
@@ -87,6 +88,7 @@ export function MenuFloatingActionButton(_props: MenuFloatingActionButtonProps):
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={menuLabel()}
       data-testid="float-menu-overlay"
       onKeyDown={(e) => {
         if (e.key === 'Escape') close();

@@ -6,15 +6,16 @@ export interface PinDotRowProps {
   filled: readonly boolean[];
   /** A tap anywhere on the row, inset included: give the focus back to the PIN input. */
   onTap: () => void;
-  label?: string;
 }
 
-/** The six dots of a PIN page, spread over the row. */
-export function PinDotRow({ filled, onTap, label }: PinDotRowProps) {
+/**
+ * The six dots of a PIN page, spread over the row. Only a picture of the input for the eye and a
+ * shortcut for the finger: assistive technology and the keyboard use the PIN input itself.
+ */
+export function PinDotRow({ filled, onTap }: PinDotRowProps) {
   return (
     <div
-      role="button"
-      aria-label={label}
+      aria-hidden="true"
       data-testid="pin-dots"
       style={{
         boxSizing: 'border-box',

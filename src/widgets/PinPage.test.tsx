@@ -144,6 +144,13 @@ describe('PinPage', () => {
     expect(input.value).toBe('');
   });
 
+  it('the keyboard reaches the PIN input itself; the dots are only a picture of it', () => {
+    const { input } = show(page(fakeHolder()));
+    expect(input.tabIndex).toBe(0);
+    expect(screen.getByTestId('pin-dots')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+  });
+
   it('a completed entry while the holder is busy sends nothing and keeps six dots', () => {
     const holder = fakeHolder();
     holder.busy = true;

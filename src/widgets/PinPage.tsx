@@ -163,9 +163,12 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
         <h1 style={{ margin: 0, ...(dark ? MyText.blackAnd66Dark : MyText.blackAnd66) }}>{s.VerificationCode}</h1>
         <PinHintLine busy={isBusy()} warnText={warnText} hint={s.enterPin} dark={dark} />
         <div style={{ height: Sdp.height(30) }} />
-        <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} label={s.enterPin} />
+        {/* The hidden input sits where the dots are, so the focus moves down the page in reading order. */}
+        <div style={{ position: 'relative' }}>
+          <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} />
+          <RegTextFiled controller={controller} inputRef={inputRef} label={s.enterPin} />
+        </div>
       </div>
-      <RegTextFiled controller={controller} inputRef={inputRef} label={s.enterPin} />
     </div>
   );
 }

@@ -90,6 +90,8 @@ export function RefreshListView<T>({
     <div
       ref={scroller}
       className={['refresh-list', className].filter(Boolean).join(' ')}
+      // A keyboard reaches the list to scroll it, rows without controls included.
+      tabIndex={0}
       onScroll={(e) => {
         if (atEnd(e.currentTarget) && controller.loadStatus === 'idle') loadMore();
       }}

@@ -13,6 +13,8 @@ export interface RegTextFiledProps {
   visible?: boolean;
   /** Accessible name of the input. */
   label?: string;
+  /** Reached by Tab (default true); a page with two PIN inputs keeps only the one in use there. */
+  inTabOrder?: boolean;
 }
 
 export const PIN_LENGTH = 6;
@@ -39,7 +41,14 @@ const visibleStyle: CSSProperties = {
 };
 
 /** The six-character numeric input of a PIN page. */
-export function RegTextFiled({ controller, inputRef, autoFocus = true, visible = false, label }: RegTextFiledProps) {
+export function RegTextFiled({
+  controller,
+  inputRef,
+  autoFocus = true,
+  visible = false,
+  label,
+  inTabOrder = true,
+}: RegTextFiledProps) {
   useListenable(controller);
   const own = useRef<HTMLInputElement | null>(null);
 
@@ -69,7 +78,8 @@ export function RegTextFiled({ controller, inputRef, autoFocus = true, visible =
       spellCheck={false}
       maxLength={PIN_LENGTH}
       aria-label={label}
-      tabIndex={visible ? 0 : -1}
+      // Hidden or not, it is the PIN entry a keyboard moves to.
+      tabIndex={inTabOrder ? 0 : -1}
       style={visible ? visibleStyle : hiddenStyle}
       value={controller.text}
       onChange={(e) => {

@@ -168,7 +168,7 @@ export function MyCastPage(): ReactNode {
   const [model] = useState(() => new MyCastProvider());
   const [items] = useState(savingsCoinItems);
   const pick = async (): Promise<void> => {
-    const value = await new ActionSheet({ items, cancelText: s.Cancel, radius: Sdp.width(10) }).show();
+    const value = await new ActionSheet({ label: s.AssetsSelection, items, cancelText: s.Cancel, radius: Sdp.width(10) }).show();
     if (value !== null) void navigator.pushNamed('MySubCastPage', Number(value));
   };
   return (

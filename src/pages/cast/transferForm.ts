@@ -15,7 +15,7 @@ export function savingsCoinItems(): ActionSheetItem[] {
 
 /** Shows the coin sheet; a chosen coin goes to the holder, a cancel changes nothing. */
 export async function pickCoin(holder: IntoProvider, items: readonly ActionSheetItem[]): Promise<void> {
-  const value = await new ActionSheet({ items, cancelText: S.current.Cancel, radius: Sdp.width(10) }).show();
+  const value = await new ActionSheet({ label: S.current.AssetsSelection, items, cancelText: S.current.Cancel, radius: Sdp.width(10) }).show();
   if (value !== null) holder.updateType(value);
 }
 

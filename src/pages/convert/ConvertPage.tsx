@@ -3,6 +3,7 @@ import { ConvertAmountField } from './ConvertAmountField.tsx';
 import { ConvertCoin } from './ConvertCoin.tsx';
 import { convertFigures, directionOf } from './convertFigures.ts';
 import { ConvertHeader } from './ConvertHeader.tsx';
+import { ConvertPrompt } from './ConvertPrompt.tsx';
 import { ConvertNote, HistoryLink, isConvertible } from './TvConvertPage.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
@@ -75,9 +76,7 @@ export function ConvertPage(): ReactNode {
             />
             <div style={{ height: Sdp.height(30) }} />
             <ConvertNote note={d.note} />
-            <div style={{ marginTop: Sdp.height(40), ...small, whiteSpace: 'pre-wrap', textAlign: 'center' }}>
-              {prompt}
-            </div>
+            <ConvertPrompt text={prompt} />
             <ConvertAmountField controller={controller} unit={d.source} label={prompt} />
             <span style={dark ? MyText.blackAnd26Dark : MyText.greyAnd26}>{s.convertFree}</span>
             <div

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConvertAmountField } from './ConvertAmountField.tsx';
+import { ConvertPrompt } from './ConvertPrompt.tsx';
 import { ConvertHeader } from './ConvertHeader.tsx';
 import { tvReceive } from './convertFigures.ts';
 import { TvConvertCoin } from './TvConvertCoin.tsx';
@@ -136,17 +137,7 @@ export function TvConvertPage(): ReactNode {
               {`${s.Balance}: ${balance ?? '--'}`}
             </div>
             <ConvertNote note={tv.rechange?.ksv_tevra_note} />
-            <div
-              style={{
-                marginTop: Sdp.height(40),
-                fontSize: Sdp.size(26),
-                color: argb(dark ? 0x99ffffff : 0xff999999),
-                whiteSpace: 'pre-wrap',
-                textAlign: 'center',
-              }}
-            >
-              {`${s.convertWarnFir} KSV ${s.convertWarnSec}`}
-            </div>
+            <ConvertPrompt text={`${s.convertWarnFir} KSV ${s.convertWarnSec}`} />
             <ConvertAmountField
               controller={controller}
               unit="KSV"

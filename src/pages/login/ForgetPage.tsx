@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { argb } from '../../helper/color.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { ActionSheet } from '../../widgets/ActionSheet.tsx';
-import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
@@ -17,6 +14,7 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from './dropFocus.ts';
+import { VerifyWayPicker } from './VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;
@@ -40,15 +38,6 @@ export function ForgetPage() {
 
   const storeDialCode = (entry: CountryEntry) => {
     c.countryCode.text = dialCodeWithoutPlus(entry);
-  };
-
-  const chooseWay = async (m: LoginProvider) => {
-    const way = await new ActionSheet({
-      items: [new ActionSheetItem({ name: s.email, value: '1' }), new ActionSheetItem({ name: s.Phone, value: '2' })],
-      cancelText: s.CancelTransfer,
-      radius: Sdp.width(10),
-    }).show();
-    if (way !== null) m.setForgetStyle(way);
   };
 
   return (
@@ -88,35 +77,7 @@ export function ForgetPage() {
                 <Gap h={40} />
                 <FieldTitle title={s.VerifyWay} />
                 <Gap h={20} />
-                <button
-                  type="button"
-                  aria-haspopup="dialog"
-                  // The name keeps the way shown ("Email" / "Phone"), so a spoken label matches what is seen.
-                  aria-label={`${s.VerifyWay}: ${byPhone ? s.Phone : s.email}`}
-                  onClick={() => {
-                    void chooseWay(m);
-                  }}
-                  style={{
-                    boxSizing: 'border-box',
-                    width: Sdp.width(640),
-                    height: Sdp.height(90),
-                    padding: `0 ${String(Sdp.width(20))}px`,
-                    border: 0,
-                    borderRadius: Sdp.width(10),
-                    background: argb(FILL),
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    alignItems: 'center',
-                    fontFamily: 'inherit',
-                    color: '#000',
-                    fontSize: Sdp.size(30),
-                  }}
-                >
-                  <span>{byPhone ? s.Phone : s.email}</span>
-                  <span aria-hidden style={{ fontSize: Sdp.size(36), lineHeight: 1 }}>
-                    ▾
-                  </span>
-                </button>
+                <VerifyWayPicker byPhone={byPhone} onChanged={(way) => m.setForgetStyle(way)} />
                 <Gap h={20} />
                 <FieldTitle title={byPhone ? s.Phone : s.email} />
                 <Gap h={20} />

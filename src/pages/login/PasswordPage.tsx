@@ -39,7 +39,7 @@ export function PasswordPage() {
         <div style={{ height: Sdp.height(10) }} />
         <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{s.setPinHolder}</span>
         <div style={{ height: Sdp.height(30) }} />
-        <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} label={s.setPinHolder} />
+        <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} />
       </div>
       <div onClick={(e) => e.stopPropagation()}>
         <RegTextFiled controller={controller} inputRef={inputRef} visible label={s.setPin} />

@@ -72,12 +72,15 @@ describe('RegPwd', () => {
     const { first, second, dots, title } = show();
     expect(title()).toBe('SetPIN');
     expect(document.activeElement).toBe(first);
+    // Tab reaches the entry of the step shown, not the other one.
+    expect([first.tabIndex, second.tabIndex]).toEqual([0, -1]);
     type(first, '123');
     expect(dots()).toEqual([true, true, true, false, false, false]);
     type(first, '123456');
     expect(title()).toBe('ConfirmPIN');
     expect(dots()).toEqual([false, false, false, false, false, false]);
     expect(document.activeElement).toBe(second);
+    expect([first.tabIndex, second.tabIndex]).toEqual([-1, 0]);
     type(second, '123450');
     expect(screen.getByText(S.current.twoNotSame)).toBeInTheDocument();
     expect(second.value).toBe('');

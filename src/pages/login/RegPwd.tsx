@@ -153,11 +153,25 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
               dark={dark}
             />
           </div>
-          <PinDotRow filled={pinFilled} onTap={focusCurrent} label={switchWarn(s, inputStatus)} />
+          {/* The hidden inputs sit where the dots are, so the focus moves down the page in reading order. */}
+          <div style={{ position: 'relative' }}>
+            <PinDotRow filled={pinFilled} onTap={focusCurrent} />
+            <RegTextFiled
+              controller={first}
+              inputRef={firstRef}
+              label={s.setPinHolder}
+              inTabOrder={inputStatus === InputStatus.setPwd}
+            />
+            <RegTextFiled
+              controller={second}
+              inputRef={secondRef}
+              autoFocus={false}
+              label={s.confirmPinHolder}
+              inTabOrder={inputStatus !== InputStatus.setPwd}
+            />
+          </div>
         </div>
       </div>
-      <RegTextFiled controller={first} inputRef={firstRef} label={s.setPinHolder} />
-      <RegTextFiled controller={second} inputRef={secondRef} autoFocus={false} label={s.confirmPinHolder} />
     </div>
   );
 }

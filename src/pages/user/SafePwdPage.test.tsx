@@ -35,7 +35,7 @@ function show() {
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
 const fill = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 async function save() {
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: s.saveChange }));
@@ -99,13 +99,16 @@ describe('SafePwdPage', () => {
     fill(s.verificationCode, '111111');
     fill(s.newPassword, 'abc');
     fireEvent.click(tab(s.securityPassword));
+    expect([tab(s.loginPassword).getAttribute('aria-selected'), tab(s.securityPassword).getAttribute('aria-selected')]).toEqual(['false', 'true']);
     expect(field(s.verificationCode)).toHaveValue('');
     expect(field(s.newPassword)).toHaveValue('');
     sheet.choose = s.Phone;
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: s.VerifyWay }));
+      fireEvent.click(screen.getByRole('button', { name: `${s.VerifyWay}: ${s.email}` }));
       await Promise.resolve();
     });
+    // The way's name holds the way shown.
+    expect(screen.getByRole('button', { name: `${s.VerifyWay}: ${s.Phone}` })).toHaveTextContent(s.Phone);
     expect(field(s.Phone)).toHaveValue('13800138000');
     fireEvent.click(screen.getByRole('button', { name: 'verify code' }));
     expect(loginDao.fetchSendSms).toHaveBeenCalledWith('86', '13800138000', '2');

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
-import { argb } from '../../helper/color.ts';
 import { SafeType } from '../../helper/SafeType.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
@@ -11,8 +10,6 @@ import { StorageManager } from '../../utils/StorageManager.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { Utils } from '../../utils/Utils.ts';
 import { showToast } from '../../utils/showToast.ts';
-import { ActionSheet } from '../../widgets/ActionSheet.tsx';
-import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
@@ -24,6 +21,7 @@ import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { VerifyWayPicker } from '../login/VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 
@@ -91,15 +89,6 @@ export function SafePwdPage(): ReactNode {
     }
   };
 
-  const chooseWay = async () => {
-    const chosen = await new ActionSheet({
-      items: [new ActionSheetItem({ name: s.email, value: '1' }), new ActionSheetItem({ name: s.Phone, value: '2' })],
-      cancelText: s.CancelTransfer,
-      radius: Sdp.width(10),
-    }).show();
-    if (chosen !== null) setWay(chosen);
-  };
-
   const sendCode = () => {
     if (!byPhone) {
       if (Utils.isEmail(c.email.text)) void LoginProvider.sendCode(c.email.text, '2');
@@ -142,53 +131,27 @@ export function SafePwdPage(): ReactNode {
             style={{ width: Sdp.width(640), marginTop: Sdp.height(56), display: 'flex', justifyContent: 'space-between' }}
           >
             {(safeTypes ?? []).map((t) => (
-              <div key={t.type} role="tab" aria-selected={t.type === pwdType}>
-                <CommonOffsetContainer
-                  width={294}
-                  height={80}
-                  offset={8}
-                  radius={10}
-                  text={t.name}
-                  fontSize={30}
-                  type="tab"
-                  selected={t.type === pwdType}
-                  onTap={() => {
-                    chooseKind(t.type);
-                  }}
-                />
-              </div>
+              <CommonOffsetContainer
+                key={t.type}
+                width={294}
+                height={80}
+                offset={8}
+                radius={10}
+                text={t.name}
+                fontSize={30}
+                type="tab"
+                role="tab"
+                selected={t.type === pwdType}
+                onTap={() => {
+                  chooseKind(t.type);
+                }}
+              />
             ))}
           </div>
           <Gap h={40} />
           <FieldTitle title={s.VerifyWay} />
           <Gap h={20} />
-          <button
-            type="button"
-            aria-haspopup="dialog"
-            aria-label={s.VerifyWay}
-            onClick={() => void chooseWay()}
-            style={{
-              boxSizing: 'border-box',
-              width: Sdp.width(640),
-              height: Sdp.height(90),
-              minHeight: 44,
-              padding: `0 ${String(Sdp.width(20))}px`,
-              border: 0,
-              borderRadius: Sdp.width(10),
-              background: argb(FILL),
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              fontFamily: 'inherit',
-              color: '#000',
-              fontSize: Sdp.size(30),
-            }}
-          >
-            <span>{byPhone ? s.Phone : s.email}</span>
-            <span aria-hidden style={{ fontSize: Sdp.size(36), lineHeight: 1 }}>
-              ▾
-            </span>
-          </button>
+          <VerifyWayPicker byPhone={byPhone} onChanged={setWay} />
           <Gap h={40} />
           <FieldTitle title={byPhone ? s.Phone : s.email} />
           <Gap h={20} />

@@ -151,6 +151,7 @@ export function SafeVerifyPage(): ReactNode {
   // The route name of this screen keeps the app lock away while the camera or library is open.
   const chooseHandler = async () => {
     const source = await new ActionSheet({
+      label: currentType.current === 'cardFont' ? s.Front : s.Back,
       items: [new ActionSheetItem({ name: s.TakePhoto, value: 'camera' }), new ActionSheetItem({ name: s.SelectImage, value: 'library' })],
       radius: Sdp.width(10),
     }).show();

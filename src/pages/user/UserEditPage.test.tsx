@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEditPage, birthParts, dateText } from './UserEditPage.tsx';
 import { getIt } from '../../config/getIt.ts';
@@ -46,7 +46,11 @@ function show(user: Record<string, unknown> | null = { account: 'demo@kestrovia.
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
 const fill = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const dateBoxes = () => [1, 2, 3].map((i) => screen.getByRole('button', { name: `${s.DateOfBirth} ${String(i)}` }).querySelector('span')?.textContent);
+const dateBoxes = () =>
+  within(screen.getByRole('group', { name: s.DateOfBirth }))
+    .getAllByRole('button')
+    .map((b) => b.querySelector('span')?.textContent);
+const sexBox = () => screen.getByRole('button', { name: new RegExp(`^${s.Sex} `) });
 async function save() {
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: s.saveChange }));
@@ -87,7 +91,14 @@ describe('UserEditPage', () => {
     expect(field(s.account)).toHaveValue('demo@kestrovia.test');
     expect(field(s.account)).toHaveAttribute('readonly');
     expect(dateBoxes()).toEqual(['1990', '05', '12']);
-    expect(screen.getByRole('button', { name: s.Sex })).toHaveTextContent(s.Male);
+    expect(sexBox()).toHaveTextContent(s.Male);
+    // Each spoken name holds what the box shows.
+    expect(screen.getAllByRole('button', { name: new RegExp(`^${s.DateOfBirth} `) }).map((b) => b.getAttribute('aria-label'))).toEqual([
+      `${s.DateOfBirth} 1990`,
+      `${s.DateOfBirth} 05`,
+      `${s.DateOfBirth} 12`,
+    ]);
+    expect(sexBox()).toHaveAccessibleName(`${s.Sex} ${s.Male}`);
     fill(s.City, ' ');
     await save();
     expect(Object.entries(userDao.fetchEdit.mock.calls[0]![0] as object)).toEqual([
@@ -109,19 +120,19 @@ describe('UserEditPage', () => {
   it('no stored date: blank boxes and birth sent as null; a gender of 0 shows "Female" and goes back unchanged', async () => {
     show({ account: 'a', info: { ...info, birth: undefined, gender: 0 } });
     expect(dateBoxes()).toEqual([' ', ' ', ' ']);
-    expect(screen.getByRole('button', { name: s.Sex })).toHaveTextContent(s.Female);
+    expect(sexBox()).toHaveTextContent(s.Female);
     await save();
     expect(userDao.fetchEdit.mock.calls[0]![0]).toMatchObject({ birth: null, gender: 0 });
   });
 
   it('a gender dialog closed without a choice clears the gender; a choice sets it', async () => {
     show();
-    fireEvent.click(screen.getByRole('button', { name: s.Sex }));
+    fireEvent.click(sexBox());
     fireEvent.click(screen.getByTestId('gender-barrier'));
-    expect(screen.getByRole('button', { name: s.Sex })).toHaveTextContent(s.pleaseChoose);
+    expect(sexBox()).toHaveTextContent(s.pleaseChoose);
     await save();
     expect(currentToast()?.text).toBe(s.selectGender);
-    fireEvent.click(screen.getByRole('button', { name: s.Sex }));
+    fireEvent.click(sexBox());
     fireEvent.click(screen.getByRole('button', { name: s.Female }));
     await save();
     expect(userDao.fetchEdit.mock.calls[0]![0]).toMatchObject({ gender: 2 });
@@ -168,7 +179,7 @@ it('the date picker starts on today at every opening, also after a pick in the s
   const selectedYear = () => document.querySelector('.adm-picker-view-column-item[data-selected="true"]')?.textContent;
   const open = async () => {
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: `${s.DateOfBirth} 1` }));
+      fireEvent.click(within(screen.getByRole('group', { name: s.DateOfBirth })).getAllByRole('button')[0]!);
       await new Promise((r) => setTimeout(r, 0));
     });
   };

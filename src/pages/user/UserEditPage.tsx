@@ -69,7 +69,8 @@ function SelectedContainer({ width, text, label, onTap }: { width: number; text:
     <button
       type="button"
       className="kv-tap"
-      aria-label={label}
+      // What is chosen, then the choice shown: the spoken name holds the visible text.
+      aria-label={`${label} ${text}`}
       onClick={onTap}
       style={{
         border: 0,
@@ -218,9 +219,9 @@ export function UserEditPage(): ReactNode {
           <FieldTitle title={s.DateOfBirth} />
           <Gap h={20} />
           <div role="group" aria-label={s.DateOfBirth} style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}>
-            <SelectedContainer width={180} text={year} label={`${s.DateOfBirth} 1`} onTap={openPicker} />
-            <SelectedContainer width={170} text={month} label={`${s.DateOfBirth} 2`} onTap={openPicker} />
-            <SelectedContainer width={180} text={day} label={`${s.DateOfBirth} 3`} onTap={openPicker} />
+            <SelectedContainer width={180} text={year} label={s.DateOfBirth} onTap={openPicker} />
+            <SelectedContainer width={170} text={month} label={s.DateOfBirth} onTap={openPicker} />
+            <SelectedContainer width={180} text={day} label={s.DateOfBirth} onTap={openPicker} />
           </div>
           <Gap h={40} />
           <FieldTitle title={s.Sex} />

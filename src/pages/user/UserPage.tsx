@@ -93,6 +93,7 @@ export function UserPage(): ReactNode {
     // One upload at a time: a tap while it is on its way sends nothing.
     if (m.uploading) return;
     const source = await new ActionSheet({
+      label: s.editPhoto,
       items: [new ActionSheetItem({ name: s.TakePhoto, value: 'camera' }), new ActionSheetItem({ name: s.SelectImage, value: 'library' })],
       radius: Sdp.width(10),
     }).show();

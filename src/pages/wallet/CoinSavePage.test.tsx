@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { CoinSavePage } from './CoinSavePage.tsx';
 import { AddressQr } from './QRCodeAndInvoke.tsx';
@@ -65,6 +65,11 @@ describe('AddressQr', () => {
     render(<AddressQr value={value} size={200} />);
     expect(cells()).toBe(17 + 4 * version);
     expect(document.querySelector('svg')?.getAttribute('width')).toBe('180');
+  });
+
+  test('is an image named with the address it encodes', () => {
+    render(<AddressQr value={ETH} size={200} />);
+    expect(screen.getByRole('img', { name: ETH })).toBe(document.querySelector('svg'));
   });
 });
 

@@ -18,7 +18,7 @@ const QUIET = 10;
 export function AddressQr({ value, size }: { value: string; size: number }): ReactNode {
   return (
     <div data-testid="address-qr" style={{ background: '#fff', padding: QUIET, lineHeight: 0, width: size - 2 * QUIET, height: size - 2 * QUIET }}>
-      <QRCodeSVG value={value} level="L" minVersion={3} boostLevel={false} marginSize={0} size={size - 2 * QUIET} bgColor="#FFFFFF" fgColor="#000000" />
+      <QRCodeSVG value={value} title={value} level="L" minVersion={3} boostLevel={false} marginSize={0} size={size - 2 * QUIET} bgColor="#FFFFFF" fgColor="#000000" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SideScroll } from './SideScroll.tsx';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
@@ -16,13 +17,14 @@ function Half({ value, unit, label, testId }: { value: string; unit: string; lab
   const dark = useDarkMode();
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <FigureLine
-        scroll
-        data-testid={testId}
-        style={{ fontSize: Sdp.size(46), fontWeight: 700, color: argb(dark ? 0xccffffff : 0xff333333) }}
-        figure={value + ' '}
-        text={unit}
-      />
+      <SideScroll style={{ maxWidth: '100%' }}>
+        <FigureLine
+          data-testid={testId}
+          style={{ fontSize: Sdp.size(46), fontWeight: 700, color: argb(dark ? 0xccffffff : 0xff333333) }}
+          figure={value + ' '}
+          text={unit}
+        />
+      </SideScroll>
       <span style={dark ? MyText.themeAnd24 : MyText.blackAnd24}>{label}</span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { RepaymentConfirmInfo } from './RepaymentConfirmInfo.tsx';
+import { SideScroll } from './SideScroll.tsx';
 import { coinUsdValue, confirmedAmount, typedUsdValue } from './repaymentFigures.ts';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
@@ -177,11 +178,11 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
                       flexDirection: 'column',
                     }}
                   >
-                    <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end', overflowX: 'auto', whiteSpace: 'pre' }}>
+                    <SideScroll style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end' }}>
                       <span style={{ fontSize: Sdp.size(156), lineHeight: 1, color: argb(0xffcbb097) }} data-testid="interest">
                         {interest ?? '0.00'}
                       </span>
-                    </div>
+                    </SideScroll>
                     <span style={{ ...MyText.themeAnd40, whiteSpace: 'pre' }} data-testid="interest-usd">
                       {'$ ' + coinUsdValue(interest, r?.price) + ' ' + s.USD}
                     </span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SideScroll } from './SideScroll.tsx';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { ImageHelper } from '../../../helper/ImageHelper.ts';
@@ -53,7 +54,9 @@ export function RepaymentInfo({ price, loanAmount, coinName, orderId, backState 
       >
         <span style={MyText.themeAnd30}>{s.TotalAmountLoaned}</span>
         <div style={{ height: Sdp.width(14) }} />
-        <FigureLine scroll style={dark ? MyText.blackAnd50BordDarkh1 : MyText.blackAnd50Bordh1} data-testid="loan-amount" figure={loanAmount + ' '} text={coinName} />
+        <SideScroll style={{ maxWidth: '100%' }}>
+          <FigureLine style={dark ? MyText.blackAnd50BordDarkh1 : MyText.blackAnd50Bordh1} data-testid="loan-amount" figure={loanAmount + ' '} text={coinName} />
+        </SideScroll>
         <span
           style={{
             ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30),

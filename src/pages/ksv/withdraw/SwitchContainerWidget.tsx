@@ -24,6 +24,7 @@ export function UnSelectContainer({ label, value, onTap }: { label: string; valu
     <button
       type="button"
       className="kv-tap"
+      aria-pressed={false}
       onClick={onTap}
       style={{
         width: Sdp.width(W),
@@ -44,9 +45,15 @@ export function UnSelectContainer({ label, value, onTap }: { label: string; valu
 /** A balance card: raised when it is the chosen source (and then deaf to taps), flat otherwise. */
 export function SwitchContainerWidget({ selected, label, value, onTap }: { selected: boolean; label: string; value: string; onTap: () => void }): ReactNode {
   if (!selected) return <UnSelectContainer label={label} value={value} onTap={onTap} />;
+  // Still a toggle of the pair for assistive technology and the keyboard: pressed, and a tap changes nothing.
   return (
-    <div aria-pressed="true" role="group" aria-label={label}>
+    <button
+      type="button"
+      className="kv-tap"
+      aria-pressed={true}
+      style={{ padding: 0, border: 0, background: 'transparent', fontFamily: 'inherit', textAlign: 'inherit' }}
+    >
       <CommonOffsetContainer width={W - 10} height={H - 10} offset={10} radius={10} selected centerWidget={<CardText label={label} value={value} />} />
-    </div>
+    </button>
   );
 }

@@ -215,8 +215,7 @@ export function WithDrawPage(): ReactNode {
                     borderRadius: Sdp.width(10),
                     border: `0.6px solid ${argb(0xffcbb097)}`,
                     backgroundColor: c.selected ? argb(0xffcbb097) : 'transparent',
-                    color: c.selected ? '#fff' : argb(0xff999999),
-                    fontSize: Sdp.size(26),
+                    ...(c.selected ? { color: '#fff', fontSize: Sdp.size(26) } : dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
                     fontFamily: 'inherit',
                   }}
                 >

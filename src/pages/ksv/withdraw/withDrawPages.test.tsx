@@ -15,6 +15,7 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { startCore } from '../../../test/setupCore.ts';
 import { currentToast } from '../../../utils/showToast.ts';
+import { WithDrawMoney } from '../../../helper/WithDrawMoney.ts';
 
 const scanner = { scan: vi.fn((): Promise<string | null> => Promise.resolve(null)) };
 
@@ -52,6 +53,28 @@ describe('WithDrawPage', () => {
     // coin mode now; its amount "0" is not empty, so the emptied USD amount stays as it is
     expect(document.activeElement).not.toBe(field);
     expect(other()).toBe('$0 USD');
+  });
+
+  it('offers the two balances as a pair of toggles, the chosen one pressed, and the other one a tap away', () => {
+    show('withDraw', <WithDrawPage />);
+    const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    expect([card(S.current.walletBalance).getAttribute('aria-pressed'), card(S.current.LoanBalance).getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    fireEvent.click(card(S.current.LoanBalance));
+    expect([card(S.current.walletBalance).getAttribute('aria-pressed'), card(S.current.LoanBalance).getAttribute('aria-pressed')]).toEqual(['false', 'true']);
+    expect(screen.queryByRole('group')).toBeNull();
+  });
+
+  it.each([
+    [false, 'rgb(123, 123, 123)'],
+    [true, 'rgb(148, 148, 148)'],
+  ])('dark %s: a quick amount not chosen is grey %s, a chosen one white', async (dark, grey) => {
+    await startCore({ kThemeUserDarkMode: dark });
+    readProvider(BorrowProvider).ksvEntity = borrow.ksvEntity;
+    vi.spyOn(readProvider(BorrowProvider), 'loadDrawPreview').mockResolvedValue();
+    readProvider(BorrowProvider).withDrawMoneyList = [new WithDrawMoney('100', true), new WithDrawMoney('500'), new WithDrawMoney(S.current.All)];
+    show('withDraw', <WithDrawPage />);
+    const colour = (name: string) => screen.getByRole('button', { name }).style.color;
+    expect([colour('$100'), colour('$500'), colour(S.current.All)]).toEqual(['rgb(255, 255, 255)', grey, grey]);
   });
 
   it('refuses an amount that is not above 0 with less0 and asks for no address', () => {
