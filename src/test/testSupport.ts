@@ -18,3 +18,11 @@ export async function freshApp(initial: Record<string, string | number | boolean
 export function setDark(dark: boolean): void {
   readProvider(ThemeProvider).switchTheme({ userDarkMode: dark });
 }
+
+/**
+ * A text matcher for a line built of several parts (a figure and the backend's text beside it):
+ * the innermost element that reads `text` whole.
+ */
+export function wholeLine(text: string): (content: string, element: Element | null) => boolean {
+  return (_, element) => element !== null && element.textContent === text && ![...element.children].some((c) => c.textContent === text);
+}

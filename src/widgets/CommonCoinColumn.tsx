@@ -3,6 +3,7 @@ import { ImageHelper } from '../helper/ImageHelper.ts';
 import { MyText } from '../helper/MyText.ts';
 import { parseDecimalText, toFixedText } from '../utils/decimal.ts';
 import { Sdp } from '../utils/Sdp.ts';
+import { FigureLine } from './BackendText.tsx';
 import { useDarkMode } from './useDarkMode.ts';
 
 export interface CommonCoinColumnProps {
@@ -28,7 +29,7 @@ export function CommonCoinColumn({ title, valueLine, unit, amount }: CommonCoinC
         </div>
       )}
       <div style={{ height: Sdp.height(18), flexShrink: 0 }} />
-      <div style={{ ...(dark ? MyText.blackAnd88BoldDark : MyText.blackAnd88Bold), whiteSpace: 'pre' }}>{`${figure} ${unit}`}</div>
+      <FigureLine style={dark ? MyText.blackAnd88BoldDark : MyText.blackAnd88Bold} figure={`${figure} `} text={unit} />
       <div style={{ height: Sdp.height(10), flexShrink: 0 }} />
       {valueLine ?? <div style={dark ? MyText.blackAnd44Dark : MyText.blackAnd44}>$0.0 美金</div>}
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyText } from '../helper/MyText.ts';
 import { Sdp } from '../utils/Sdp.ts';
+import { backendTextStyle } from './BackendText.tsx';
 import { CustomBarBack } from './CustomBarBack.tsx';
 import { useDarkMode } from './useDarkMode.ts';
 
@@ -34,6 +35,9 @@ export function MyAppBar({ title = '', trailing, onBack }: MyAppBarProps): React
         <h1
           style={{
             margin: '0 auto',
+            // A coin's name from the backend may be long: one line between the back button and the trailing slot.
+            ...backendTextStyle(),
+            maxWidth: 'calc(100% - 112px)',
             textAlign: 'center',
             ...(dark ? { color: 'rgb(255, 255, 255)', fontSize: Sdp.size(44) } : MyText.homeTitle),
             fontWeight: dark ? 400 : MyText.homeTitle.fontWeight,

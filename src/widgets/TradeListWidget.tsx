@@ -8,6 +8,7 @@ import { LocaleProvider } from '../provider/LocaleProvider.ts';
 import { useProvider } from '../provider/registry.ts';
 import { Dec, parseDecimalText, toFixedText } from '../utils/decimal.ts';
 import { Sdp } from '../utils/Sdp.ts';
+import { BackendText, Figure } from './BackendText.tsx';
 import { useDarkMode } from './useDarkMode.ts';
 
 /** The coin prices a row is valued at, as decimal texts. */
@@ -87,12 +88,12 @@ export function TradeListWidget({ type, amount, notes, createdAt, market, logoTy
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: Sdp.height(6) }}>
         <div style={line}>
-          <span style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>{tradeValueText(type, amount, market)}</span>
-          <span style={{ color: argb(0xffcbb097), fontSize: Sdp.size(26), whiteSpace: 'pre-wrap', textAlign: 'right' }}>{note}</span>
+          <Figure style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>{tradeValueText(type, amount, market)}</Figure>
+          <BackendText style={{ color: argb(0xffcbb097), fontSize: Sdp.size(26), textAlign: 'right' }}>{note}</BackendText>
         </div>
         <div style={line}>
-          <span style={{ ...small, whiteSpace: 'pre' }}>{`${realText(amount)} ${symbolOf(type)}`}</span>
-          <span style={{ ...small, whiteSpace: 'pre' }}>{createdAt ?? ' '}</span>
+          <Figure style={small}>{`${realText(amount)} ${symbolOf(type)}`}</Figure>
+          <BackendText style={small}>{createdAt ?? ' '}</BackendText>
         </div>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import type { AccrualItem } from '../../entity/AccrualEntity.ts';
@@ -18,6 +18,7 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
+import { BackendText, Figure, FigureLine } from '../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** The coin's name on the rates screen; one blank for an unknown code. */
@@ -36,9 +37,10 @@ export function accrualCoinName(type: number | undefined, s: S): string {
   }
 }
 
-/** "0.5 BTC  |  $100 USD", from the texts as received. */
-export function amountLine(item: AccrualItem, s: S): string {
-  return `${item.num ?? ''} ${item.name_en ?? ''}  |  $${item.usd ?? ''} ${s.USD}`;
+/** "0.5 BTC  |  $100 USD", from the texts as received; the coin's name cannot turn the figures round. */
+function AmountLine({ item, style }: { item: AccrualItem; style: CSSProperties }): ReactNode {
+  const s = useS();
+  return <FigureLine data-testid="amount-line" style={style} figure={`${item.num ?? ''} `} text={item.name_en ?? ''} after={`  |  $${item.usd ?? ''} ${s.USD}`} />;
 }
 
 /** A picture from the network, with the spinner until it has loaded (none after a failed load). */
@@ -74,12 +76,13 @@ function Chip({ box, left, right }: { box: object; left: string | undefined; rig
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        columnGap: Sdp.width(10),
         ...MyText.blackAnd24,
         whiteSpace: 'pre',
       }}
     >
-      <span>{left ?? ' '}</span>
-      <span>{right ?? ' '}</span>
+      <BackendText>{left ?? ' '}</BackendText>
+      <Figure>{right ?? ' '}</Figure>
     </div>
   );
 }
@@ -99,9 +102,7 @@ function RateCard({ item, model, navigator }: { item: AccrualItem; model: Accrua
         <Thumb src={item.thumb} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{accrualCoinName(type, s)}</span>
-          <span data-testid="amount-line" style={{ ...(dark ? MyText.blackAnd24Dark : MyText.greyAnd24), whiteSpace: 'pre' }}>
-            {amountLine(item, s)}
-          </span>
+          <AmountLine item={item} style={dark ? MyText.blackAnd24Dark : MyText.greyAnd24} />
         </div>
         <button
           type="button"

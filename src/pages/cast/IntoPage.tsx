@@ -145,7 +145,7 @@ export function IntoPage({ type }: { type?: unknown }): ReactNode {
             <Gap h={20} />
             <BorderRadiusContainer text={m.asset?.date ?? ' '} height={90} fontSize={36} />
             <Gap h={20} />
-            <div data-testid="into-note" style={{ width: Sdp.width(640), color: GREY, fontSize: Sdp.size(26), whiteSpace: 'pre-wrap' }}>
+            <div data-testid="into-note" style={{ width: Sdp.width(640), color: GREY, fontSize: Sdp.size(26), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
               {m.asset?.note ?? ' '}
             </div>
             <Gap h={60} />

@@ -16,6 +16,7 @@ import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { ActionSheet } from '../../widgets/ActionSheet.tsx';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
+import { BackendText } from '../../widgets/BackendText.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
@@ -38,7 +39,7 @@ export function BorderRadiusContainer({ text, height, fontSize }: { text: string
         borderRadius: Sdp.width(10),
         display: 'flex',
         alignItems: 'center',
-        paddingLeft: Sdp.width(40),
+        padding: `0 ${String(Sdp.width(40))}px`,
         fontSize: Sdp.size(fontSize),
         color: dark ? 'rgba(255, 255, 255, 0.8)' : '#000',
         whiteSpace: 'pre',
@@ -46,7 +47,7 @@ export function BorderRadiusContainer({ text, height, fontSize }: { text: string
         flexShrink: 0,
       }}
     >
-      {text}
+      <BackendText>{text}</BackendText>
     </div>
   );
 }

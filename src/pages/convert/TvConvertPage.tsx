@@ -44,6 +44,7 @@ export function ConvertNote({ note }: { note: string | undefined }): ReactNode {
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
+        overflowWrap: 'anywhere',
         ...(dark ? MyText.blackAnd26Dark : MyText.blackAnd26),
       }}
     >

@@ -3,6 +3,7 @@ import type { EmailListItem } from '../../entity/EmailEntity.ts';
 import { argb } from '../../helper/color.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { BackendText } from '../../widgets/BackendText.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
@@ -27,8 +28,10 @@ export function EmailList({ item, onTap }: { item: EmailListItem; onTap: () => v
       }}
     >
       {/* Texts of the backend stay text nodes: never markup. */}
-      <div style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap' }}>{item.title ?? ' '}</div>
-      <div data-testid="notice-content" style={{ ...(dark ? MyText.blackAnd24Dark : MyText.blackAnd24), ...clamp3 }}>
+      <BackendText block style={dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold}>
+        {item.title ?? ' '}
+      </BackendText>
+      <div data-testid="notice-content" style={{ ...(dark ? MyText.blackAnd24Dark : MyText.blackAnd24), ...clamp3, overflowWrap: 'anywhere' }}>
         {item.content ?? ' '}
       </div>
       <div style={dark ? MyText.blackAnd24Dark : MyText.greyAnd24}>{item.created_at ?? ' '}</div>

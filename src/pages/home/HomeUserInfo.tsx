@@ -10,6 +10,7 @@ import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
+import { BackendText } from '../../widgets/BackendText.tsx';
 import { tapTarget } from '../../widgets/tapTarget.ts';
 
 const topInset = 'env(safe-area-inset-top, 0px)';
@@ -67,9 +68,9 @@ export function HomeUserInfo(): ReactNode {
           )}
         </span>
       </button>
-      <div data-testid="greeting" style={{ flex: 1, textAlign: 'center', whiteSpace: 'pre-wrap', minWidth: 0 }}>
-        <span style={greeting}>{s.welcome + '  '}</span>
-        <span style={name}>{firstName}</span>
+      <div data-testid="greeting" style={{ flex: 1, textAlign: 'center', whiteSpace: 'pre-wrap', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+        <span style={{ ...greeting, flexShrink: 0 }}>{s.welcome + '  '}</span>
+        <BackendText style={name}>{firstName}</BackendText>
       </div>
       <div style={{ flex: 'none' }}>
         <AvatarWidget />

@@ -5,6 +5,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { BackendText, Figure, FigureLine } from '../../widgets/BackendText.tsx';
 
 export interface MoneyContentProps {
   /** An amount the user holds (amount line) rather than a token to deposit (deposit line). */
@@ -27,12 +28,12 @@ export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: Mon
     <div style={{ width: Sdp.width(280), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: Sdp.width(36) }} />
       <div style={{ display: 'flex', width: '100%', justifyContent: 'space-between', whiteSpace: 'pre-wrap' }}>
-        <span style={text} data-testid="card-name">
+        <BackendText style={text} data-testid="card-name">
           {name ?? ' '}
-        </span>
-        <span style={text} data-testid="card-rate">
+        </BackendText>
+        <Figure style={text} data-testid="card-rate">
           {rate ?? ' '}
-        </span>
+        </Figure>
       </div>
       <div style={{ height: Sdp.width(5) }} />
       <span style={{ ...value, whiteSpace: 'nowrap' }} data-testid="card-value">
@@ -40,9 +41,7 @@ export function MoneyContent({ held, name, rate, symbol, amount, usdValue }: Mon
       </span>
       <div style={{ height: Sdp.width(8) }} />
       {held ? (
-        <span style={{ ...text, whiteSpace: 'pre-wrap' }} data-testid="card-amount">
-          {(amount ?? ' ') + ' ' + (symbol ?? ' ')}
-        </span>
+        <FigureLine style={text} data-testid="card-amount" figure={(amount ?? ' ') + ' '} text={symbol ?? ' '} />
       ) : (
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <img src={ImageHelper.wrapAssets('common/icon_add.png')} alt="" style={{ width: Sdp.width(30) }} />

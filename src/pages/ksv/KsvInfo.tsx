@@ -9,6 +9,7 @@ import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
+import { BackendText, FigureLine } from '../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { usdTwoDecimals } from './borrow/loanFigures.ts';
 import { NetImage } from './borrow/NetImage.tsx';
@@ -54,14 +55,12 @@ export function KsvInfo(): ReactNode {
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: Sdp.width(50) }}>
         <NetImage src={thumb !== undefined && thumb !== '' ? thumb : defaultAvatarUrl()} width={image} height={image} />
-        <div style={{ marginLeft: Sdp.width(50), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={dark ? MyText.themeAnd26 : MyText.blackAnd26}>{name}</span>
+        <div style={{ marginLeft: Sdp.width(50), marginRight: Sdp.width(50), display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+          <BackendText style={dark ? MyText.themeAnd26 : MyText.blackAnd26}>{name}</BackendText>
           <span data-testid="ksv-holding-value" style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>
             {usdTwoDecimals(coin?.price, coin?.num)}
           </span>
-          <span data-testid="ksv-holding" style={{ ...(dark ? MyText.greyAnd26Dark : MyText.blackAnd26), whiteSpace: 'pre' }}>
-            {`${coin?.num ?? '0'} ${coin?.name_en ?? ''}`}
-          </span>
+          <FigureLine data-testid="ksv-holding" style={dark ? MyText.greyAnd26Dark : MyText.blackAnd26} figure={`${coin?.num ?? '0'} `} text={coin?.name_en ?? ''} />
         </div>
       </div>
       <div

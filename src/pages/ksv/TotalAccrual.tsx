@@ -5,6 +5,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { FigureLine } from '../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { usdTwoDecimals } from './borrow/loanFigures.ts';
 
@@ -44,7 +45,7 @@ export function TotalAccrual({ num, name, price, yearRate }: TotalAccrualProps):
         >
           {usdTwoDecimals(price, num)}
         </span>
-        <span style={{ ...(dark ? MyText.greyAnd26Dark : MyText.blackAnd26), whiteSpace: 'pre' }}>{`${num} ${name}`}</span>
+        <FigureLine style={dark ? MyText.greyAnd26Dark : MyText.blackAnd26} figure={`${num} `} text={name} />
       </div>
       <div
         data-testid="year-rate"

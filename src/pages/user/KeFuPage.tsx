@@ -9,6 +9,7 @@ import { UserProvider } from '../../provider/UserProvider.ts';
 import { LogUtil } from '../../utils/LogUtil.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
+import { BackendText } from '../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 
@@ -58,9 +59,9 @@ export function KeFuPage(): ReactNode {
                     onClick={() => {
                       if (email) void launch(() => openMail(email), `mailto:${email}`);
                     }}
-                    style={{ ...textStyle, minHeight: 44, border: 0, background: 'transparent', fontFamily: 'inherit', whiteSpace: 'pre' }}
+                    style={{ ...textStyle, minHeight: 44, maxWidth: '100%', border: 0, background: 'transparent', fontFamily: 'inherit', whiteSpace: 'pre', display: 'flex', alignItems: 'center' }}
                   >
-                    {email || ' '}
+                    <BackendText>{email || ' '}</BackendText>
                   </button>
                 </div>
                 <button

@@ -12,6 +12,7 @@ import { StorageManager } from '../../utils/StorageManager.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
+import { BackendText } from '../../widgets/BackendText.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
@@ -98,11 +99,12 @@ export function PreviewCodePage(): ReactNode {
                       display: 'flex',
                       alignItems: 'center',
                       justifyContent: 'center',
+                      padding: `0 ${String(Sdp.width(20))}px`,
                       whiteSpace: 'pre',
                       ...(dark ? MyText.blackAnd34Dark : MyText.blackAnd34),
                     }}
                   >
-                    {code ?? ' '}
+                    <BackendText>{code ?? ' '}</BackendText>
                   </div>
                   <div
                     style={{ flex: 1, borderTop: '0.6px solid #cbb097', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -19,6 +19,7 @@ import { ActivityIndicator } from '../../widgets/ActivityIndicator.tsx';
 import { avatarSrc } from '../../widgets/AvatarWidget.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { HeaderBg } from '../../widgets/HeaderBg.tsx';
+import { BackendText } from '../../widgets/BackendText.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyAppBar } from '../../widgets/MyAppBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
@@ -49,17 +50,17 @@ function UserInfoContent({ name, onEditPhoto }: { name: string; onEditPhoto: () 
   const s = useS();
   const dark = useDarkMode();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 1, minWidth: 0 }}>
+      <BackendText
         data-testid="user-name"
         style={{
           paddingLeft: Sdp.width(30),
-          whiteSpace: 'pre',
+          boxSizing: 'border-box',
           ...(dark ? { color: NIGHT_TEXT, fontSize: Sdp.size(44), fontWeight: 700 } : MyText.homeTitleName),
         }}
       >
         {name}
-      </span>
+      </BackendText>
       <div style={{ height: Sdp.height(20) }} />
       <button
         type="button"

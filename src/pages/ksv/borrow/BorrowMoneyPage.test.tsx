@@ -5,7 +5,7 @@ import { KSVEntity } from '../../../entity/KSVEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../test/testSupport.ts';
+import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowMoneyPage } from './BorrowMoneyPage.tsx';
 import { envelope, settle, showLendingPage } from './lendingTestPage.tsx';
 
@@ -60,7 +60,7 @@ describe('BorrowMoneyPage', () => {
     const { field, counter, typeIn, blur, flip } = await showAmount();
     expect(dao.fetchNote).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('note-line').textContent).toBe('At least 100 USD');
-    expect(screen.getByText('Balance: 2 BTC | $60000.0 USD')).toBeInTheDocument();
+    expect(screen.getByText(wholeLine('Balance: 2 BTC | $60000.0 USD'))).toBeInTheDocument();
     expect([field().value, counter()]).toEqual(['0', '$0.00 USD']);
     act(() => {
       fireEvent.focus(field());

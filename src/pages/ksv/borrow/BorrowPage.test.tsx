@@ -4,7 +4,7 @@ import { KSVEntity } from '../../../entity/KSVEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../test/testSupport.ts';
+import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowPage } from './BorrowPage.tsx';
 import { showLendingPage } from './lendingTestPage.tsx';
 
@@ -26,7 +26,7 @@ const tap = (name: string) => {
 describe('BorrowPage', () => {
   test('the balance line; "Other assets" only says it is not open; the crypto choice stores its kind', async () => {
     const { top } = await showLendingPage('borrow', <BorrowPage />, ['KSV']);
-    expect(screen.getByText('Balance: 0.5 BTC | $20000.0 USD')).toBeInTheDocument();
+    expect(screen.getByText(wholeLine('Balance: 0.5 BTC | $20000.0 USD'))).toBeInTheDocument();
     tap('Other assets');
     tap('Other assets');
     expect(currentToast()?.text).toBe('In development');

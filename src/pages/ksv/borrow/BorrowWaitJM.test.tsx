@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { KSVEntity } from '../../../entity/KSVEntity.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { freshApp } from '../../../test/testSupport.ts';
+import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowWait } from './BorrowWait.tsx';
 import { BorrowWaitJM } from './BorrowWaitJM.tsx';
 import { showLendingPage } from './lendingTestPage.tsx';
@@ -39,7 +39,7 @@ describe('the pending pages', () => {
     readProvider(BorrowProvider).jmRate = '1.5';
     await showLendingPage('BorrowWaitJM', <BorrowWaitJM />);
     expect(screen.getByText('1.5% monthly interest')).toBeInTheDocument();
-    expect(screen.getByText(amount)).toBeInTheDocument();
+    expect(screen.getByText(wholeLine(amount))).toBeInTheDocument();
     expect(screen.getByText(value)).toBeInTheDocument();
     expect(screen.getByTestId('pending-rows').textContent).toBe('Date2026-01-02Time07:05StatusPending');
   });

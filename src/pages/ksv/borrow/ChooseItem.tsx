@@ -3,6 +3,7 @@ import { useS } from '../../../generated/S.ts';
 import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
+import { FigureLine } from '../../../widgets/BackendText.tsx';
 import { NetImage } from './NetImage.tsx';
 import '../../../widgets/widgets.css';
 
@@ -48,7 +49,7 @@ export function ChooseItem({ coinNum, usdValue, name, nameEn, thumbUrl, onTap }:
       <NetImage src={thumbUrl} width={size} height={size} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: Sdp.height(8), minWidth: 0 }}>
         <span style={MyText.blackAnd26}>{name}</span>
-        <span style={{ ...MyText.greyAnd24, whiteSpace: 'pre-wrap' }}>{`${coinNum ?? ''} ${nameEn ?? ''}  |  $${usdValue ?? ''}${s.USD} `}</span>
+        <FigureLine style={MyText.greyAnd24} figure={`${coinNum ?? ''} `} text={nameEn ?? ''} after={`  |  $${usdValue ?? ''}${s.USD} `} />
       </div>
     </div>
   );

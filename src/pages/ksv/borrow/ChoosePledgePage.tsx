@@ -7,6 +7,7 @@ import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
+import { BackendText } from '../../../widgets/BackendText.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
@@ -51,8 +52,12 @@ export function RadioPledgeItem({ title, subtitle, checked, onTap }: RadioPledge
       />
       <div style={{ width: Sdp.width(30), flexShrink: 0 }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, whiteSpace: 'pre-wrap' }}>
-        <span style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}>{title ?? ' '}</span>
-        <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{subtitle ?? ' '}</span>
+        <BackendText wrap style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}>
+          {title ?? ' '}
+        </BackendText>
+        <BackendText wrap style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>
+          {subtitle ?? ' '}
+        </BackendText>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
+import { BackendText } from '../../../widgets/BackendText.tsx';
 
 export interface DetailDialogProps {
   type: string;
@@ -13,7 +14,7 @@ export interface DetailDialogProps {
 /** One pledged item of a loan against other assets. */
 export function DetailDialog({ type, value, category, unit }: DetailDialogProps): ReactNode {
   const s = useS();
-  const text = { ...MyText.blackAnd34, whiteSpace: 'pre-wrap', margin: 0 } as const;
+  const text = { ...MyText.blackAnd34, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', margin: 0 } as const;
   return (
     <div
       style={{
@@ -29,9 +30,18 @@ export function DetailDialog({ type, value, category, unit }: DetailDialogProps)
       }}
     >
       <p style={{ ...text, textAlign: 'center' }}>{s.CollateralInfo}</p>
-      <p style={text}>{`${s.collateralType}:  ${type}`}</p>
-      <p style={text}>{`${s.collateralVal}:  ${value} ${unit}`}</p>
-      <p style={text}>{`${s.collateralCategory}:  ${category}`}</p>
+      <p style={text}>
+        {`${s.collateralType}:  `}
+        <BackendText wrap>{type}</BackendText>
+      </p>
+      <p style={text}>
+        {`${s.collateralVal}:  `}
+        <BackendText wrap>{value}</BackendText> <BackendText wrap>{unit}</BackendText>
+      </p>
+      <p style={text}>
+        {`${s.collateralCategory}:  `}
+        <BackendText wrap>{category}</BackendText>
+      </p>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { Market } from '../../../entity/MarketEntity.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../test/testSupport.ts';
+import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { envelope, showLendingPage } from './lendingTestPage.tsx';
 import { OrderDetail } from './OrderDetail.tsx';
 
@@ -49,7 +49,7 @@ describe('OrderDetail', () => {
     expect(screen.getByText('0.05% Daily interest')).toBeInTheDocument();
     // 0.1 × 3 is 0.3 exactly
     expect(screen.getByText('$0.3 USD')).toBeInTheDocument();
-    expect(screen.getByText('3.0000 KSV')).toBeInTheDocument();
+    expect(screen.getByText(wholeLine('3.0000 KSV'))).toBeInTheDocument();
     expect(rows()).toEqual([
       'Loan date2024-03-05 10:00:00',
       'Date of loan2024-03-06 09:00:00',

@@ -16,7 +16,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
 import { Router } from '../../../router/Router.tsx';
 import { currentToast } from '../../../utils/showToast.ts';
-import { freshApp } from '../../../test/testSupport.ts';
+import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowMoneyPage } from './BorrowMoneyPage.tsx';
 import { BorrowOtherPasswordPage } from './BorrowOtherPasswordPage.tsx';
 import { ChoosePledgePage } from './ChoosePledgePage.tsx';
@@ -244,7 +244,7 @@ describe('the loan against other assets', () => {
     await tap('Submit');
     expect(top()).toBe('GsPage');
     expect(view().getByText('0.7% weekly interest')).toBeTruthy();
-    expect(view().getByText('2000.0000 USDT')).toBeTruthy();
+    expect(view().getByText(wholeLine('2000.0000 USDT'))).toBeTruthy();
     expect(view().getByText('$1.0001 USD')).toBeTruthy();
     expect(view().getByTestId('gs-overview').textContent).toContain('Loan date2024-01-01Payment due2024-04-30');
     expect(view().getAllByTestId('gs-item').map((i) => i.textContent)).toEqual(['CarMy "red" car - 2021', 'HouseFlat', 'JewelleryRing', 'House房产']);

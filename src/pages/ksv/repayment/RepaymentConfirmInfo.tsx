@@ -4,6 +4,7 @@ import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
+import { FigureLine } from '../../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 export interface RepaymentConfirmInfoProps {
@@ -12,17 +13,17 @@ export interface RepaymentConfirmInfoProps {
   coinName: string;
 }
 
-function Half({ value, label, testId }: { value: string; label: string; testId: string }): ReactNode {
+function Half({ value, unit, label, testId }: { value: string; unit: string; label: string; testId: string }): ReactNode {
   const dark = useDarkMode();
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <SideScroll style={{ maxWidth: '100%' }}>
-        <span
+        <FigureLine
           data-testid={testId}
           style={{ fontSize: Sdp.size(46), fontWeight: 700, color: argb(dark ? 0xccffffff : 0xff333333) }}
-        >
-          {value}
-        </span>
+          figure={value + ' '}
+          text={unit}
+        />
       </SideScroll>
       <span style={dark ? MyText.themeAnd24 : MyText.blackAnd24}>{label}</span>
     </div>
@@ -45,9 +46,9 @@ export function RepaymentConfirmInfo({ remainingAmount, accumulatedInterest, coi
         alignItems: 'center',
       }}
     >
-      <Half value={remainingAmount + ' ' + coinName} label={s.RemainingLoan} testId="remaining-loan" />
+      <Half value={remainingAmount} unit={coinName} label={s.RemainingLoan} testId="remaining-loan" />
       <div style={{ width: 1, height: Sdp.width(125), backgroundColor: argb(0xffcbb097) }} />
-      <Half value={accumulatedInterest + ' ' + coinName} label={s.AccumulatedInterest} testId="accumulated-interest" />
+      <Half value={accumulatedInterest} unit={coinName} label={s.AccumulatedInterest} testId="accumulated-interest" />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { useNavigator } from '../../../router/Navigator.tsx';
 import { Sdp } from '../../../utils/Sdp.ts';
+import { FigureLine } from '../../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { loanUsdValue } from './repaymentFigures.ts';
 
@@ -54,9 +55,7 @@ export function RepaymentInfo({ price, loanAmount, coinName, orderId, backState 
         <span style={MyText.themeAnd30}>{s.TotalAmountLoaned}</span>
         <div style={{ height: Sdp.width(14) }} />
         <SideScroll style={{ maxWidth: '100%' }}>
-          <span style={dark ? MyText.blackAnd50BordDarkh1 : MyText.blackAnd50Bordh1} data-testid="loan-amount">
-            {loanAmount + ' ' + coinName}
-          </span>
+          <FigureLine style={dark ? MyText.blackAnd50BordDarkh1 : MyText.blackAnd50Bordh1} data-testid="loan-amount" figure={loanAmount + ' '} text={coinName} />
         </SideScroll>
         <span
           style={{

@@ -5,7 +5,7 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 /** A full-width bar with one centred line, such as the balance of the selected coin. */
-export function CommonTitleWarn({ content }: { content: string }): ReactNode {
+export function CommonTitleWarn({ content }: { content: ReactNode }): ReactNode {
   const dark = useDarkMode();
   return (
     <div

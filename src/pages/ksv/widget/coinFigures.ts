@@ -22,10 +22,16 @@ function shortestText(d: Dec): string {
  * or price counts as 0; a holding or price that is no number leaves the value blank.
  */
 export function balanceText(borrow: BorrowProvider, s: S): string {
+  const { head, holding, tail } = balanceParts(borrow, s);
+  return head + holding + tail;
+}
+
+/** The balance line in three parts: the holding is the backend's text, the rest is ours. */
+export function balanceParts(borrow: BorrowProvider, s: S): { head: string; holding: string; tail: string } {
   const coin = borrow.ksvEntity?.info?.coin;
   const num = coin?.num;
   const value = product(num, coin?.price);
-  return `${s.Balance}: ${num ?? '0'} ${borrow.symbolName} | $${value === null ? '' : shortestText(value)} ${s.USD}`;
+  return { head: `${s.Balance}: `, holding: num ?? '0', tail: ` ${borrow.symbolName} | $${value === null ? '' : shortestText(value)} ${s.USD}` };
 }
 
 /** The withdrawal amount's USD value with 2 decimals; no amount counts as 0, no price as 0. */

@@ -16,8 +16,7 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { dropFocus, onFreeTap } from '../../login/dropFocus.ts';
 import { CoinRmbDollar } from '../widget/CoinRmbDollar.tsx';
-import { CommonTitleWarn } from '../widget/CommonTitleWarn.tsx';
-import { balanceText } from '../widget/coinFigures.ts';
+import { BalanceLine } from '../borrow/BalanceLine.tsx';
 
 /** The hint before the scan link: the unset-address sentence, or one blank. */
 export function addressHint(empty: boolean, symbolName: string, s: { Your: string; enterAdd: string }): string {
@@ -64,7 +63,7 @@ export function WithDrawAddressPage(): ReactNode {
       />
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <CommonTitleWarn content={balanceText(borrow, s)} />
+          <BalanceLine />
           <div style={{ height: Sdp.height(40) }} />
           <CoinRmbDollar />
           <div style={{ height: Sdp.height(40) }} />
