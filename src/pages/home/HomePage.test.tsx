@@ -192,6 +192,21 @@ describe('HomePage', () => {
     expect(screen.getByTestId('section-available')).toBeInTheDocument();
   });
 
+  test('the pull-down list that comes after the first frame takes over the drawn cards: same nodes, folds kept', async () => {
+    await showHome();
+    const scroll = screen.getByTestId('home-scroll');
+    const deposited = screen.getByTestId('section-deposited');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: S.current.availableTokenUse }));
+    });
+    await vi.waitFor(() => {
+      expect(scroll.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    });
+    expect(scroll.querySelector('.adm-pull-to-refresh')).toContainElement(deposited);
+    expect(screen.getByTestId('section-deposited')).toBe(deposited);
+    expect(screen.queryByTestId('section-available')).toBeNull();
+  });
+
   test.each([
     ['home', 1],
     ['user', 0],
