@@ -17,40 +17,50 @@ function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/** Runs `work` once the browser has nothing else to do, or after `timeout` ms at the latest; returns a cancel. */
-function whenIdle(work: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(work, { timeout });
-  return () => cancelIdleCallback(id);
+/** How long the screen is left to settle after its frame, so its pictures do not share the line with later code. */
+const SETTLE_MS = 100;
+
+/**
+ * Runs `work` once the next frame has been painted, the screen has had a moment to settle and the
+ * browser has nothing else to do (or a second later at the latest); returns a cancel.
+ */
+export function afterFirstFrame(work: () => void): () => void {
+  let cancelIdle = (): void => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = (): void => {
+    if (typeof requestIdleCallback !== 'function') {
+      work();
+      return;
+    }
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    cancelIdle = () => cancelIdleCallback(id);
+  };
+  const cancelPaint = afterNextPaint(() => {
+    timer = setTimeout(idle, SETTLE_MS);
+  });
+  return () => {
+    cancelPaint();
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
 
 /**
- * Loads code that a screen's first frame does without: once the next frame has been painted, while
+ * Loads code that a screen's first frame does without: after that frame (`afterFirstFrame`), while
  * `when` holds, `load` runs and its result goes to `set` (a state setter).
  */
-export function useLoadAfterPaint<T>(
-  when: boolean,
-  load: () => Promise<T>,
-  set: Dispatch<SetStateAction<T | null>>,
-  idle = false,
-): void {
+export function useLoadAfterPaint<T>(when: boolean, load: () => Promise<T>, set: Dispatch<SetStateAction<T | null>>): void {
   useEffect(() => {
     if (!when) return;
     let live = true;
-    const run = (): void => {
+    const cancel = afterFirstFrame(() => {
       void load().then((v) => {
         if (live) set(() => v);
       });
-    };
-    let cancelIdle = (): void => undefined;
-    const cancel = afterNextPaint(idle ? () => (cancelIdle = whenIdle(run, 1000)) : run);
+    });
     return () => {
       live = false;
       cancel();
-      cancelIdle();
     };
-  }, [when, load, set, idle]);
+  }, [when, load, set]);
 }

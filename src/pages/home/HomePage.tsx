@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../../router/Navigator.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
-import { useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
+import { afterFirstFrame, useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
 import type { HomeDashboard as Dashboard } from './HomeDashboard.tsx';
 import type { HomeRefresh } from './HomeRefresh.tsx';
 import type { MenuFloatingActionButton as Menu } from '../../widgets/MenuFloatingActionButton.tsx';
@@ -37,15 +37,9 @@ function loadPullDown(): Promise<typeof HomeRefresh> {
   return import('./HomeRefresh.tsx').then((m) => (pullDown = m.HomeRefresh));
 }
 
-/** Loads the lock screen's code while the browser is idle after the first screen, well before a resume. */
-function loadLockScreenWhenIdle(): () => void {
-  const load = () => void import('./AppPwd.tsx');
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(load, 200);
-  return () => clearTimeout(id);
+/** Loads the lock screen's code after the cards' first frame, well before a resume. */
+function loadLockScreenLater(): () => void {
+  return afterFirstFrame(() => void import('./AppPwd.tsx'));
 }
 
 function Loading(): ReactNode {
@@ -79,10 +73,11 @@ export function HomePage(): ReactNode {
     startHomeLoads(StorageManager.getRoute() === 'home');
   }, [navigator, route]);
 
-  // Only a signed-in user can meet the lock.
-  useEffect(() => (StorageManager.token ? loadLockScreenWhenIdle() : undefined), []);
-
   const waiting = home.loading;
+  // The lock screen, the floating menu and the pull-down list load after the cards' first frame, not beside its pictures.
+  const cardsShown = Body !== null && !waiting;
+  // Only a signed-in user can meet the lock.
+  useEffect(() => (StorageManager.token && cardsShown ? loadLockScreenLater() : undefined), [cardsShown]);
   useEffect(() => {
     if (Body || waiting) return;
     let live = true;
@@ -98,12 +93,11 @@ export function HomePage(): ReactNode {
     };
   }, [Body, waiting]);
 
-  // The floating menu follows the body's first frame.
+  // The floating menu and the pull-down list follow the cards' first frame.
   const [FloatingMenu, setFloatingMenu] = useState<typeof Menu | null>(() => menu);
-  useLoadAfterPaint(Body !== null && FloatingMenu === null, loadHomeMenu, setFloatingMenu);
-  // So does the pull-down list, once the body shows the cards.
+  useLoadAfterPaint(cardsShown && FloatingMenu === null, loadHomeMenu, setFloatingMenu);
   const [PullDown, setPullDown] = useState<typeof HomeRefresh | null>(() => pullDown);
-  useLoadAfterPaint(Body !== null && !waiting && PullDown === null, loadPullDown, setPullDown, true);
+  useLoadAfterPaint(cardsShown && PullDown === null, loadPullDown, setPullDown);
 
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
