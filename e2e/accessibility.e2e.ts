@@ -489,6 +489,8 @@ test('keyboard: from the dashboard, Tab reaches every control of a withdrawal in
   await control('reset');
   const w = new Walk(page, { lang: 'en', dark: false });
   await signedOut(w);
+  // The floating menu comes a moment after the dashboard's cards.
+  await expect(w.button('Menu')).toBeVisible();
   await tabTo(page, 'Menu');
   await page.keyboard.press('Enter');
   await expect(shown(page).getByRole('dialog', { name: 'Menu' })).toBeVisible();
