@@ -1,9 +1,8 @@
 // One walk through the screens as a user reaches them, with axe on each, in both languages and both looks.
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { _notInlinedMessages as english } from '../src/generated/messages_en.ts';
-import { _notInlinedMessages as chinese } from '../src/generated/messages_zh.ts';
 import { app, control, expectTop, hideAndShow, requests, shown, scrollToEnd, typePin } from './support.ts';
+import { Tour, type Lang } from './tour.ts';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -11,13 +10,11 @@ const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // Without the slide-in, a screen is ready to look at as soon as it is there.
 test.use({ bypassCSP: true, reducedMotion: 'reduce', actionTimeout: 10_000 });
 
-type Lang = 'en' | 'zh';
 interface Look {
   readonly lang: Lang;
   readonly dark: boolean;
 }
 
-const catalogues = { en: new Map(english), zh: new Map(chinese) };
 const outside = { en: { back: 'Back', menu: 'Menu' }, zh: { back: '返回', menu: '菜单' } };
 
 // Text colours the style catalogue fixes, kept though they fall short of 4.5:1: the theme gold
@@ -107,61 +104,33 @@ async function settled(page: Page): Promise<void> {
     .toBe(0);
 }
 
-class Walk {
-  readonly findings: string[] = [];
+/** The walk of one look: axe on every screen it reaches, its findings kept. */
+class Walk extends Tour {
+  readonly findings: string[];
+  readonly look: Look;
 
-  constructor(
-    readonly page: Page,
-    readonly look: Look,
-  ) {}
-
-  /** The catalogue text of a key in the walk's language. */
-  say(key: string): string {
-    const text = catalogues[this.look.lang].get(key) ?? catalogues.en.get(key);
-    if (text === undefined) throw new Error(`no text for ${key}`);
-    return text;
-  }
-
-  button(name: string) {
-    return shown(this.page).getByRole('button', { name, exact: true }).first();
+  constructor(page: Page, look: Look) {
+    const findings: string[] = [];
+    super(
+      page,
+      look.lang,
+      async (p, route, label) => {
+        for (const f of await axeFindings(p, route)) {
+          for (const n of f.nodes) {
+            const colours = n.fg === undefined ? '' : ` ${n.fg} on ${n.bg ?? '?'} (${String(n.ratio)})`;
+            findings.push(`${label}: ${f.id} (${f.impact ?? ''}) ${n.target}${colours} ${n.html}`);
+          }
+        }
+      },
+      settled,
+    );
+    this.findings = findings;
+    this.look = look;
   }
 
   /** The coin picker of a form, on BTC (named "BTC" or "比特币（BTC）"). */
   coinPicker() {
     return shown(this.page).getByRole('button', { name: /BTC/ }).first();
-  }
-
-  /** The screen on top is `route`: axe looks at it. */
-  async at(route: string, label = route): Promise<void> {
-    await expectTop(this.page, route);
-    await settled(this.page);
-    for (const f of await axeFindings(this.page, route)) {
-      for (const n of f.nodes) {
-        const colours = n.fg === undefined ? '' : ` ${n.fg} on ${n.bg ?? '?'} (${String(n.ratio)})`;
-        this.findings.push(`${label}: ${f.id} (${f.impact ?? ''}) ${n.target}${colours} ${n.html}`);
-      }
-    }
-  }
-
-  /** Taps the button of a key and looks at the screen it opens. */
-  async tap(key: string, route: string, label = route): Promise<void> {
-    await this.button(this.say(key)).click();
-    await this.at(route, label);
-  }
-
-  async back(route: string): Promise<void> {
-    await this.page.goBack();
-    await expectTop(this.page, route);
-  }
-
-  /** An entry of the floating menu, opened from the screen on top. */
-  async menu(key: string, route: string): Promise<void> {
-    await this.button(outside[this.look.lang].menu).click();
-    await shown(this.page)
-      .getByRole('dialog')
-      .getByRole('button', { name: this.say(key), exact: true })
-      .click();
-    await this.at(route);
   }
 
   /** A fresh start on the dashboard, still signed in. */
@@ -178,7 +147,7 @@ class Walk {
   }
 
   async fill(key: string, text: string): Promise<void> {
-    const field = shown(this.page).getByLabel(this.say(key), { exact: true });
+    const field = shown(this.page).getByLabel(this.t(key), { exact: true });
     await field.click();
     await field.fill(text);
   }
@@ -190,16 +159,16 @@ async function signedOut(w: Walk): Promise<void> {
   await w.at('loginStart');
   await w.tap('createStart', 'register', 'register by e-mail');
   await shown(page)
-    .getByRole('tab', { name: w.say('RegisteredPhone') })
+    .getByRole('tab', { name: w.t('RegisteredPhone') })
     .click();
   await w.at('register', 'register by phone');
   await shown(page)
-    .getByRole('tab', { name: w.say('RegisteredMail') })
+    .getByRole('tab', { name: w.t('RegisteredMail') })
     .click();
   await w.fill('firstName', 'Mei');
   await w.fill('lastName', 'Han');
   await w.fill('emailAddress', 'mei.han@example.com');
-  await w.button(w.say('getCode')).click();
+  await w.button('getCode').click();
   await expect.poll(async () => (await requests('/send_code')).length).toBe(1);
   await w.fill('verificationCode', (await requests('/send_code'))[0]!.sentCode!);
   await w.fill('loginPassword', 'Newpass123');
@@ -211,7 +180,7 @@ async function signedOut(w: Walk): Promise<void> {
   await w.back('login');
   await w.fill('EmailOrMobile', 'demo@kestrovia.test');
   await w.fill('loginPasswordL', 'Demo1234');
-  await w.button(w.say('login')).click();
+  await w.button('login').click();
   await expectTop(page, 'home');
   await expect(shown(page).getByTestId('wallet-card')).toBeVisible();
 }
@@ -219,11 +188,11 @@ async function signedOut(w: Walk): Promise<void> {
 async function account(w: Walk): Promise<void> {
   const { page } = w;
   await w.at('home');
-  await w.button(outside[w.look.lang].menu).click();
+  await w.named(outside[w.look.lang].menu).click();
   await w.at('home', 'floating menu');
   await shown(page)
     .getByRole('dialog')
-    .getByRole('button', { name: w.say('userProfileMenu'), exact: true })
+    .getByRole('button', { name: w.t('userProfileMenu'), exact: true })
     .click();
   await w.at('user');
   for (const [key, route] of [
@@ -244,8 +213,8 @@ async function account(w: Walk): Promise<void> {
   await w.tap('withdrawalAddress', 'addressManger');
   await w.tap('AddressDetails', 'addressDetail');
   await w.back('addressManger');
-  await w.button(`${w.say('add')} / ${w.say('del')}`).click();
-  await page.getByText(w.say('add'), { exact: true }).click();
+  await w.named(`${w.t('add')} / ${w.t('del')}`).click();
+  await page.getByText(w.t('add'), { exact: true }).click();
   await w.at('addressAdd');
   await w.coinPicker().click();
   await w.at('AddressSelectCoin');
@@ -276,7 +245,7 @@ async function lending(w: Walk): Promise<void> {
   await w.coinPicker().click();
   await w.at('selectCoin');
   await w.back('borrowMoney');
-  const amount = shown(page).getByLabel(w.say('wantBorrowCoin'));
+  const amount = shown(page).getByLabel(w.t('wantBorrowCoin'));
   await amount.click();
   await amount.pressSequentially('0.5');
   await w.tap('ChooseCollateral', 'chooseCoinPledge');
@@ -285,7 +254,7 @@ async function lending(w: Walk): Promise<void> {
   await w.tap('NextPage', 'borrowInfo');
   await w.tap('lends', 'BorrowPassword');
   await w.pin('BorrowWaitJM');
-  await w.button(outside[w.look.lang].back).click();
+  await w.named(outside[w.look.lang].back).click();
   await expectTop(page, 'borrow');
   await w.tap('LoanOrder', 'borrowOrder');
   await shown(page).getByTestId('order-row').first().click();
@@ -310,7 +279,7 @@ async function money(w: Walk): Promise<void> {
   await shown(page)
     .getByTestId('history-card')
     .first()
-    .getByRole('button', { name: w.say('Cancel') })
+    .getByRole('button', { name: w.t('Cancel') })
     .click();
   await w.at('CancelPwd');
 
@@ -318,7 +287,7 @@ async function money(w: Walk): Promise<void> {
   await shown(page).getByTestId('section-loan').getByTestId('held-card').first().click();
   await w.at('RepaymentPage');
   await w.tap('RepayLoan', 'RepaymentConfirmPage');
-  await shown(page).getByLabel(w.say('loanRepayment')).click();
+  await shown(page).getByLabel(w.t('loanRepayment')).click();
   await page.keyboard.type('0.1');
   await w.tap('ConfirmRepayment', 'RepaymentPasswordPage');
   await w.pin('RepaymentSuccessPage');
@@ -340,7 +309,7 @@ async function savings(w: Walk): Promise<void> {
   await w.tap('MyActivities', 'DemandPage');
   await w.back('CastPage');
   await w.tap('NewDeposit', 'IntoPage');
-  await shown(page).getByLabel(w.say('DAmount')).click();
+  await shown(page).getByLabel(w.t('DAmount')).click();
   await page.keyboard.type('100');
   await w.tap('ComfirmTransferIn', 'IntoPasswordPage');
   await w.back('IntoPage');
@@ -348,7 +317,7 @@ async function savings(w: Walk): Promise<void> {
   await w.tap('AvailableTransfer', 'OutPage');
   await w.back('CastPage');
   await w.tap('MyFixed', 'MyCastPage');
-  await w.button(w.say('AssetsSelection')).click();
+  await w.button('AssetsSelection').click();
   await w.at('MyCastPage', 'savings coin sheet');
   await page.getByRole('dialog').getByRole('button', { name: 'USDT', exact: true }).click();
   await w.at('MySubCastPage');
@@ -364,7 +333,7 @@ async function conversion(w: Walk): Promise<void> {
   await w.at('tradeList', 'tradeList scrolled');
   await w.back('TvConvertPage');
   await shown(page)
-    .getByLabel(`${w.say('convertWarnFir')} KSV ${w.say('convertWarnSec')}`)
+    .getByLabel(`${w.t('convertWarnFir')} KSV ${w.t('convertWarnSec')}`)
     .fill('100');
   await w.tap('NextPage', 'TvConvertGS');
   await w.tap('Confirm', 'TvConvertPasswordPage');
@@ -490,28 +459,28 @@ test('keyboard: from the dashboard, Tab reaches every control of a withdrawal in
   const w = new Walk(page, { lang: 'en', dark: false });
   await signedOut(w);
   // The floating menu comes a moment after the dashboard's cards.
-  await expect(w.button('Menu')).toBeVisible();
+  await expect(w.named('Menu')).toBeVisible();
   await tabTo(page, 'Menu');
   await page.keyboard.press('Enter');
   await expect(shown(page).getByRole('dialog', { name: 'Menu' })).toBeVisible();
-  await tabTo(page, w.say('withdraw'));
+  await tabTo(page, w.t('withdraw'));
   await page.keyboard.press('Enter');
   await expectTop(page, 'withDraw');
-  await expect(w.button(w.say('CheckWalletAddress'))).toBeVisible();
+  await expect(w.button('CheckWalletAddress')).toBeVisible();
 
   const form = await expectTabOrder(page);
   expect(form).toEqual(
-    expect.arrayContaining([w.say('Amount'), w.say('CheckWalletAddress'), w.say('WithdrawalHistory')]),
+    expect.arrayContaining([w.t('Amount'), w.t('CheckWalletAddress'), w.t('WithdrawalHistory')]),
   );
-  await tabTo(page, w.say('Amount'));
+  await tabTo(page, w.t('Amount'));
   await page.keyboard.type('0.5');
-  await tabTo(page, w.say('CheckWalletAddress'));
+  await tabTo(page, w.t('CheckWalletAddress'));
   await page.keyboard.press('Enter');
   await expectTop(page, 'withDrawAddressPage');
 
   const address = await expectTabOrder(page);
-  expect(address).toEqual(expect.arrayContaining([w.say('WithdrawalAddress'), w.say('ConfirmWithdrawal')]));
-  await tabTo(page, w.say('ConfirmWithdrawal'));
+  expect(address).toEqual(expect.arrayContaining([w.t('WithdrawalAddress'), w.t('ConfirmWithdrawal')]));
+  await tabTo(page, w.t('ConfirmWithdrawal'));
   await page.keyboard.press('Enter');
   await expectTop(page, 'WithDrawPasswordPage');
   await expect(shown(page).locator('input[inputmode="numeric"]')).toBeFocused();

@@ -7,8 +7,15 @@ import { expectTop, shown } from './support.ts';
 export type Lang = 'en' | 'zh';
 const catalogue = { en: new Map(english), zh: new Map(chinese) };
 
-/** What a visit checks on each screen it arrives at. */
-export type Check = (page: Page) => Promise<void>;
+/** What a visit checks on each screen it arrives at; `label` names the visit in findings. */
+export type Check = (page: Page, route: string, label: string) => Promise<void>;
+
+/** The screen on top is loaded and its slide-in has ended. */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(shown(page).getByRole('status', { name: 'Loading', exact: true })).toHaveCount(0);
+  await page.waitForTimeout(350);
+}
 
 /** A walk through the screens, tapping the texts of the active language. */
 export class Tour {
@@ -16,6 +23,7 @@ export class Tour {
     readonly page: Page,
     readonly lang: Lang,
     private readonly check: Check,
+    private readonly settle: (page: Page) => Promise<void> = atRest,
   ) {}
 
   t(key: string): string {
@@ -24,30 +32,32 @@ export class Tour {
     return text;
   }
 
+  /** The button of this spoken name on the screen on top. */
+  named(name: string) {
+    return shown(this.page).getByRole('button', { name, exact: true }).first();
+  }
+
+  /** The button of a catalogue key. */
   button(key: string) {
-    return shown(this.page)
-      .getByRole('button', { name: this.t(key), exact: true })
-      .first();
+    return this.named(this.t(key));
   }
 
-  /** The screen is on top, loaded and at rest: check it. */
-  async at(route: string): Promise<void> {
+  /** The screen is on top and at rest: check it. */
+  async at(route: string, label = route): Promise<void> {
     await expectTop(this.page, route);
-    await this.page.waitForLoadState('networkidle');
-    await expect(shown(this.page).getByRole('status', { name: 'Loading', exact: true })).toHaveCount(0);
-    await this.page.waitForTimeout(350); // the slide-in has ended
-    await this.check(this.page);
+    await this.settle(this.page);
+    await this.check(this.page, route, label);
   }
 
-  async tap(key: string, route: string): Promise<void> {
+  /** Taps the button of a key and checks the screen it opens. */
+  async tap(key: string, route: string, label = route): Promise<void> {
     await this.button(key).click();
-    await this.at(route);
+    await this.at(route, label);
   }
 
+  /** An entry of the floating menu, opened from the screen on top. */
   async menu(key: string, route: string): Promise<void> {
-    await shown(this.page)
-      .getByRole('button', { name: this.lang === 'zh' ? '菜单' : 'Menu' })
-      .click();
+    await this.named(this.lang === 'zh' ? '菜单' : 'Menu').click();
     await shown(this.page)
       .getByRole('dialog')
       .getByRole('button', { name: this.t(key), exact: true })
