@@ -93,7 +93,6 @@ export function HomePage(): ReactNode {
     };
   }, [Body, waiting]);
 
-  // The floating menu and the pull-down list follow the cards' first frame.
   const [FloatingMenu, setFloatingMenu] = useState<typeof Menu | null>(() => menu);
   useLoadAfterPaint(cardsShown && FloatingMenu === null, loadHomeMenu, setFloatingMenu);
   const [PullDown, setPullDown] = useState<typeof HomeRefresh | null>(() => pullDown);
