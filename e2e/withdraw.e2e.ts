@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
 import { denyCamera, fakeCamera } from './fakeCamera.ts';
-import { backend, clearRequests, control, expectTop, pinField, requests, shown, signIn, storedRoute, tenLastDigits, toast, typePin } from './support.ts';
+import { backend, clearRequests, control, expectTop, pinField, requests, routeNames, shown, signIn, storedRoute, tenLastDigits, toast, typePin } from './support.ts';
 
 test.use(fakeCamera('bc1qnew'));
 
@@ -62,6 +62,21 @@ test('withdraw: the preview, the amount, the last address, a scanned one, a wron
   const sent = await requests('/draw/draw_make');
   expect(sent.map((r) => r.query)).toEqual(['currency=1&num=0.5&address=bc1qnew&security=123456&type=1']);
   expect(await storedRoute(page)).toBe('WithDrawListPage');
+});
+
+test('ten taps in one go on "Check wallet address" ask once and open one address page', async ({ page }) => {
+  await signIn(page);
+  await openForm(page);
+  await shown(page).getByLabel('Amount', { exact: true }).fill('0.5');
+  await clearRequests();
+  await shown(page)
+    .getByRole('button', { name: 'Check wallet address' })
+    .evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 10; i++) button.click();
+    });
+  await expectTop(page, 'withDrawAddressPage');
+  expect(await requests('/draw/get_address')).toHaveLength(1);
+  expect(await routeNames(page)).toEqual(['home', 'withDraw', 'withDrawAddressPage']);
 });
 
 test('ten taps on the last PIN digit send one withdrawal', async ({ page }) => {

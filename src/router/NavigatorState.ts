@@ -17,6 +17,8 @@ export class NavigatorState extends ChangeNotifier {
   private readonly observers = new Set<Observer>();
   // Screens whose last navigation the view has not shown yet.
   private readonly unshown = new Set<RouteEntry>();
+  // Actions of a screen still waiting for their reply, by route (null: asked with no screen).
+  private readonly waiting = new Map<RouteEntry | null, Set<string>>();
 
   constructor(private readonly generateRoute: (settings: RouteSettings) => AppRoute) {
     super();
@@ -36,6 +38,9 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private emit(event: NavigatorEvent): void {
+    // A route that leaves takes its waiting actions along, answered or not.
+    if (event.type === 'replace') this.waiting.delete(event.old);
+    else if (event.type !== 'push') this.waiting.delete(event.route);
     for (const o of [...this.observers]) o(event);
   }
 
@@ -146,6 +151,31 @@ export class NavigatorState extends ChangeNotifier {
     act();
     if (this.version !== before) this.unshown.add(from);
     return true;
+  }
+
+  /**
+   * One action at a time per screen: runs `run` unless `action` of the screen of `from` still
+   * waits for the reply of an earlier call, which ends when that call's promise settles or the
+   * route leaves the stack. An ignored call sends nothing and completes with no value.
+   */
+  guard<T>(action: string, run: () => Promise<T>, from: RouteEntry | null = null): Promise<T | undefined> {
+    let busy = this.waiting.get(from);
+    if (busy?.has(action)) return Promise.resolve(undefined);
+    if (!busy) this.waiting.set(from, (busy = new Set()));
+    const held = busy;
+    held.add(action);
+    const release = (): void => {
+      held.delete(action);
+      if (held.size === 0 && this.waiting.get(from) === held) this.waiting.delete(from);
+    };
+    let pending: Promise<T>;
+    try {
+      pending = run();
+    } catch (e) {
+      release();
+      throw e;
+    }
+    return pending.finally(release);
   }
 
   /** The view has drawn the stack as it now stands. */

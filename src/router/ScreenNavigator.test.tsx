@@ -159,3 +159,65 @@ describe('a continuation after the user left', () => {
     expect(await Promise.race([opened.then(() => 'ran'), Promise.resolve('waiting')])).toBe('waiting');
   });
 });
+
+describe('one action at a time from a screen', () => {
+  /** A request the test answers: true opens the next page, false is a refusal, an error a failure in transit. */
+  function backend() {
+    const answers: ((ok: boolean | Error) => void)[] = [];
+    let sent = 0;
+    const check = (screen: Navigation) => () =>
+      screen.guard('check', async () => {
+        sent++;
+        const ok = await new Promise<boolean | Error>((answer) => answers.push(answer));
+        if (ok instanceof Error) throw ok;
+        if (ok) void screen.pushNamed('address');
+      });
+    return { check, answer: (ok: boolean | Error) => answers.shift()?.(ok), sent: () => sent };
+  }
+  const tenTaps = (tap: () => Promise<unknown>) =>
+    act(() => {
+      for (let i = 0; i < 10; i++) void tap().catch(() => undefined);
+    });
+
+  it.each<[string, boolean | Error, string[]]>([
+    ['an answer that opens its page', true, ['home', 'form', 'address']],
+    ['a refusal', false, ['home', 'form']],
+    ['a failure in transit', new Error('RECEIVE_TIMEOUT'), ['home', 'form']],
+  ])('ten calls while one waits send one request; after %s the next call runs', async (_, reply, stack) => {
+    const app = mount('form');
+    const server = backend();
+    const tap = server.check(app.from('form'));
+    tenTaps(tap);
+    expect(server.sent()).toBe(1);
+    server.answer(reply);
+    await settle();
+    expect(app.stack()).toEqual(stack);
+    if (app.stack().length > 2) act(() => app.from('address').pop());
+    tenTaps(tap);
+    expect(server.sent()).toBe(2);
+  });
+
+  it('holds only that action of that screen: another action, or the same from another screen, runs', () => {
+    const app = mount('form');
+    const server = backend();
+    tenTaps(server.check(app.from('form')));
+    let other = 0;
+    act(() => void app.from('form').guard('other', () => Promise.resolve(other++)));
+    tenTaps(server.check(app.from('home')));
+    expect([server.sent(), other]).toEqual([2, 1]);
+  });
+
+  it('a screen that leaves while it waits takes its action along; the late answer opens nothing', async () => {
+    const app = mount('form');
+    const server = backend();
+    const form = app.from('form');
+    tenTaps(server.check(form));
+    act(() => void app.nav.maybePop());
+    await settle();
+    tenTaps(server.check(form));
+    expect(server.sent()).toBe(2);
+    server.answer(true);
+    await settle();
+    expect(app.stack()).toEqual(['home']);
+  });
+});

@@ -5,7 +5,10 @@ import type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
 export type Navigation = Pick<
   NavigatorState,
   'routes' | 'topRoute' | 'canPop' | 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'popUntil'
->;
+> & {
+  /** Runs `run` unless this screen's `action` still waits for its reply (see `NavigatorState.guard`). */
+  guard<T>(action: string, run: () => Promise<T>): Promise<T | undefined>;
+};
 
 /** The app lock's route: what waits for it must not land on top of it, nor pop it. */
 const LOCK_ROUTE = 'AppPwd';
@@ -21,7 +24,8 @@ const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
  * so what the screen asks later is checked against where it stands then: a screen that is
  * no longer on the stack navigates nowhere; while the app lock is on top, its navigation
  * waits until the lock has closed; closing removes this screen, never one above it. A second
- * navigation before the first has been shown is ignored (see `NavigatorState.navigateFrom`).
+ * navigation before the first has been shown is ignored (see `NavigatorState.navigateFrom`); an
+ * action that first waits for a reply is ignored while it waits (see `guard`).
  */
 export class ScreenNavigator implements Navigation {
   constructor(
@@ -64,6 +68,11 @@ export class ScreenNavigator implements Navigation {
       s.popUntil(predicate);
       return Promise.resolve(undefined);
     });
+  }
+
+  /** An action that waits for a reply before it navigates: one at a time from this screen. */
+  guard<T>(action: string, run: () => Promise<T>): Promise<T | undefined> {
+    return this.state.guard(action, run, this.route);
   }
 
   /** Closes this screen: pops it when it is on top, else takes it out from under the routes above. */

@@ -57,15 +57,17 @@ export function AddressAddPage(): ReactNode {
       showToast(problem);
       return;
     }
-    void holder.addressAdd({
-      name: c.name.text,
-      type: String(holder.selectCoin),
-      address: c.address.text,
-      cb: () => {
-        // A page closed while waiting opens no book; the message has shown all the same.
-        if (shown.current) void navigator.pushNamed('addressManger');
-      },
-    });
+    void navigator.guard('addressAdd', () =>
+      holder.addressAdd({
+        name: c.name.text,
+        type: String(holder.selectCoin),
+        address: c.address.text,
+        cb: () => {
+          // A page closed while waiting opens no book; the message has shown all the same.
+          if (shown.current) void navigator.pushNamed('addressManger');
+        },
+      }),
+    );
   };
 
   const coin = CoinSelectBean.byType(holder.selectCoin, s);

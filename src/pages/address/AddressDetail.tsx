@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { CoinSelectBean } from '../../helper/CoinSelectBean.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
@@ -34,19 +34,15 @@ export function AddressDetail({ id }: { id?: unknown }): ReactNode {
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
   const [model] = useState(() => new AddressProvider());
-  const withdrawing = useRef(false);
 
-  const withdraw = async (type: number | undefined): Promise<void> => {
-    // One tap prepares one withdrawal form.
-    if (type === undefined || withdrawing.current) return;
-    withdrawing.current = true;
-    try {
+  // One tap prepares one withdrawal form.
+  const withdraw = (type: number | undefined): void => {
+    if (type === undefined) return;
+    void navigator.guard('withdraw', async () => {
       await borrow.init(type);
       borrow.setSymbolType(type);
-      await navigator.pushNamed('withDraw');
-    } finally {
-      withdrawing.current = false;
-    }
+      void navigator.pushNamed('withDraw');
+    });
   };
 
   return (
@@ -88,7 +84,7 @@ export function AddressDetail({ id }: { id?: unknown }): ReactNode {
                   <Pair label={s.LastDate} value={d?.created_at ?? ' '} />
                 </div>
                 <div style={{ height: Sdp.height(90), flex: 'none' }} />
-                <CommonButton text={s.withdraw} loading={borrow.pageLoading} onTap={() => void withdraw(typeof d?.type === 'number' ? d.type : undefined)} />
+                <CommonButton text={s.withdraw} loading={borrow.pageLoading} onTap={() => withdraw(typeof d?.type === 'number' ? d.type : undefined)} />
                 <div style={{ height: Sdp.height(90), flex: 'none' }} />
                 <MenuButtonRoom ownGap={Sdp.height(90)} />
               </div>

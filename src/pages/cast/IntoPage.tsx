@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CastScreen, coinArg, coinName } from './castScreen.tsx';
 import { BorderRadiusContainer } from './MyCastPage.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
@@ -128,7 +128,6 @@ export function IntoPage({ type }: { type?: unknown }): ReactNode {
   const navigator = useNavigator();
   const [model] = useState(() => new IntoProvider(coinArg(type)));
   const [items] = useState(savingsCoinItems);
-  const opening = useRef(false);
   return (
     <CastScreen bar={<PageBar title={s.NewDeposit} />} onClick={onFreeTap}>
       <ProviderWidget
@@ -149,7 +148,7 @@ export function IntoPage({ type }: { type?: unknown }): ReactNode {
               {m.asset?.note ?? ' '}
             </div>
             <Gap h={60} />
-            <CommonButton text={s.ComfirmTransferIn} onTap={() => void confirmTransfer(m, navigator, 'IntoPasswordPage', opening)} />
+            <CommonButton text={s.ComfirmTransferIn} onTap={() => void confirmTransfer(m, navigator, 'IntoPasswordPage')} />
             <Gap h={80} />
           </AppScrollView>
         )}

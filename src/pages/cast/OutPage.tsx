@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CastScreen } from './castScreen.tsx';
 import { availableText, CoinBox, ControllerWidget } from './IntoPage.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
@@ -18,7 +18,6 @@ export function OutPage(): ReactNode {
   const navigator = useNavigator();
   const [model] = useState(() => new IntoProvider(3));
   const [items] = useState(savingsCoinItems);
-  const opening = useRef(false);
   return (
     <CastScreen bar={<PageBar title={s.AvailableTransfer} />} onClick={onFreeTap}>
       <ProviderWidget
@@ -36,7 +35,7 @@ export function OutPage(): ReactNode {
               caption={s.NumberTransfers}
             />
             <Gap h={80} />
-            <CommonButton text={s.ComfirmTransferOut} onTap={() => void confirmTransfer(m, navigator, 'OutPasswordPage', opening)} />
+            <CommonButton text={s.ComfirmTransferOut} onTap={() => void confirmTransfer(m, navigator, 'OutPasswordPage')} />
             <Gap h={80} />
           </AppScrollView>
         )}

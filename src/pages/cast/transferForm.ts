@@ -36,19 +36,15 @@ export function readTransferAmount(text: string): { toast: string } | { num: num
  * Confirm on a transfer screen: opens the PIN page with {num, type}; once it closes, whatever it
  * answered, the field loses the focus and shows "0.00" again. A second tap while it is open does nothing.
  */
-export async function confirmTransfer(holder: IntoProvider, navigator: Navigation, route: string, busy: { current: boolean }): Promise<void> {
-  if (busy.current) return;
-  const read = readTransferAmount(holder.amountController.text);
-  if ('toast' in read) {
-    showToast(read.toast);
-    return;
-  }
-  busy.current = true;
-  try {
+export function confirmTransfer(holder: IntoProvider, navigator: Navigation, route: string): Promise<void> {
+  return navigator.guard('confirmTransfer', async () => {
+    const read = readTransferAmount(holder.amountController.text);
+    if ('toast' in read) {
+      showToast(read.toast);
+      return;
+    }
     await navigator.pushNamed(route, { num: read.num, type: holder.type });
-  } finally {
-    busy.current = false;
-  }
-  dropFocus();
-  holder.amountController.text = '0.00';
+    dropFocus();
+    holder.amountController.text = '0.00';
+  });
 }

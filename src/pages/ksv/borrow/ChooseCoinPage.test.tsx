@@ -59,6 +59,25 @@ describe('ChooseCoinPage', () => {
     expect(top()).toEqual(['borrowTime', 4]);
   });
 
+  test('a tap on another coin while the terms load sends nothing: one request, one term page, the first coin', async () => {
+    let answer: (r: ReturnType<typeof envelope>) => void = () => undefined;
+    dao.jmTime.mockReturnValue(new Promise((ok) => (answer = ok)));
+    const { nav, top } = await showLendingPage('chooseCoinPledge', <ChooseCoinPage />);
+    const rows = screen.getAllByTestId('choose-item');
+    act(() => {
+      for (const i of [1, 0, 1, 2]) fireEvent.click(rows[i]!);
+    });
+    expect(dao.jmTime).toHaveBeenCalledTimes(1);
+    expect(readProvider(BorrowProvider).jmCoinId).toBe(4);
+    await act(async () => {
+      answer(envelope(200, { list: [{ id: 2, rate: '0.045', month: 6 }], usd_price: '1', cny_price: '1' }));
+      await Promise.resolve();
+    });
+    await settle();
+    expect(top()).toEqual(['borrowTime', 4]);
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'chooseCoinPledge', 'borrowTime']);
+  });
+
   test('refused terms: the message, and the page stays', async () => {
     dao.jmTime.mockResolvedValue(envelope(400, null, 'Not enough collateral'));
     const { top } = await showLendingPage('chooseCoinPledge', <ChooseCoinPage />);

@@ -23,9 +23,11 @@ export function ChooseCoinPage(): ReactNode {
   }, [borrow]);
 
   const choose = (type: number): void => {
-    borrow.setJmCoinId(type);
-    void borrow.loadJMTime(borrow.symbolType, borrow.borrowNum ?? '', type, () => {
-      void navigator.pushNamed('borrowTime', type);
+    void navigator.guard('loadTerms', () => {
+      borrow.setJmCoinId(type);
+      return borrow.loadJMTime(borrow.symbolType, borrow.borrowNum ?? '', type, () => {
+        void navigator.pushNamed('borrowTime', type);
+      });
     });
   };
 

@@ -105,10 +105,12 @@ export function WithDrawPage(): ReactNode {
     const code = symbolCode(borrow.symbolName);
     if (code === undefined) return;
     const { coinAmount, balanceSource } = f;
-    void borrow.checkAddress(code, () => {
-      borrow.setWithDrawNumAndType(coinAmount, balanceSource);
-      void navigator.pushNamed('withDrawAddressPage');
-    });
+    void navigator.guard('checkAddress', () =>
+      borrow.checkAddress(code, () => {
+        borrow.setWithDrawNumAndType(coinAmount, balanceSource);
+        void navigator.pushNamed('withDrawAddressPage');
+      }),
+    );
   };
 
   const shownAmount = f.usdMode ? f.usdAmount : f.coinAmount;
