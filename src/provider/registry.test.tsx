@@ -72,7 +72,7 @@ describe('one account after another in one page', () => {
     let late!: () => void;
     answers['/draw/recherge_show'] = () => new Promise((done) => (late = () => done(addressReply(A_ADDRESS))));
     const waiting = readProvider(BorrowProvider).getSaveAddress();
-    answers['/login_out'] = answers['/home/index'] = () => Promise.resolve(reply);
+    answers['/center/logout'] = answers['/home/index'] = () => Promise.resolve(reply);
     await end();
 
     for (const cls of accountHolders) {
@@ -97,7 +97,7 @@ describe('one account after another in one page', () => {
     await accountA();
     await showRoute((name) => (name === 'coinSave' ? <CoinSavePage /> : undefined), 'coinSave');
     expect(screen.getByTestId('deposit-address').textContent).toBe(A_ADDRESS);
-    answers['/login_out'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
+    answers['/center/logout'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
     await act(async () => {
       await new UserProvider().loginOut();
       await settle();
@@ -108,7 +108,7 @@ describe('one account after another in one page', () => {
   it("B signs in after A; B's deposit-address read fails: the deposit page shows no address of A's", async () => {
     fakeSession({ token: 'token-a' });
     await accountA();
-    answers['/login_out'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
+    answers['/center/logout'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
     await new UserProvider().loginOut();
     answers['/login_make'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Welcome', data: { token: 'token-b' } }));
     await new LoginProvider().login({ loginAccount: 'alice@kestrovia.test', password: 'Alice1234' });
