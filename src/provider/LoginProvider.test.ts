@@ -73,7 +73,7 @@ describe('login', () => {
     expect(predicate({ name: 'home' })).toBe(false);
   });
 
-  it('goes home only once the token has been written, so a reload keeps the sign-in', async () => {
+  it('goes home only once the token has been written, busy until then: a tap meanwhile sends nothing', async () => {
     const holder = new LoginProvider();
     const write = deferred<undefined>();
     store.saveToken.mockReturnValueOnce(write.promise);
@@ -82,9 +82,13 @@ describe('login', () => {
     await vi.waitFor(() => expect(store.saveToken).toHaveBeenCalledWith('tok-1'));
     await Promise.resolve();
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(holder.isLoginLoading).toBe(true);
+    await holder.login({ loginAccount: 'a', password: 'b' });
     write.resolve(undefined);
     await done;
-    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('home', expect.any(Function));
+    expect(dao.fetchLogin).toHaveBeenCalledTimes(1);
+    expect(nav.pushNamedAndRemoveUntil.mock.calls).toEqual([['home', expect.any(Function)]]);
+    expect(holder.isLoginLoading).toBe(false);
   });
 
   it.each([
@@ -240,3 +244,4 @@ describe('verification codes', () => {
     expect(toast.mock.calls).toEqual([[text]]);
   });
 });
+

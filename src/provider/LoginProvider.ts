@@ -52,28 +52,30 @@ export class LoginProvider extends ChangeNotifier {
     if (this._isLoginLoading) return;
     this._isLoginLoading = true;
     this.notifyListeners();
-    let reply: BaseResponse;
     try {
-      reply = await LoginDao.fetchLogin(loginAccount, password);
-    } catch {
+      let reply: BaseResponse;
+      try {
+        reply = await LoginDao.fetchLogin(loginAccount, password);
+      } catch {
+        showToast(netError());
+        return;
+      }
+      if (endsSession(reply)) return;
+      showToast(messageOf(reply));
+      if (!isSuccess(reply)) return;
+      // A success without a token cannot sign anybody in; its message has been shown already.
+      const token = tokenOf(reply.data);
+      if (token === null) return;
+      // A reload right after the dashboard shows must still find the sign-in.
+      await StorageManager.saveToken(token);
+      startSessionAfresh();
+      StorageManager.setRoute('home');
+      void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
+    } finally {
+      // Busy until home is pushed or the failure shown: a tap meanwhile sends no second sign-in.
       this._isLoginLoading = false;
       this.notifyListeners();
-      showToast(netError());
-      return;
     }
-    this._isLoginLoading = false;
-    this.notifyListeners();
-    if (endsSession(reply)) return;
-    showToast(messageOf(reply));
-    if (!isSuccess(reply)) return;
-    // A success without a token cannot sign anybody in; its message has been shown already.
-    const token = tokenOf(reply.data);
-    if (token === null) return;
-    // A reload right after the dashboard shows must still find the sign-in.
-    await StorageManager.saveToken(token);
-    startSessionAfresh();
-    StorageManager.setRoute('home');
-    void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
   }
 
   async forget({
