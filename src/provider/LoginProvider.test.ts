@@ -96,8 +96,6 @@ describe('login', () => {
     ['a success without data shows the message once', reply(200, 'ok', null), true],
     ['a success with an empty token shows the message once', reply(200, 'ok', { token: '' }), true],
     ['a success with a number token shows the message once', reply(200, 'ok', { token: 5 }), true],
-    // the transport's reset to the welcome screen is its one outcome
-    ['a 403 shows nothing', reply(403, 'Please sign in'), false],
   ])('%s and stores and navigates nothing', async (_, r, toasted) => {
     const holder = new LoginProvider();
     dao.fetchLogin.mockResolvedValue(r);
@@ -245,3 +243,22 @@ describe('verification codes', () => {
   });
 });
 
+// The transport has already left the welcome screen alone; it gives no reason of its own.
+describe('a 403', () => {
+  const refused = reply(403, 'This account is frozen');
+  const form = { loginAccount: 'x', password: 'y', account: 'a', passwordConfirmation: 'y', smsCode: '1' };
+  it.each([
+    ['sign-in', true, () => new LoginProvider().login(form)],
+    ['recovery', true, () => new LoginProvider().forget(form)],
+    ['an e-mail code of registration or recovery', true, () => LoginProvider.sendCode('a@b.c', '1')],
+    ['an SMS code of registration or recovery', true, () => LoginProvider.sendSms('86', '138', '2')],
+    ["an e-mail code of a signed-in session's password change", false, () => LoginProvider.sendCode('a@b.c', '2', { signedIn: true })],
+    ["an SMS code of a signed-in session's password change", false, () => LoginProvider.sendSms('86', '138', '2', { signedIn: true })],
+  ])('%s: the reply\'s message shown (%s); nothing stored, nothing navigated', async (_, shown, run) => {
+    for (const fetch of [dao.fetchLogin, dao.fetchForget, dao.fetchSendCode, dao.fetchSendSms]) fetch.mockResolvedValue(refused);
+    await run();
+    expect(toast.mock.calls).toEqual(shown ? [['This account is frozen']] : []);
+    expect(store.saveToken).not.toHaveBeenCalled();
+    expect([nav.pushNamedAndRemoveUntil, nav.pop].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+});
