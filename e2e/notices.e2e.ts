@@ -87,7 +87,7 @@ test('notices: a lost page 3 shows the network message and is asked again', asyn
   expect((await requests('/center/notice_list')).map((r) => r.query).slice(-2)).toEqual(['page=3&limit=10', 'page=3&limit=10']);
 });
 
-test('a sign-out answered 200, Back to the notices and a pull down: the welcome screen, and no network error', async ({ page }) => {
+test('a sign-out answered 200 over the notices: the welcome screen alone, and no network error', async ({ page }) => {
   await signIn(page);
   await shown(page).getByTestId('notice-bell').click();
   await expectTop(page, 'EmailPage');
@@ -96,10 +96,6 @@ test('a sign-out answered 200, Back to the notices and a pull down: the welcome 
   await expectTop(page, 'user');
   await shown(page).getByRole('button', { name: 'Logout' }).click();
   await expect(toast(page)).toHaveText('Signed out');
-  await expectTop(page, 'user');
-  await page.goBack();
-  await expectTop(page, 'EmailPage');
-  await pullDown(page, list(page));
   await expectTop(page, 'loginStart');
   expect(await routeNames(page)).toEqual(['loginStart']);
   // Long enough for a late toast of the list to show, and well within its 3 s on screen.

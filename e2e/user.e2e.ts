@@ -131,13 +131,33 @@ test.describe('security', () => {
     await expect.poll(() => hasStoredToken(page)).toBe(false);
   });
 
-  test('sign-out answered 200: the message, the page stays, the token gone', async ({ page }) => {
-    await openUserCentre(page);
-    await button(page, 'user', 'Logout').click();
-    await expect(toast(page)).toHaveText('Signed out');
-    await expectTop(page, 'user');
-    await expect.poll(() => hasStoredToken(page)).toBe(false);
-  });
+  const signOuts: { from: string; answer: { code: number; message: string } | null; message: string }[] = [
+    { from: 'user', answer: null, message: 'Signed out' },
+    { from: 'user', answer: { code: 400, message: 'Already signed out' }, message: 'Already signed out' },
+    { from: 'safe', answer: null, message: 'Signed out' },
+  ];
+  for (const { from, answer, message } of signOuts) {
+    test(`sign-out on "${from}" answered ${String(answer?.code ?? 200)} over the KSV centre: the welcome screen alone, no request without a token after it`, async ({ page }) => {
+      await signIn(page);
+      await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+      await expectTop(page, 'KSV');
+      await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
+      await shown(page).getByRole('button', { name: 'Profile' }).first().click();
+      await expectTop(page, 'user');
+      if (from === 'safe') await menu(page, 'Security setting', 'safe');
+      if (answer) await control('fault', { path: '/center/logout', kind: 'code', ...answer, once: true });
+      await button(page, from, from === 'safe' ? 'Logout of all devices' : 'Logout').click();
+      await expect(toast(page)).toHaveText(message);
+      await expect.poll(() => routeNames(page)).toEqual(['loginStart']);
+      await expect.poll(() => hasStoredToken(page)).toBe(false);
+      // Long enough for a load of a screen left behind to reach the stand-in.
+      await page.waitForTimeout(500);
+      const log = await requests();
+      const after = log.slice(log.findIndex((r) => r.path === '/center/logout') + 1);
+      expect(after.filter((r) => !r.headers.token).map((r) => r.path)).toEqual([]);
+      expect(await routeNames(page)).toEqual(['loginStart']);
+    });
+  }
 
   test('sign-out answered 403: only "login" is left', async ({ page }) => {
     await openUserCentre(page);

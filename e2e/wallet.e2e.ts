@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { clearRequests, control, expectTop, hideAndShow, pullDown, requests, routeNames, shown, signIn, signInAs, storedRoute, toast } from './support.ts';
+import { clearRequests, control, expectTop, hideAndShow, requests, routeNames, shown, signIn, signInAs, storedRoute, toast } from './support.ts';
 
 const jsQrFile = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 const ETH = '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8';
@@ -94,10 +94,6 @@ test.describe('deposit', () => {
     await expectTop(page, 'user');
     await shown(page).getByRole('button', { name: 'Logout' }).click();
     await expect(toast(page)).toHaveText('Signed out');
-    // The dashboard's pull down meets the ended session: the welcome screen, in the same page.
-    await shown(page).getByRole('button', { name: 'Back' }).click();
-    await expectTop(page, 'home');
-    await pullDown(page, shown(page).getByTestId('home-scroll'));
     await signInAs(page, 'alice@kestrovia.test', 'Alice1234');
     await control('fault', { path: '/draw/recherge_show', kind: 'http500', once: true });
     await shown(page).getByRole('link', { name: 'Token deposit' }).click();

@@ -131,11 +131,7 @@ describe('a holder answered 403', () => {
     ['a new PIN', () => new UserProvider().updataSecurityPwd(pin)],
     ['an invitation code', (then) => new UserProvider().bindInviteCode('ALC2024', then)],
     ['a new avatar', (then) => new UserProvider().updataAvatar(new FormData(), then)],
-    [
-      'a password recovery',
-      () => new LoginProvider().forget({ account: 'a@b.c', password: 'x', passwordConfirmation: 'x', smsCode: '1' }),
-    ],
-    ['a verification code', () => LoginProvider.sendCode('a@b.c', '1')],
+    ["the password change's verification code", () => LoginProvider.sendCode('a@b.c', '2', { signedIn: true })],
   ];
 
   it.each(ops)('%s: the reset alone, no message, nothing follows', async (_, run) => {
@@ -145,5 +141,20 @@ describe('a holder answered 403', () => {
     expect(session.resets).toEqual(['loginStart']);
     expect(currentToast()?.text ?? '').toBe('');
     expect(then).not.toHaveBeenCalled();
+  });
+});
+
+describe('a request of the signed-out screens answered 403', () => {
+  const ops: [string, () => Promise<unknown>][] = [
+    ['a sign-in', () => new LoginProvider().login({ loginAccount: 'a@b.c', password: 'x' })],
+    ['a password recovery', () => new LoginProvider().forget({ account: 'a@b.c', password: 'x', passwordConfirmation: 'x', smsCode: '1' })],
+    ['a verification code', () => LoginProvider.sendCode('a@b.c', '1')],
+  ];
+
+  it.each(ops)('%s: the reset, then the reply\'s message over the welcome screen', async (_, run) => {
+    const session = fakeSession({ token: 'expired' });
+    await run();
+    expect(session.resets).toEqual(['loginStart']);
+    expect(currentToast()?.text).toBe(signedOut);
   });
 });

@@ -73,7 +73,7 @@ describe('login', () => {
     expect(predicate({ name: 'home' })).toBe(false);
   });
 
-  it('goes home only once the token has been written, so a reload keeps the sign-in', async () => {
+  it('goes home only once the token has been written, busy until then: a tap meanwhile sends nothing', async () => {
     const holder = new LoginProvider();
     const write = deferred<undefined>();
     store.saveToken.mockReturnValueOnce(write.promise);
@@ -82,9 +82,13 @@ describe('login', () => {
     await vi.waitFor(() => expect(store.saveToken).toHaveBeenCalledWith('tok-1'));
     await Promise.resolve();
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    expect(holder.isLoginLoading).toBe(true);
+    await holder.login({ loginAccount: 'a', password: 'b' });
     write.resolve(undefined);
     await done;
-    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('home', expect.any(Function));
+    expect(dao.fetchLogin).toHaveBeenCalledTimes(1);
+    expect(nav.pushNamedAndRemoveUntil.mock.calls).toEqual([['home', expect.any(Function)]]);
+    expect(holder.isLoginLoading).toBe(false);
   });
 
   it.each([
@@ -92,8 +96,6 @@ describe('login', () => {
     ['a success without data shows the message once', reply(200, 'ok', null), true],
     ['a success with an empty token shows the message once', reply(200, 'ok', { token: '' }), true],
     ['a success with a number token shows the message once', reply(200, 'ok', { token: 5 }), true],
-    // the transport's reset to the welcome screen is its one outcome
-    ['a 403 shows nothing', reply(403, 'Please sign in'), false],
   ])('%s and stores and navigates nothing', async (_, r, toasted) => {
     const holder = new LoginProvider();
     dao.fetchLogin.mockResolvedValue(r);
@@ -238,5 +240,25 @@ describe('verification codes', () => {
     await LoginProvider.sendCode('a@b.c', '2');
     expect(dao.fetchSendCode).toHaveBeenCalledWith('a@b.c', '2');
     expect(toast.mock.calls).toEqual([[text]]);
+  });
+});
+
+// The transport has already left the welcome screen alone; it gives no reason of its own.
+describe('a 403', () => {
+  const refused = reply(403, 'This account is frozen');
+  const form = { loginAccount: 'x', password: 'y', account: 'a', passwordConfirmation: 'y', smsCode: '1' };
+  it.each([
+    ['sign-in', true, () => new LoginProvider().login(form)],
+    ['recovery', true, () => new LoginProvider().forget(form)],
+    ['an e-mail code of registration or recovery', true, () => LoginProvider.sendCode('a@b.c', '1')],
+    ['an SMS code of registration or recovery', true, () => LoginProvider.sendSms('86', '138', '2')],
+    ["an e-mail code of a signed-in session's password change", false, () => LoginProvider.sendCode('a@b.c', '2', { signedIn: true })],
+    ["an SMS code of a signed-in session's password change", false, () => LoginProvider.sendSms('86', '138', '2', { signedIn: true })],
+  ])('%s: the reply\'s message shown (%s); nothing stored, nothing navigated', async (_, shown, run) => {
+    for (const fetch of [dao.fetchLogin, dao.fetchForget, dao.fetchSendCode, dao.fetchSendSms]) fetch.mockResolvedValue(refused);
+    await run();
+    expect(toast.mock.calls).toEqual(shown ? [['This account is frozen']] : []);
+    expect(store.saveToken).not.toHaveBeenCalled();
+    expect([nav.pushNamedAndRemoveUntil, nav.pop].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

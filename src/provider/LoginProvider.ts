@@ -52,28 +52,30 @@ export class LoginProvider extends ChangeNotifier {
     if (this._isLoginLoading) return;
     this._isLoginLoading = true;
     this.notifyListeners();
-    let reply: BaseResponse;
     try {
-      reply = await LoginDao.fetchLogin(loginAccount, password);
-    } catch {
+      let reply: BaseResponse;
+      try {
+        reply = await LoginDao.fetchLogin(loginAccount, password);
+      } catch {
+        showToast(netError());
+        return;
+      }
+      // A 403 too: the welcome screen it leads to gives no other reason.
+      showToast(messageOf(reply));
+      if (!isSuccess(reply)) return;
+      // A success without a token cannot sign anybody in; its message has been shown already.
+      const token = tokenOf(reply.data);
+      if (token === null) return;
+      // A reload right after the dashboard shows must still find the sign-in.
+      await StorageManager.saveToken(token);
+      startSessionAfresh();
+      StorageManager.setRoute('home');
+      void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
+    } finally {
+      // Busy until home is pushed or the failure shown: a tap meanwhile sends no second sign-in.
       this._isLoginLoading = false;
       this.notifyListeners();
-      showToast(netError());
-      return;
     }
-    this._isLoginLoading = false;
-    this.notifyListeners();
-    if (endsSession(reply)) return;
-    showToast(messageOf(reply));
-    if (!isSuccess(reply)) return;
-    // A success without a token cannot sign anybody in; its message has been shown already.
-    const token = tokenOf(reply.data);
-    if (token === null) return;
-    // A reload right after the dashboard shows must still find the sign-in.
-    await StorageManager.saveToken(token);
-    startSessionAfresh();
-    StorageManager.setRoute('home');
-    void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('home', () => false);
   }
 
   async forget({
@@ -102,7 +104,7 @@ export class LoginProvider extends ChangeNotifier {
     }
     this._isForgetLoading = false;
     this.notifyListeners();
-    if (endsSession(reply)) return;
+    // A 403 too: the welcome screen it leads to gives no other reason.
     showToast(messageOf(reply));
     if (isSuccess(reply)) getIt.get(NavigateService).navigator?.pop();
   }
@@ -134,18 +136,19 @@ export class LoginProvider extends ChangeNotifier {
     }
   }
 
-  static async sendCode(email: string, type: string): Promise<void> {
-    await LoginProvider.toastReply(() => LoginDao.fetchSendCode(email, type));
+  /** `signedIn`: sent from a signed-in session's screen, whose 403 is its end and shows nothing. */
+  static async sendCode(email: string, type: string, { signedIn = false } = {}): Promise<void> {
+    await LoginProvider.toastReply(() => LoginDao.fetchSendCode(email, type), signedIn);
   }
 
-  static async sendSms(countryCode: string, phone: string, type: string): Promise<void> {
-    await LoginProvider.toastReply(() => LoginDao.fetchSendSms(countryCode, phone, type));
+  static async sendSms(countryCode: string, phone: string, type: string, { signedIn = false } = {}): Promise<void> {
+    await LoginProvider.toastReply(() => LoginDao.fetchSendSms(countryCode, phone, type), signedIn);
   }
 
-  private static async toastReply(send: () => Promise<BaseResponse>): Promise<void> {
+  private static async toastReply(send: () => Promise<BaseResponse>, signedIn: boolean): Promise<void> {
     try {
       const reply = await send();
-      if (!endsSession(reply)) showToast(messageOf(reply));
+      if (!(signedIn && endsSession(reply))) showToast(messageOf(reply));
     } catch {
       showToast(netError());
     }

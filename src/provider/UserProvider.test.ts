@@ -1,12 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserProvider } from './UserProvider.ts';
+import { BorrowProvider } from './BorrowProvider.ts';
 import { PreviewProvider } from './PreviewProvider.ts';
+import { readProvider } from './registry.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { PreviewEntity } from '../entity/PreviewEntity.ts';
 import { UserEntity } from '../entity/UserEntity.ts';
-import type { NavigatorState } from '../router/NavigatorState.ts';
+import { resetToSignInStart } from '../http/session.ts';
+import { setTransport, type Transport } from '../http/transport.ts';
+import { TradeListPage } from '../pages/listPage/TradeListPage.tsx';
+import { Navigator, NavigatorState } from '../router/Navigator.tsx';
+import { settle } from '../test/routeHarness.tsx';
 import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearToast, currentToast } from '../utils/showToast.ts';
@@ -25,11 +33,14 @@ const dao = vi.hoisted(() => ({
   loginOut: vi.fn(),
 }));
 vi.mock('../dao/UserDao', () => ({ UserDao: dao }));
+vi.mock('../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
 const transit = () => Promise.reject(new Error('timeout'));
 const nav = { pop: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
 const events: string[] = [];
+const tradePage = { code: 200, status: 'success', message: '', data: { market: {}, list: { data: [], current_page: 1, last_page: 1 } } };
+let previous: Transport | null = null;
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -48,19 +59,68 @@ beforeEach(async () => {
   nav.pushNamedAndRemoveUntil.mockImplementation((name: string) => events.push(`only ${name}`));
   getIt.get(NavigateService).key.current = nav as unknown as NavigatorState;
 });
+afterEach(() => {
+  if (previous) setTransport(previous);
+  previous = null;
+});
 
 describe('sign-out', () => {
+  // The user centre over the trade log, a screen that loads again whenever its holder is replaced.
+  async function userCentreOverTradeLog() {
+    const sent: string[] = [];
+    previous = setTransport((req) => {
+      sent.push(`${new URL(req.url, 'http://x').pathname} token="${req.headers.token ?? ''}"`);
+      return Promise.resolve({ status: 200, statusText: 'OK', headers: {}, body: JSON.stringify(tradePage) });
+    });
+    const stack = new NavigatorState(({ name }) => ({
+      name: name === 'home' ? 'home' : null,
+      transition: 'instant',
+      element: name === 'tradeList' ? createElement(TradeListPage) : createElement('p', null, name),
+    }));
+    render(createElement(Navigator, { navigatorKey: getIt.get(NavigateService).key, state: stack, initialRoute: 'home' }));
+    await act(async () => {
+      void stack.pushNamed('tradeList');
+      await settle();
+      void stack.pushNamed('user');
+    });
+    expect(sent).toEqual(['/api/borrow/all_log token="tok-1"']);
+    sent.length = 0;
+    return { stack, sent };
+  }
+
   it.each([
-    [200, 'Signed out', []],
-    [400, 'Refused', []],
-    [403, '', ['only login']],
-  ])('code %i: the token goes; only 403 leaves "login" alone, the others toast and stay', async (code, toast, navigation) => {
-    dao.loginOut.mockResolvedValue(reply(code, code === 403 ? 'Expired' : toast));
+    [200, ['loginStart'], 'Signed out'],
+    [400, ['loginStart'], 'Refused'],
+    [403, ['login'], ''],
+  ])('code %i: the token goes, %j alone is left, and no screen of the session sends again', async (code, only, message) => {
+    const { stack, sent } = await userCentreOverTradeLog();
+    dao.loginOut.mockImplementation(() => {
+      // On a 403 the transport resets to the welcome screen before the holder reads the reply.
+      if (code === 403) resetToSignInStart();
+      return Promise.resolve(reply(code, code === 403 ? 'Expired' : message));
+    });
     const holder = new UserProvider();
     await holder.loginOut();
+    await act(settle);
     expect(StorageManager.token).toBeNull();
-    expect(events).toEqual(navigation);
-    if (code !== 403) expect(currentToast()?.text).toBe(toast);
+    expect(stack.routes.map((r) => r.builtName)).toEqual(only);
+    expect(sent).toEqual([]);
+    expect(currentToast()?.text ?? '').toBe(message);
+    expect(holder.busy).toBe(false);
+  });
+
+  it('a reply after a newer sign-in keeps its token and its holders, and shows nothing', async () => {
+    const pending = deferred<BaseResponse>();
+    dao.loginOut.mockReturnValue(pending.promise);
+    const holder = new UserProvider();
+    const done = holder.loginOut();
+    await StorageManager.saveToken('tok-2');
+    const borrow = readProvider(BorrowProvider);
+    pending.resolve(reply(200, 'Signed out'));
+    await done;
+    expect(StorageManager.token).toBe('tok-2');
+    expect(readProvider(BorrowProvider)).toBe(borrow);
+    expect([events, currentToast()]).toEqual([[], null]);
     expect(holder.busy).toBe(false);
   });
 

@@ -22,6 +22,16 @@ function navigator(): NavigatorState | null {
   return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService).navigator : null;
 }
 
+/**
+ * The session ends on screen: the token goes, `route` alone is left, then the holders start
+ * afresh, all in one run, so no screen of the ended session renders or loads on a fresh holder.
+ */
+function leaveSession(route: 'login' | 'loginStart'): void {
+  StorageManager.removeToken();
+  void navigator()?.pushNamedAndRemoveUntil(route, () => false);
+  startSessionAfresh();
+}
+
 /** The user area's requests, one holder per screen. */
 export class UserProvider extends ChangeNotifier {
   user: User | undefined = undefined;
@@ -55,18 +65,20 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Signs out: the token goes on every reply; a 403 leaves only the sign-in screen. */
+  /**
+   * Signs out: every reply ends the session; a 403 leaves only the sign-in screen, any other code
+   * its message and only the welcome screen. A reply after a newer sign-in is not this session's.
+   */
   async loginOut(): Promise<void> {
+    const signedInWith = StorageManager.token;
     const reply = await this.busyRequest(() => UserDao.loginOut());
-    if (!reply) return;
-    StorageManager.removeToken();
-    startSessionAfresh();
-    await StorageManager.tokenSettled();
+    if (!reply || StorageManager.token !== signedInWith) return;
     if (endsSession(reply)) {
-      void navigator()?.pushNamedAndRemoveUntil('login', () => false);
+      leaveSession('login');
       return;
     }
     showToast(messageOf(reply));
+    leaveSession('loginStart');
   }
 
   async edit(params: EditParams, onSuccess: () => unknown): Promise<void> {
@@ -79,9 +91,7 @@ export class UserProvider extends ChangeNotifier {
     if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));
     if (reply.code !== 200) return;
-    StorageManager.removeToken();
-    startSessionAfresh();
-    void navigator()?.pushNamedAndRemoveUntil('loginStart', () => false);
+    leaveSession('loginStart');
   }
 
   async updataSecurityPwd(params: SecurityPwdParams): Promise<void> {

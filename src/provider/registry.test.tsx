@@ -4,6 +4,8 @@ import { HomeDao } from '../dao/HomeDao.ts';
 import { fakeSession } from '../http/testSession.ts';
 import { setTransport, type Transport, type TransportReply } from '../http/transport.ts';
 import { holdUser } from '../pages/user/userFixture.ts';
+import { BorrowOrder } from '../pages/ksv/borrow/BorrowOrder.tsx';
+import { TradeListPage } from '../pages/listPage/TradeListPage.tsx';
 import { CoinSavePage } from '../pages/wallet/CoinSavePage.tsx';
 import { AddressQr } from '../pages/wallet/QRCodeAndInvoke.tsx';
 import { settle, showRoute } from '../test/routeHarness.tsx';
@@ -16,7 +18,7 @@ import { ConvertProvider } from './ConvertProvider.ts';
 import { HomeProvider } from './HomeProvider.ts';
 import { LocaleProvider } from './LocaleProvider.ts';
 import { LoginProvider } from './LoginProvider.ts';
-import { readProvider } from './registry.ts';
+import { readProvider, startSessionAfresh } from './registry.ts';
 import { ThemeProvider } from './ThemeProvider.ts';
 import { TvConvertProvider } from './TvConvertProvider.ts';
 import { UserProvider } from './UserProvider.ts';
@@ -72,7 +74,7 @@ describe('one account after another in one page', () => {
     let late!: () => void;
     answers['/draw/recherge_show'] = () => new Promise((done) => (late = () => done(addressReply(A_ADDRESS))));
     const waiting = readProvider(BorrowProvider).getSaveAddress();
-    answers['/login_out'] = answers['/home/index'] = () => Promise.resolve(reply);
+    answers['/center/logout'] = answers['/home/index'] = () => Promise.resolve(reply);
     await end();
 
     for (const cls of accountHolders) {
@@ -97,7 +99,7 @@ describe('one account after another in one page', () => {
     await accountA();
     await showRoute((name) => (name === 'coinSave' ? <CoinSavePage /> : undefined), 'coinSave');
     expect(screen.getByTestId('deposit-address').textContent).toBe(A_ADDRESS);
-    answers['/login_out'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
+    answers['/center/logout'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
     await act(async () => {
       await new UserProvider().loginOut();
       await settle();
@@ -105,10 +107,27 @@ describe('one account after another in one page', () => {
     expect(screen.getByTestId('deposit-address').textContent).not.toContain(A_ADDRESS);
   });
 
+  it.each([
+    ['the trade log', 'tradeList', <TradeListPage key="t" />, '/borrow/all_log', (who: string) => ({ id: 1, type: 1, num: '1', created_at: `row of ${who}`, notes: { id: 1, note: 'n', en_note: 'n', logo_type: 1 } })],
+    ['the loan orders', 'borrowOrder', <BorrowOrder key="o" />, '/borrow/borrow_order', (who: string) => ({ id: 1, coin_type: 1, status: 2, num: '1', created_at: `row of ${who}` })],
+  ])("%s still shown when the holders start afresh lists the fresh holder's rows, not A's", async (_, route, page, path, row) => {
+    const pageOf = (who: string) => ok({ code: 200, status: 'success', message: '', data: { market: {}, list: { data: [row(who)], current_page: 1, last_page: 1 } } });
+    answers[path] = () => Promise.resolve(pageOf('A'));
+    await showRoute((name) => (name === route ? page : undefined), route);
+    expect(screen.getByText('row of A')).toBeInTheDocument();
+    answers[path] = () => Promise.resolve(pageOf('B'));
+    await act(async () => {
+      startSessionAfresh();
+      await settle();
+    });
+    expect(screen.getByText('row of B')).toBeInTheDocument();
+    expect(screen.queryByText('row of A')).toBeNull();
+  });
+
   it("B signs in after A; B's deposit-address read fails: the deposit page shows no address of A's", async () => {
     fakeSession({ token: 'token-a' });
     await accountA();
-    answers['/login_out'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
+    answers['/center/logout'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
     await new UserProvider().loginOut();
     answers['/login_make'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Welcome', data: { token: 'token-b' } }));
     await new LoginProvider().login({ loginAccount: 'alice@kestrovia.test', password: 'Alice1234' });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import type { TradeData } from '../../entity/TradeEntity.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
@@ -18,13 +18,16 @@ const amountOf = (num: string | undefined): number => parseDecimalText(num)?.toN
 export function TradeListPage(): ReactNode {
   const s = useS();
   const borrow = useProvider(BorrowProvider);
-  const [source] = useState(() =>
-    refreshListSource<TradeData>(borrow, {
-      list: () => borrow.tradeList,
-      refreshController: borrow.tradeRefreshController,
-      refresh: () => borrow.tradeOnRefresh(),
-      loadMore: () => borrow.tradeOnLoad(),
-    }),
+  // A fresh session's holder gets a source of its own: the list shows the holder in use.
+  const source = useMemo(
+    () =>
+      refreshListSource<TradeData>(borrow, {
+        list: () => borrow.tradeList,
+        refreshController: borrow.tradeRefreshController,
+        refresh: () => borrow.tradeOnRefresh(),
+        loadMore: () => borrow.tradeOnLoad(),
+      }),
+    [borrow],
   );
 
   useEffect(() => {

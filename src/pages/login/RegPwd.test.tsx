@@ -8,6 +8,7 @@ import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
+import { resetToSignInStart } from '../../http/session.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { currentToast, showToast } from '../../utils/showToast.ts';
@@ -122,6 +123,19 @@ describe('RegPwd', () => {
     expect(nav.routes).toHaveLength(2);
     fireEvent.click(screen.getByTestId('pin-dots'));
     expect(document.activeElement).toBe(first);
+  });
+
+  it("a 403: the welcome screen alone, as the transport left it, with the reply's message on it", async () => {
+    reg.register.mockImplementation(() => {
+      resetToSignInStart();
+      return Promise.resolve(reply(403, 'This account is frozen'));
+    });
+    const { first, second, nav } = show();
+    type(first, '111111');
+    type(second, '111111');
+    await settle();
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['loginStart']);
+    expect(currentToast()?.text).toBe('This account is frozen');
   });
 
   it('a failure in transit starts again without a toast of its own', async () => {

@@ -15,7 +15,6 @@ import { MyText } from '../../helper/MyText.ts';
 import { useS, type S } from '../../generated/S.ts';
 import { appLifecycle } from '../../platform/lifecycle.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { endsSession } from '../../utils/netError.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 
@@ -91,7 +90,8 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
           // The holder has shown the failure toast already.
           reply = null;
         }
-        if (reply !== null && !endsSession(reply)) showToast(messageText(reply));
+        // A 403 too: the welcome screen it leads to gives no other reason.
+        if (reply !== null) showToast(messageText(reply));
         if (reply !== null && reply.code === 200) {
           void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
           return;

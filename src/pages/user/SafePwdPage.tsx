@@ -91,11 +91,11 @@ export function SafePwdPage(): ReactNode {
 
   const sendCode = () => {
     if (!byPhone) {
-      if (Utils.isEmail(c.email.text)) void LoginProvider.sendCode(c.email.text, '2');
+      if (Utils.isEmail(c.email.text)) void LoginProvider.sendCode(c.email.text, '2', { signedIn: true });
       return;
     }
     dropFocus();
-    if (Utils.isPhone(c.phone.text)) void LoginProvider.sendSms(c.countryCode.text, c.phone.text, '2');
+    if (Utils.isPhone(c.phone.text)) void LoginProvider.sendSms(c.countryCode.text, c.phone.text, '2', { signedIn: true });
   };
 
   const submit = (m: UserProvider) => {

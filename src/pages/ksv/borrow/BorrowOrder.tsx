@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import type { OrderListItem } from '../../../entity/OrderEntity.ts';
 import { useS } from '../../../generated/S.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
@@ -17,13 +17,16 @@ export function BorrowOrder(): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
-  const [source] = useState(() =>
-    refreshListSource<OrderListItem>(borrow, {
-      list: () => borrow.orderList,
-      refreshController: borrow.orderRefreshController,
-      refresh: () => borrow.orderOnRefresh(),
-      loadMore: () => borrow.orderOnLoad(),
-    }),
+  // A fresh session's holder gets a source of its own: the list shows the holder in use.
+  const source = useMemo(
+    () =>
+      refreshListSource<OrderListItem>(borrow, {
+        list: () => borrow.orderList,
+        refreshController: borrow.orderRefreshController,
+        refresh: () => borrow.orderOnRefresh(),
+        loadMore: () => borrow.orderOnLoad(),
+      }),
+    [borrow],
   );
 
   useEffect(() => {
