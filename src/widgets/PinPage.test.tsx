@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { PinPage, type PinPageProps } from './PinPage.tsx';
 import { Navigator, NavigatorState } from '../router/Navigator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import { HttpFailure } from '../http/HttpFailure.ts';
 import type { Params } from '../http/query.ts';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { startCore } from '../test/setupCore.ts';
@@ -132,15 +133,18 @@ describe('PinPage', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('a money operation that failed in transit says it may have gone through', async () => {
+  it.each([
+    ['may have reached the backend says it may have gone through', new Error('RECEIVE_TIMEOUT'), 'Network error: this may have gone through. Check your records before you try again.'],
+    ['never left (offline when sent) says only that the network failed', new HttpFailure('other', 'offline', undefined, true), 'Network error, please try again later'],
+  ])('a money operation whose request %s', async (_, failure, text) => {
     const holder = fakeHolder();
     const { input } = show(page(holder, vi.fn(), true));
     type(input, '654321');
     await act(async () => {
-      holder.answer.reject(new Error('RECEIVE_TIMEOUT'));
+      holder.answer.reject(failure);
       await holder.answer.promise.catch(() => undefined);
     });
-    expect(screen.getByText('Network error: this may have gone through. Check your records before you try again.')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
     expect(input.value).toBe('');
   });
 
