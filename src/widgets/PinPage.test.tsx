@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { PinPage, type PinPageProps } from './PinPage.tsx';
 import { Navigator, NavigatorState } from '../router/Navigator.tsx';
@@ -146,6 +147,17 @@ describe('PinPage', () => {
     });
     expect(screen.getByRole('status')).toHaveTextContent(text);
     expect(input.value).toBe('');
+  });
+
+  it('letters and dots from a hardware keyboard fill no dot and are never sent', async () => {
+    const holder = fakeHolder();
+    const { dots } = show(page(holder));
+    const user = userEvent.setup();
+    await user.keyboard('ab12.3');
+    expect(dots()).toEqual([true, true, true, false, false, false]);
+    expect(holder.calls).toHaveLength(0);
+    await user.keyboard('4e56');
+    expect(holder.calls).toEqual([{ id: 7, security: '123456', type: '1' }]);
   });
 
   it('the keyboard reaches the PIN input itself; the dots are only a picture of it', () => {
