@@ -128,6 +128,16 @@ test.describe('sign-up', () => {
     await top(page, 'loginStart').getByRole('button', { name: 'Sign Up' }).click();
     await top(page, 'register').getByRole('tab', { name: 'Phone' }).click();
     await expect(top(page, 'register').getByRole('button', { name: /\+86/ })).toBeVisible();
+    // "+86" sits as far in from its field's edge as the text of the field above
+    const textInset = await field(page, 'register', nameFields.lower).evaluate(
+      (input) => input.getBoundingClientRect().left - input.parentElement!.getBoundingClientRect().left,
+    );
+    const dialInset = await field(page, 'register', 'Phone').evaluate((input) => {
+      const row = input.parentElement!;
+      return row.querySelector('button')!.getBoundingClientRect().left - row.getBoundingClientRect().left;
+    });
+    expect(dialInset).toBeGreaterThan(1);
+    expect(dialInset).toBeCloseTo(textInset, 1);
     await field(page, 'register', nameFields.upper).fill('Wei');
     await field(page, 'register', nameFields.lower).fill('Zhang');
     await field(page, 'register', 'Phone').fill('13912345678');

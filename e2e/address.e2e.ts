@@ -65,6 +65,23 @@ test('a Control+V of text with a direction override is refused and the field kee
   await expect(address).toHaveValue('0xabc');
 });
 
+test('an address copied with a trailing line break: Control+V puts it at the cursor without the break, Paste puts it in place of the text', async ({
+  page,
+}) => {
+  await openBook(page);
+  await menu(page, 'Add');
+  await expectTop(page, 'addressAdd');
+  const address = shown(page).getByLabel('Wallet address', { exact: true });
+  await address.fill('[]');
+  await address.evaluate((input: HTMLInputElement) => input.setSelectionRange(1, 1));
+  await page.evaluate(() => navigator.clipboard.writeText('0xpasted\r\n'));
+  await address.press('Control+V');
+  await expect(address).toHaveValue('[0xpasted]');
+  await shown(page).getByRole('button', { name: 'Paste' }).click();
+  await expect(address).toHaveValue('0xpasted');
+  await expect(toast(page)).toHaveCount(0);
+});
+
 test('delete: "Cancel" sends nothing; "Delete" removes the address and reloads the list', async ({ page }) => {
   await openBook(page);
   await menu(page, 'Delete');

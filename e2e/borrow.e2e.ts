@@ -176,6 +176,19 @@ test('a loan request stalled past its timeout: the may-have-gone-through text, t
   expect(await requests('/borrow/borrow_make_coin')).toHaveLength(1);
 });
 
+test('a loan PIN typed offline: the plain network text, and the backend saw nothing', async ({ page, context }) => {
+  await signIn(page);
+  await openLoanPin(page);
+  await clearRequests();
+  await context.setOffline(true);
+  await pinInput(page).fill('123456', { force: true });
+  await expect(top(page).getByRole('status')).toHaveText('Network error, please try again later');
+  await expect(top(page).getByText('Network error: this may have gone through. Check your records before you try again.')).toHaveCount(0);
+  await context.setOffline(false);
+  await expectTop(page, 'BorrowPassword');
+  expect(await requests('/borrow/borrow_make_coin')).toHaveLength(0);
+});
+
 test('loan orders: page 1, a pull up to page 2, and a released order opens its repayment', async ({ page }) => {
   await control('seed', { loanOrders: 15 });
   await signIn(page);

@@ -151,6 +151,21 @@ test('transaction log of 12: two pages valued with the first page\'s prices; reo
   expect(await pages('/borrow/all_log')).toEqual(['page=1&limit=10']);
 });
 
+test('transaction log scrolled to its end: the last row lies clear of the floating menu button', async ({ page }) => {
+  await control('seed', { tradeLog: 12 });
+  await signIn(page);
+  await openTradeLog(page);
+  const rows = shown(page).getByTestId('trade-icon');
+  await expect(rows).toHaveCount(10);
+  await scrollToEnd(list(page));
+  await expect(shown(page).getByText('No more data')).toBeVisible();
+  await expect(rows).toHaveCount(12);
+  await scrollToEnd(list(page));
+  const lastRow = await shown(page).locator('.refresh-list-items > *').last().boundingBox();
+  const button = await shown(page).getByRole('button', { name: 'Menu' }).boundingBox();
+  expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(button!.y);
+});
+
 test('transaction log of 4: a finger pulling up the short list asks page 2', async ({ page }) => {
   await control('seed', { tradeLog: 4 });
   await signIn(page);

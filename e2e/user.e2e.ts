@@ -245,6 +245,10 @@ test('identity verification: a missing photo refused, two photos sent, then "Pen
 
   await pickImage(page, () => top(page, 'safeVerify').getByTestId('photo-cardFont').getByRole('button').first().click(), 800, 500);
   await expect(top(page, 'safeVerify').getByTestId('photo-cardFont').getByTestId('picked-photo')).toBeVisible();
+  // the picked box keeps the empty box's height, so the two captions stay on one line
+  const captionTop = async (side: string, text: string): Promise<number> =>
+    (await top(page, 'safeVerify').getByTestId(`photo-${side}`).getByText(text, { exact: true }).boundingBox())!.y;
+  expect(Math.abs((await captionTop('cardFont', 'Front')) - (await captionTop('cardBack', 'Back')))).toBeLessThan(1);
   await submit.click();
   await expect(toast(page)).toHaveText('Upload ID photo');
   await pickImage(page, () => top(page, 'safeVerify').getByTestId('photo-cardBack').getByRole('button').first().click(), 800, 500);

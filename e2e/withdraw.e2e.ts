@@ -105,6 +105,26 @@ test('pasted text with a direction mark is refused with a toast and leaves the f
   await expect(addressField(page)).toHaveValue(before);
 });
 
+test('an address pasted with a trailing line break: the field and the withdrawal hold it without the break', async ({ page }) => {
+  await signIn(page);
+  await openForm(page);
+  await toAddress(page);
+  await addressField(page).fill('');
+  await addressField(page).evaluate((input) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', 'bc1qpasted\n');
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(addressField(page)).toHaveValue('bc1qpasted');
+  await expect(toast(page)).toHaveCount(0);
+  await shown(page).getByRole('button', { name: 'Confirm withdrawal' }).click();
+  await expectTop(page, 'WithDrawPasswordPage');
+  await clearRequests();
+  await typePin(page, '123456');
+  await expectTop(page, 'WithDrawListPage');
+  expect((await requests('/draw/draw_make')).map((r) => r.query)).toEqual(['currency=1&num=0.5&address=bc1qpasted&security=123456&type=1']);
+});
+
 test('a denied camera leaves the field and shows nothing', async ({ page }) => {
   await denyCamera(page);
   await signIn(page);

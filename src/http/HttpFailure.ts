@@ -17,16 +17,24 @@ const texts: Record<HttpFailureKind, string> = {
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
   readonly status: number | undefined;
+  /** The request was never sent (the browser was offline), so the backend cannot have taken it. */
+  readonly neverLeft: boolean;
 
-  constructor(kind: HttpFailureKind, detail?: string, status?: number) {
+  constructor(kind: HttpFailureKind, detail?: string, status?: number, neverLeft = false) {
     const head = status === undefined ? texts[kind] : `${texts[kind]}: HTTP ${String(status)}`;
     super(detail === undefined ? head : `${head} (${detail})`);
     this.name = 'HttpFailure';
     this.kind = kind;
     this.status = status;
+    this.neverLeft = neverLeft;
   }
 }
 
 export function isHttpFailure(e: unknown): e is HttpFailure {
   return e instanceof HttpFailure;
+}
+
+/** A failure of a request that certainly never reached the backend; anything else may have. */
+export function neverLeft(e: unknown): boolean {
+  return e instanceof HttpFailure && e.neverLeft;
 }

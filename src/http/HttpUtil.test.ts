@@ -11,6 +11,7 @@ import { HttpFailure } from './HttpFailure.ts';
 import { HttpUtil } from './HttpUtil.ts';
 import { fakeSession, type FakeSession } from './testSession.ts';
 import { setTransport, type Transport } from './transport.ts';
+import { setReachability } from '../platform/reachability.ts';
 import { configureHttpManager } from '../startup.ts';
 
 let backend: { url: string; close: () => Promise<void> };
@@ -73,10 +74,10 @@ describe('HttpUtil against the stand-in', () => {
   it.each<[string, string, HttpFailure['kind'], string]>([
     ['HTTP 500', 'http500', 'response', '出现异常'],
     ['a body that is not JSON', 'notJson', 'other', '未知错误'],
-  ])('fails on %s, with no reset', async (_name, kind, failure, line) => {
+  ])('fails on %s, with no reset, as a request that reached the backend', async (_name, kind, failure, line) => {
     await control('/__control/fault', { path: '/home/index', kind });
     const f = await failureOf(HomeDao.fetchHome());
-    expect(f.kind).toBe(failure);
+    expect([f.kind, f.neverLeft]).toEqual([failure, false]);
     if (kind === 'http500') expect(f.status).toBe(500);
     expect(lines).toContain(line);
     expect(session.resets).toEqual([]);
@@ -93,15 +94,31 @@ describe('HttpUtil against the stand-in', () => {
     expect(lines).toContain('403 需要重新登录!');
   });
 
-  it('fails with "other" when nothing listens', async () => {
+  it.each([
+    ['online, it may have reached the backend', true, false],
+    ['offline, it never left', false, true],
+  ])('fails with "other" when nothing listens; %s', async (_, online, neverLeft) => {
     const closed = await startBackend({ port: 0 });
     await closed.close();
     setApiBaseUrl(`${closed.url}/api`);
+    const previous = setReachability({ isConnected: () => Promise.resolve(online) });
     try {
-      expect((await failureOf(HomeDao.fetchHome())).kind).toBe('other');
+      const f = await failureOf(HomeDao.fetchHome());
+      expect([f.kind, f.neverLeft]).toEqual(['other', neverLeft]);
     } finally {
+      setReachability(previous);
       setApiBaseUrl(`${backend.url}/api`);
     }
+  });
+
+  it('offline, sends nothing: the backend sees no request', async () => {
+    const previous = setReachability({ isConnected: () => Promise.resolve(false) });
+    try {
+      expect((await failureOf(HomeDao.appPwd({ security: '123456' }))).neverLeft).toBe(true);
+    } finally {
+      setReachability(previous);
+    }
+    expect(await (await fetch(`${backend.url}/__control/requests`)).json()).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { HttpFailure } from './HttpFailure.ts';
+import { reachability } from '../platform/reachability.ts';
 
 export interface TransportRequest {
   url: string;
@@ -53,6 +54,8 @@ export const fetchTransport: Transport = async (req) => {
     clearTimeout(timer);
     ctl.abort();
   };
+  // Offline, nothing is sent: the failure can then say for certain that the backend never saw it.
+  if (!(await reachability().isConnected())) throw new HttpFailure('other', 'offline', undefined, true);
   if (req.signal?.aborted) throw new HttpFailure('cancel');
   req.signal?.addEventListener('abort', onCancel, { once: true });
   try {

@@ -5,16 +5,24 @@ describe('acceptScannedText', () => {
   const address = 'TQ5vZ8kP2qLwZx8rY4nB6cD1eFhV3mXa';
   it.each([
     ['a plain address', address, address],
-    ['blanks only, kept as they are', '   ', '   '],
-    ['blanks around an address, not trimmed', ` ${address} `, ` ${address} `],
+    ['blanks only, trimmed to nothing', '   ', ''],
+    ['blanks around an address, trimmed', ` ${address} `, address],
+    ['a trailing line break, trimmed', `${address}\n`, address],
+    ['a trailing CR LF, trimmed', `${address}\r\n`, address],
+    ['tabs and no-break spaces around, trimmed', `\t\u00a0${address}\u3000\t`, address],
+    ['a leading byte order mark, trimmed as a blank', `\uFEFF${address}`, address],
+    ['a blank inside, kept', `${address.slice(0, 5)} ${address.slice(5)}`, `${address.slice(0, 5)} ${address.slice(5)}`],
+    ['256 characters between blanks', ` ${'a'.repeat(256)}\n`, 'a'.repeat(256)],
     ['a URI-style address', `bitcoin:${address}?amount=1`, `bitcoin:${address}?amount=1`],
     ['non-Latin letters', '地址 адрес', '地址 адрес'],
     ['256 characters', 'a'.repeat(256), 'a'.repeat(256)],
     ['256 characters counted as code points', '😀'.repeat(256), '😀'.repeat(256)],
     ['257 characters', 'a'.repeat(257), null],
     ['NUL', `${address}\u0000`, null],
-    ['a line feed', `${address}\n`, null],
-    ['a tab', `\t${address}`, null],
+    ['a line feed inside', `${address.slice(0, 5)}\n${address.slice(5)}`, null],
+    ['a tab inside', `a\tb`, null],
+    ['a zero width space at the end, which trim keeps', `${address}\u200B`, null],
+    ['a direction mark before trailing blanks', `${address}\u200F \n`, null],
     ['unit separator U+001F', `a\u001Fb`, null],
     ['DEL', `a\u007Fb`, null],
     ['a C1 control U+0085', `a\u0085b`, null],
@@ -26,7 +34,7 @@ describe('acceptScannedText', () => {
     ['word joiner U+2060', `a\u2060b`, null],
     ['left-to-right isolate U+2066', `a\u2066b`, null],
     ['pop directional isolate U+2069', `a\u2069b`, null],
-    ['byte order mark U+FEFF', `\uFEFF${address}`, null],
+    ['byte order mark U+FEFF inside', `a\uFEFFb`, null],
   ])('%s', (_case, text, expected) => {
     expect(acceptScannedText(text)).toBe(expected);
   });

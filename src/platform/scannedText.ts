@@ -15,13 +15,15 @@ function isRefused(code: number): boolean {
 }
 
 /**
- * The one check for scanned or pasted destination text: the text unchanged, or null when it may
- * not fill the field (the caller then shows `refusedText()` and leaves the field as it was).
+ * The one check for scanned or pasted destination text: the text without the blanks and line
+ * breaks around it (a copied address often ends in one), or null when what is left may not fill
+ * the field (the caller then shows `refusedText()` and leaves the field as it was).
  */
 export function acceptScannedText(text: string): string | null {
+  const trimmed = text.trim();
   let length = 0;
-  for (const ch of text) {
+  for (const ch of trimmed) {
     if (++length > maxLength || isRefused(ch.codePointAt(0)!)) return null;
   }
-  return text;
+  return trimmed;
 }

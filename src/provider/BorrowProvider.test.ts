@@ -8,6 +8,7 @@ import { currentToast } from '../utils/showToast.ts';
 import { DrawDao } from '../dao/DrawDao.ts';
 import { CastDao } from '../dao/CastDao.ts';
 import { real } from '../entity/wire.ts';
+import { HttpFailure } from '../http/HttpFailure.ts';
 import { JMEntity } from '../entity/JMEntity.ts';
 import { Market } from '../entity/MarketEntity.ts';
 import { OrderDetailEntity } from '../entity/OrderDetailEntity.ts';
@@ -126,6 +127,7 @@ describe('class-wide money operations', () => {
     ['a 200', () => Promise.resolve(BaseResponse.fromJson({ code: 200, message: 'ok' }) as BaseResponse)],
     ['a refusal', () => Promise.resolve(BaseResponse.fromJson({ code: 201, message: 'no' }) as BaseResponse)],
     ['a failure in transit', () => Promise.reject(new Error('RECEIVE_TIMEOUT'))],
+    ['a request that never left', () => Promise.reject(new HttpFailure('other', 'offline', undefined, true))],
   ];
   const cases = ops.flatMap(([name, call, dao]) => outcomes.map(([what, answer]) => [name, what, call, dao, answer] as const));
 
@@ -135,14 +137,15 @@ describe('class-wide money operations', () => {
       during = BorrowProvider.loading;
       return answer();
     });
-    const fails = what === 'a failure in transit';
+    const fails = what === 'a failure in transit' || what === 'a request that never left';
     const sent = call();
     if (fails) await expect(sent).rejects.toThrow();
     else await expect(sent).resolves.toBeDefined();
     expect(dao).toHaveBeenCalledTimes(1);
     expect(during).toBe(true);
     expect(BorrowProvider.loading).toBe(false);
-    if (fails) expect(currentToast()?.text).toBe('Network error: this may have gone through. Check your records before you try again.');
+    if (what === 'a failure in transit') expect(currentToast()?.text).toBe('Network error: this may have gone through. Check your records before you try again.');
+    if (what === 'a request that never left') expect(currentToast()?.text).toBe('Network error, please try again later');
   });
 });
 

@@ -26,6 +26,7 @@ import type { WeekConfig } from '../entity/WeekEntity.ts';
 import type { Int } from '../entity/wire.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { endsSession, netError, unknownResult } from '../utils/netError.ts';
+import { neverLeft } from '../http/HttpFailure.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The fields of one collateral item, as its entry form builds them. */
@@ -650,14 +651,15 @@ export class BorrowProvider extends ChangeNotifier {
    * The submit pattern of the PIN pages: sets `loading`, sends, clears it however the
    * request ends and hands the envelope back. A request that fails in transit shows its
    * toast once and rejects, so the page can clear its dots. A money operation that failed
-   * in transit may still have been taken, so its toast says so unless told otherwise.
+   * in transit may still have been taken, so its toast says so unless told otherwise or
+   * the request never left.
    */
   static async submit(send: () => Promise<BaseResponse>, failureText: () => string = unknownResult): Promise<BaseResponse> {
     BorrowProvider.loading = true;
     try {
       return await send();
     } catch (e) {
-      showToast(failureText());
+      showToast(neverLeft(e) ? netError() : failureText());
       throw e;
     } finally {
       BorrowProvider.loading = false;

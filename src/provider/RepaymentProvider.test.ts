@@ -3,6 +3,7 @@ import { RepaymentProvider } from './RepaymentProvider.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
 import { real } from '../entity/wire.ts';
+import { HttpFailure } from '../http/HttpFailure.ts';
 import { clearToast, currentToast } from '../utils/showToast.ts';
 
 vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { repayment: vi.fn(), handlerRepayment: vi.fn(), handlerCancelRepayment: vi.fn() } }));
@@ -87,10 +88,13 @@ describe('the class-wide submissions', () => {
     expect(currentToast()).toBeNull();
   });
 
-  test('a failure in transit clears the flag, toasts that it may have gone through, and rejects', async () => {
-    dao.handlerCancelRepayment.mockRejectedValue(new Error('RECEIVE_TIMEOUT'));
-    await expect(RepaymentProvider.handlerCancelRepayment({ id: 61, security: '111111' })).rejects.toThrow('RECEIVE_TIMEOUT');
+  test.each([
+    ['may have gone through', new Error('RECEIVE_TIMEOUT'), MAYBE],
+    ['never left, with the plain network text', new HttpFailure('other', 'offline', undefined, true), 'Network error, please try again later'],
+  ])('a failure in transit that %s clears the flag, toasts, and rejects', async (_, failure, toast) => {
+    dao.handlerCancelRepayment.mockRejectedValue(failure);
+    await expect(RepaymentProvider.handlerCancelRepayment({ id: 61, security: '111111' })).rejects.toBe(failure);
     expect(RepaymentProvider.loading).toBe(false);
-    expect(currentToast()?.text).toBe(MAYBE);
+    expect(currentToast()?.text).toBe(toast);
   });
 });

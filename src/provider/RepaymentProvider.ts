@@ -3,6 +3,7 @@ import { HomeDao, type CancelRepaymentParams, type RepaymentParams } from '../da
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { RepaymentEntity } from '../entity/RepaymentEntity.ts';
 import { netError, unknownResult } from '../utils/netError.ts';
+import { neverLeft } from '../http/HttpFailure.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /**
@@ -47,14 +48,14 @@ export class RepaymentProvider extends ChangeNotifier {
   /**
    * The submit pattern of the two PIN pages: sets `loading`, sends, clears it however the
    * request ends and hands the envelope back. A failure in transit toasts once and rejects;
-   * the money may still have moved, so the toast says so.
+   * the money may still have moved, so the toast says so, unless the request never left.
    */
   private static async submit(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
     RepaymentProvider.loading = true;
     try {
       return await send();
     } catch (e) {
-      showToast(unknownResult());
+      showToast(neverLeft(e) ? netError() : unknownResult());
       throw e;
     } finally {
       RepaymentProvider.loading = false;

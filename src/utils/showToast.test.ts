@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentToast, showToast } from './showToast.ts';
+import { clearToast, currentToast, showToast, subscribeToasts } from './showToast.ts';
 
 describe('showToast', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clearToast();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('shows a message for 3 seconds; a new one replaces it and gets its own 3 seconds', () => {
@@ -21,14 +24,20 @@ describe('showToast', () => {
     expect(currentToast()).toBeNull();
   });
 
-  it.each(['', ' ', '\n\t '])('shows nothing for the text %j and leaves the toast on screen as it is', (text) => {
+  it.each(['', ' ', '\n\t '])('shows nothing for the text %j and takes down the toast on screen', (text) => {
+    const seen: (string | null)[] = [];
+    const stop = subscribeToasts((t) => seen.push(t?.text ?? null));
     showToast(text);
     expect(currentToast()).toBeNull();
-    showToast('first');
-    const shown = currentToast();
+    showToast('refused');
     showToast(text);
-    expect(currentToast()).toBe(shown);
-    vi.advanceTimersByTime(3000);
     expect(currentToast()).toBeNull();
+    // nothing was on screen: nobody is told again
+    showToast(text);
+    expect(seen).toEqual(['refused', null]);
+    showToast('next');
+    vi.advanceTimersByTime(2999);
+    expect(currentToast()?.text).toBe('next');
+    stop();
   });
 });

@@ -17,10 +17,14 @@ function publish(): void {
 
 /**
  * Shows a short message over the current screen for 3 seconds; a new one replaces it. An empty
- * or blank text (a reply without a message) shows nothing and leaves the toast on screen as it is.
+ * or blank text (a reply without a message) shows nothing and takes down the toast on screen, so
+ * an earlier refusal does not stay up over the answer that followed it.
  */
 export function showToast(text: string): void {
-  if (text.trim() === '') return;
+  if (text.trim() === '') {
+    if (current !== null) clearToast();
+    return;
+  }
   current = { id: nextId++, text };
   if (timer) clearTimeout(timer);
   const shown = current;

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { PinPage, type PinPageProps } from './PinPage.tsx';
 import { Navigator, NavigatorState } from '../router/Navigator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import { HttpFailure } from '../http/HttpFailure.ts';
 import type { Params } from '../http/query.ts';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { startCore } from '../test/setupCore.ts';
@@ -132,16 +134,30 @@ describe('PinPage', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('a money operation that failed in transit says it may have gone through', async () => {
+  it.each([
+    ['may have reached the backend says it may have gone through', new Error('RECEIVE_TIMEOUT'), 'Network error: this may have gone through. Check your records before you try again.'],
+    ['never left (offline when sent) says only that the network failed', new HttpFailure('other', 'offline', undefined, true), 'Network error, please try again later'],
+  ])('a money operation whose request %s', async (_, failure, text) => {
     const holder = fakeHolder();
     const { input } = show(page(holder, vi.fn(), true));
     type(input, '654321');
     await act(async () => {
-      holder.answer.reject(new Error('RECEIVE_TIMEOUT'));
+      holder.answer.reject(failure);
       await holder.answer.promise.catch(() => undefined);
     });
-    expect(screen.getByText('Network error: this may have gone through. Check your records before you try again.')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(text);
     expect(input.value).toBe('');
+  });
+
+  it('letters and dots from a hardware keyboard fill no dot and are never sent', async () => {
+    const holder = fakeHolder();
+    const { dots } = show(page(holder));
+    const user = userEvent.setup();
+    await user.keyboard('ab12.3');
+    expect(dots()).toEqual([true, true, true, false, false, false]);
+    expect(holder.calls).toHaveLength(0);
+    await user.keyboard('4e56');
+    expect(holder.calls).toEqual([{ id: 7, security: '123456', type: '1' }]);
   });
 
   it('the keyboard reaches the PIN input itself; the dots are only a picture of it', () => {

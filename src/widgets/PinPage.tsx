@@ -5,6 +5,7 @@ import { TextEditingController } from './TextEditingController.ts';
 import { CustomBarBack } from './CustomBarBack.tsx';
 import { ActivityIndicator } from './ActivityIndicator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import { neverLeft } from '../http/HttpFailure.ts';
 import type { Params } from '../http/query.ts';
 import { MyText } from '../helper/MyText.ts';
 import { useS } from '../generated/S.ts';
@@ -33,7 +34,7 @@ export interface PinPageProps {
   onBack?: (() => void) | null;
   /**
    * A money operation: a failure in transit may still have been taken by the backend, and
-   * the red line says so instead of the plain network text.
+   * the red line says so instead of the plain network text, unless the request never left.
    */
   mayHaveGoneThrough?: boolean;
 }
@@ -122,10 +123,12 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
       if (p.isBusy()) return;
       void (async () => {
         let reply: BaseResponse | null = null;
+        let failure: unknown = null;
         try {
           reply = await p.submit(params);
-        } catch {
+        } catch (e) {
           reply = null;
+          failure = e;
         }
         rebuild();
         if (reply !== null && reply.code === 200) {
@@ -135,7 +138,7 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
         }
         // A session's end has sent the user to the welcome screen: no red line for it.
         if (!shown.current || (reply !== null && endsSession(reply))) return;
-        setWarnText(reply === null ? (p.mayHaveGoneThrough ? unknownResult() : netError()) : messageText(reply));
+        setWarnText(reply === null ? (p.mayHaveGoneThrough && !neverLeft(failure) ? unknownResult() : netError()) : messageText(reply));
         controller.clear();
       })();
     };

@@ -39,6 +39,19 @@ describe('RegTextFiled', () => {
     expect(document.activeElement).not.toBe(input);
   });
 
+  it.each([
+    ['digits', '1234', '1234'],
+    ['letters and a dot among digits', 'ab12.3', '123'],
+    ['a seventh digit after letters', 'x1y2z3456789', '123456'],
+    ['a blank, a minus and full-width digits', ' -1２3', '13'],
+    ['no digit at all', 'abc.', ''],
+  ])('typed on a hardware keyboard, %s: only the digits reach the controller and the field', async (_, keys, pin) => {
+    const { input, controller } = setup();
+    await userEvent.setup().keyboard(keys);
+    expect(controller.text).toBe(pin);
+    expect(input.value).toBe(pin);
+  });
+
   it('writes typed and pasted text to the controller and refuses a seventh character', async () => {
     const { input, controller } = setup();
     const user = userEvent.setup();

@@ -83,7 +83,8 @@ export function RegTextFiled({
       style={visible ? visibleStyle : hiddenStyle}
       value={controller.text}
       onChange={(e) => {
-        controller.text = e.target.value.slice(0, PIN_LENGTH);
+        // A hardware keyboard is not held to the numeric keypad: anything but a digit is dropped.
+        controller.text = e.target.value.replace(/[^0-9]/g, '').slice(0, PIN_LENGTH);
       }}
     />
   );

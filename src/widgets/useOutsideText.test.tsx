@@ -15,22 +15,30 @@ const fields = [
   ['the withdrawal address', 'withDrawAddressPage', <WithDrawAddressPage key="w" />, () => S.current.WithdrawalAddress],
 ] as const;
 
-const cases: [string, string, boolean][] = [
-  ['plain text', '0xdef', true],
-  ['256 characters', 'a'.repeat(256), true],
-  ['257 characters', 'a'.repeat(257), false],
-  ['a line break', '0x\ndef', false],
-  ['a C0 control', '0x\u0007def', false],
-  ['a C1 control', '0x\u0085def', false],
-  ['a zero-width space', '0x\u200bdef', false],
-  ['a right-to-left mark', '0x\u200fdef', false],
-  ['a right-to-left override', '0x\u202edef', false],
-  ['a word joiner', '0x\u2060def', false],
-  ['a direction isolate', '0x\u2067def', false],
-  ['a byte-order mark', '\ufeff0xdef', false],
+// What becomes of a paste into '0xabc' with the cursor after '0x': the browser inserts the text
+// itself, we insert the trimmed text at the cursor, or it is refused with a toast.
+type Outcome = 'browser' | 'refused' | { field: string };
+const cases: [string, string, Outcome][] = [
+  ['plain text', '0xdef', 'browser'],
+  ['256 characters', 'a'.repeat(256), 'browser'],
+  ['a trailing line break', '0xdef\n', { field: '0x0xdefabc' }],
+  ['blanks, tabs and CR LF around', ' \t0xdef \r\n', { field: '0x0xdefabc' }],
+  ['a leading byte-order mark', '\ufeff0xdef', { field: '0x0xdefabc' }],
+  ['blanks only', ' \n ', { field: '0xabc' }],
+  ['257 characters', 'a'.repeat(257), 'refused'],
+  ['a line break inside', '0x\ndef', 'refused'],
+  ['a C0 control', '0x\u0007def', 'refused'],
+  ['a C1 control', '0x\u0085def', 'refused'],
+  ['a zero-width space', '0x\u200bdef', 'refused'],
+  ['a right-to-left mark', '0x\u200fdef', 'refused'],
+  ['a right-to-left mark before a trailing line break', '0xdef\u200f\n', 'refused'],
+  ['a right-to-left override', '0x\u202edef', 'refused'],
+  ['a word joiner', '0x\u2060def', 'refused'],
+  ['a direction isolate', '0x\u2067def', 'refused'],
+  ['a byte-order mark inside', '0x\ufeffdef', 'refused'],
 ];
 
-const table = fields.flatMap(([where, route, page, label]) => cases.map(([what, text, ok]) => [where, what, route, page, label, text, ok] as const));
+const table = fields.flatMap(([where, route, page, label]) => cases.map(([what, text, outcome]) => [where, what, route, page, label, text, outcome] as const));
 
 beforeEach(async () => {
   await startCore({}, 'tok');
@@ -38,17 +46,18 @@ beforeEach(async () => {
 });
 
 describe('a paste into an address field', () => {
-  it.each(table)('%s, %s', async (_where, _what, route, page, label, text, ok) => {
+  it.each(table)('%s, %s', async (_where, _what, route, page, label, text, outcome) => {
     await showRoute((name) => (name === route ? page : undefined), route);
     const field = screen.getByLabelText<HTMLInputElement>(label(), { selector: 'input' });
     fireEvent.change(field, { target: { value: '0xabc' } });
+    field.setSelectionRange(2, 2);
     const before = currentToast();
     // false: the browser was told not to insert the text
     const inserted = fireEvent.paste(field, { clipboardData: { getData: (type: string) => (type === 'text/plain' ? text : '') } });
-    expect(inserted).toBe(ok);
-    if (ok) expect(currentToast()).toBe(before);
-    else expect(currentToast()?.text).toBe(refused);
-    expect(field.value).toBe('0xabc');
+    expect(inserted).toBe(outcome === 'browser');
+    if (outcome === 'refused') expect(currentToast()?.text).toBe(refused);
+    else expect(currentToast()).toBe(before);
+    expect(field.value).toBe(typeof outcome === 'object' ? outcome.field : '0xabc');
   });
 
   it('checks the pasted text alone, not what the field already holds', async () => {

@@ -5,6 +5,13 @@ import { acceptScannedText } from '../platform/scannedText.ts';
 import { refusedText } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
+// setRangeText bypasses the value React tracks, so the input event reaches the field's onChange.
+function insertAtCursor(input: HTMLInputElement, text: string): void {
+  const end = input.value.length;
+  input.setRangeText(text, input.selectionStart ?? end, input.selectionEnd ?? end, 'end');
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
 /**
  * Scanned or pasted text for a destination field. It only fills the field, never sends it; text that
  * may not be shown there gets one toast and leaves the field alone; a result after the screen went is
@@ -32,7 +39,8 @@ export function useOutsideText(fill: (text: string) => void): {
     if (text === null || !shown.current) return;
     const accepted = acceptScannedText(text);
     if (accepted === null) showToast(refusedText());
-    else target.current(accepted);
+    // Blanks alone are as good as nothing: they must not wipe what the user typed.
+    else if (accepted !== '') target.current(accepted);
   };
 
   return {
@@ -50,11 +58,14 @@ export function useOutsideText(fill: (text: string) => void): {
       accept(await readText());
     },
     // A paste through the browser's menu or a key: the pasted text alone is checked, and the browser
-    // inserts what passes at the cursor as it always does.
+    // inserts what passes at the cursor as it always does; trimmed text is inserted there by hand.
     onPaste: (e) => {
-      if (acceptScannedText(e.clipboardData.getData('text/plain')) !== null) return;
+      const pasted = e.clipboardData.getData('text/plain');
+      const accepted = acceptScannedText(pasted);
+      if (accepted === pasted) return;
       e.preventDefault();
-      showToast(refusedText());
+      if (accepted === null) showToast(refusedText());
+      else if (accepted !== '') insertAtCursor(e.currentTarget, accepted);
     },
   };
 }

@@ -81,6 +81,8 @@ describe('AddressAddPage', () => {
 
   it.each([
     ['text', '0xpasted', '0xpasted', null],
+    ['text with a trailing line break', '0xpasted\n', '0xpasted', null],
+    ['blanks and line breaks only', ' \r\n', 'typed', null],
     ['nothing', null, 'typed', null],
     ['refused text', '0xab\u202ecd', 'typed', 'This text holds characters that cannot be used here.'],
   ])('Paste with %s on the clipboard', async (_, onClipboard, field, toast) => {
@@ -97,6 +99,7 @@ describe('AddressAddPage', () => {
 
   it.each([
     ['a scanned code', '0xscan', '0xscan'],
+    ['a scanned code with blanks around', ' 0xscan\r\n', '0xscan'],
     ['a refused camera or a cancel', null, 'typed'],
   ])('%s', async (_, scanned, field) => {
     scanner.scan.mockResolvedValueOnce(scanned);
@@ -107,6 +110,14 @@ describe('AddressAddPage', () => {
     expect(addressField().value).toBe(field);
     expect(currentToast()).toBe(before);
     expect(dao.fetchAdd).not.toHaveBeenCalled();
+  });
+
+  it("the browser's paste of an address with a line break: the form sends it without the break", async () => {
+    show();
+    fireEvent.change(nameField(), { target: { value: 'Office' } });
+    fireEvent.paste(addressField(), { clipboardData: { getData: () => '0xpasted\n' } });
+    await tap(s().addAddress);
+    expect(dao.fetchAdd).toHaveBeenCalledWith('0xpasted', 'Office', expect.any(String));
   });
 
   it('a page closed while its request waits still toasts and opens no book', async () => {

@@ -43,6 +43,12 @@ describe('CastPage', () => {
     expect(page().getAllByTestId('cast-row').map((r) => r.textContent?.slice(0, 4))).toEqual(['0.00', '1.00', '2.00', '3.00', '4.00']);
   });
 
+  test('a loss of last week shows its own minus sign and no "+" before it', async () => {
+    dao.fetchCastIndex.mockResolvedValue(index({ ...figures, recharge_week: '-33750', list: castPage(1) }));
+    await showRoute('CastPage');
+    expect(page().getByTestId('cast-week').textContent).toBe('-33750');
+  });
+
   test('without a record every figure is a blank and the menu and "Check all" still work', async () => {
     dao.fetchCastIndex.mockRejectedValue(new Error('offline'));
     const nav = await showRoute('CastPage');

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { CastScreen } from './castScreen.tsx';
 import { RecordsPart } from './MyCastPage.tsx';
+import { plusFigure } from './plusFigure.ts';
 import { useS } from '../../generated/S.ts';
 import { CastMenuBean } from '../../helper/CastMenuBean.ts';
 import { argb } from '../../helper/color.ts';
@@ -63,7 +64,7 @@ export function ProfitWidget({ rechargeWeek, rate }: { rechargeWeek: string | un
   return (
     <div style={{ ...card(), padding: `${String(Sdp.width(30))}px 0`, display: 'flex', alignItems: 'stretch' }}>
       <div style={half}>
-        <span data-testid="cast-week" style={bold}>{`+${rechargeWeek ?? ' '}`}</span>
+        <span data-testid="cast-week" style={bold}>{plusFigure(rechargeWeek)}</span>
         <span style={small}>{s.LastWeekInterest}</span>
       </div>
       <div style={{ width: 1, backgroundColor: LINE }} />

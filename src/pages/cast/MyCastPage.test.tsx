@@ -44,6 +44,14 @@ describe('MyCastPage', () => {
     expect(page().getAllByTestId('cast-row')).toHaveLength(5);
   });
 
+  test('losses show their own minus sign and no "+" before it', async () => {
+    dao.fetchMyCast.mockResolvedValue(person({ income: '-33750', recharge_week: '-0.5', list: castPage(1) }));
+    await showRoute('MyCastPage');
+    expect(page().getByText('-33750')).toBeInTheDocument();
+    expect(page().getByText('-0.5')).toBeInTheDocument();
+    expect(page().queryByText(/\+-/)).toBeNull();
+  });
+
   test('the eye masks the figure and shows it again; the caption stays', async () => {
     await showRoute('MyCastPage');
     await tap('eye');

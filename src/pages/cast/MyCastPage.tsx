@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CastScreen } from './castScreen.tsx';
 import { CastListWidget } from './CastListWidget.tsx';
+import { plusFigure } from './plusFigure.ts';
 import { savingsCoinItems } from './transferForm.ts';
 import type { CastListItem } from '../../entity/CastIndexEntity.ts';
 import type { PersonCast } from '../../entity/PersonCast.ts';
@@ -108,11 +109,11 @@ export function InterestRow({ cast, onDeposit }: { cast: PersonCast | undefined;
   const s = useS();
   return (
     <div style={{ width: Sdp.width(670), height: Sdp.width(320), display: 'flex', alignItems: 'center' }}>
-      <ProfitItem label={`${s.LastWeekInterest}（USD）`} value={`+${cast?.recharge_week ?? ' '}`} buttonText={s.NewDepositOff} onTap={onDeposit} />
+      <ProfitItem label={`${s.LastWeekInterest}（USD）`} value={plusFigure(cast?.recharge_week)} buttonText={s.NewDepositOff} onTap={onDeposit} />
       <div style={{ width: 1, alignSelf: 'stretch', margin: `${String(Sdp.width(40))}px 0`, backgroundColor: argb(0xffede9e6) }} />
       <ProfitItem
         label={s.CumulativeInterest}
-        value={`+${cast?.income ?? ' '}`}
+        value={plusFigure(cast?.income)}
         buttonText={s.InterestChallenge}
         onTap={() => {
           showToast(s.InDevelopment);

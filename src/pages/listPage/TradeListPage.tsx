@@ -4,6 +4,7 @@ import type { TradeData } from '../../entity/TradeEntity.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { refreshListSource } from '../../provider/RefreshListSource.ts';
 import { useProvider } from '../../provider/registry.ts';
+import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
@@ -48,6 +49,7 @@ export function TradeListPage(): ReactNode {
         ) : (
           <RefreshListView
             provider={source}
+            endRoom={<MenuButtonRoom />}
             renderItem={(r) => (
               <TradeListWidget
                 key={String(r.id)}

@@ -44,6 +44,15 @@ export interface CountryCodePickerWidgetProps {
   onInit: (entry: CountryEntry) => void;
 }
 
+/** The dial-code picker as a phone field's prefix, as far in from the field's edge as another field's text. */
+export function DialCodePrefix(props: CountryCodePickerWidgetProps) {
+  return (
+    <div style={{ paddingLeft: Sdp.width(20), display: 'flex' }}>
+      <CountryCodePickerWidget {...props} />
+    </div>
+  );
+}
+
 /** The dial-code picker of the phone fields; starts at +86 each time it is shown. */
 export function CountryCodePickerWidget({ onChanged, onInit }: CountryCodePickerWidgetProps) {
   const language = useProvider(LocaleProvider).localeIndex === 0 ? 'zh' : 'en';

@@ -11,8 +11,7 @@ import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
+import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from './dropFocus.ts';
 import { VerifyWayPicker } from './VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
@@ -87,11 +86,7 @@ export function ForgetPage() {
                     controller={c.phone}
                     label={s.Phone}
                     fillColor={FILL}
-                    prefix={
-                      <div style={{ paddingLeft: Sdp.width(20), display: 'flex' }}>
-                        <CountryCodePickerWidget onInit={storeDialCode} onChanged={storeDialCode} />
-                      </div>
-                    }
+                    prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
                     onChanged={setPhoneText}
                   />
                 ) : (

@@ -12,7 +12,7 @@ import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Utils } from '../../utils/Utils.ts';
-import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
+import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { LoginLogo } from './LoginLogo.tsx';
 import { RegTabWidget } from './RegTabWidget.tsx';
 import { dropFocus, onFreeTap } from './dropFocus.ts';
@@ -113,7 +113,7 @@ export function RegisterPage() {
             controller={c.phone}
             hintText={s.Phone}
             fillColor={FILL}
-            prefix={<CountryCodePickerWidget onInit={storeDialCode} onChanged={storeDialCode} />}
+            prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
             onChanged={setPhoneText}
           />
         ) : (

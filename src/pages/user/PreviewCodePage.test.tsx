@@ -7,7 +7,7 @@ import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { PreviewEntity } from '../../entity/PreviewEntity.ts';
 import { S } from '../../generated/S.ts';
 import { setClipboard } from '../../platform/clipboard.ts';
-import { setShareSheet } from '../../platform/shareSheet.ts';
+import { setShareSheet, type ShareOutcome } from '../../platform/shareSheet.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
@@ -22,6 +22,7 @@ const terms = { code: 'KSV8K2', reward_put_day: '30', check_min: '100', dir_awar
 const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
 const events: string[] = [];
 let accepts = true;
+let outcome: ShareOutcome = 'shared';
 
 async function show() {
   const nav = new NavigatorState((settings) => ({
@@ -57,10 +58,11 @@ beforeEach(async () => {
     },
     readText: () => Promise.resolve(null),
   });
+  outcome = 'shared';
   setShareSheet({
     share: (text) => {
       events.push(`share ${text} after route ${StorageManager.getRoute()}`);
-      return Promise.resolve('shared');
+      return Promise.resolve(outcome);
     },
   });
   userDao.fetchPreview.mockResolvedValue(reply(200, '', { info: terms }));
@@ -96,6 +98,17 @@ describe('PreviewCodePage', () => {
     fireEvent.click(screen.getAllByRole('button', { name: s.Back })[0]!);
     expect(StorageManager.getRoute()).toBe('');
     expect(nav.routes.map((r) => r.builtName)).toEqual(['user']);
+  });
+
+  it.each<[ShareOutcome, string | null]>([
+    ['shared', null],
+    ['copied', s.copySuccess],
+    ['failed', null],
+  ])('Share %s: the copy toast only when the code went on the clipboard instead', async (answer, toast) => {
+    await show();
+    outcome = answer;
+    await tap(s.shareLink);
+    expect(currentToast()?.text ?? null).toBe(toast);
   });
 
   it('without a record (refused load) Copy and Share do nothing', async () => {

@@ -51,7 +51,10 @@ export function PreviewCodePage(): ReactNode {
   const shareCode = (code: string | undefined) => {
     if (code === undefined) return;
     handOver();
-    void share(code);
+    // Without a share sheet the code went on the clipboard instead: say so, as Copy does.
+    void share(code).then((outcome) => {
+      if (outcome === 'copied') showToast(s.copySuccess);
+    });
   };
 
   return (

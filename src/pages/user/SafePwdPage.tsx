@@ -19,7 +19,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { CountryCodePickerWidget, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
+import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
 import { VerifyWayPicker } from '../login/VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
@@ -161,11 +161,7 @@ export function SafePwdPage(): ReactNode {
               controller={c.phone}
               label={s.Phone}
               readOnly
-              prefix={
-                <div style={{ paddingLeft: Sdp.width(20), display: 'flex' }}>
-                  <CountryCodePickerWidget onInit={storeDialCode} onChanged={storeDialCode} />
-                </div>
-              }
+              prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
             />
           ) : (
             <MyTextField key="email" controller={c.email} label={s.email} readOnly />

@@ -139,6 +139,24 @@ describe('SafeVerifyPage', () => {
     expect(within(screen.getByTestId('photo-cardBack')).getByText(s.uploadPhoto)).toBeInTheDocument();
   });
 
+  // The box of a side: the picked or stored photo's button, or the empty offset card.
+  const boxHeight = (side: 'cardFont' | 'cardBack'): string => {
+    const first = screen.getByTestId(`photo-${side}`).firstElementChild as HTMLElement;
+    const box = first.getAttribute('role') === 'group' ? (first.firstElementChild as HTMLElement) : first;
+    return box.style.height;
+  };
+
+  it.each<[string, Record<string, unknown>, Blob | null]>([
+    ['a picked front photo beside the empty back box', {}, new Blob(['f'])],
+    ['a stored front photo beside the empty back box', { idcard_front: 'https://cdn.example/f.jpg' }, null],
+  ])('%s: both boxes are one height', async (_, info, picked) => {
+    await show({ check: 1, info });
+    if (picked) await pickFor('cardFont', picked);
+    expect(within(screen.getByTestId('photo-cardBack')).getByText(s.uploadPhoto)).toBeInTheDocument();
+    expect(boxHeight('cardFont')).not.toBe('');
+    expect(boxHeight('cardFont')).toBe(boxHeight('cardBack'));
+  });
+
   it.each([
     ['fails in transit: the fields and the status stay as they were', () => homeDao.fetchHome.mockRejectedValue(new Error('timeout')), '', s.completeAuthentication],
     ['is refused: the fields come from the record held', () => homeDao.fetchHome.mockResolvedValue(reply(500, 'x')), 'Old Name', s.PendingApproval],

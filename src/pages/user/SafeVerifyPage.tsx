@@ -96,9 +96,10 @@ function ChildCenter(): ReactNode {
   );
 }
 
+// Height on the height scale, as the empty box has it, so a picked photo beside an empty box keeps the row even.
 const photoBox = () => ({
   width: Sdp.width(300),
-  height: Sdp.width(300),
+  height: Sdp.height(300),
   padding: 0,
   border: 0,
   background: 'transparent',

@@ -9,7 +9,7 @@ import { DrawDao } from '../../dao/DrawDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { consumeHandOverMark } from '../../platform/handOver.ts';
 import { setClipboard, type Clipboard } from '../../platform/clipboard.ts';
-import { setShareSheet, type ShareSheet } from '../../platform/shareSheet.ts';
+import { setShareSheet, type ShareOutcome, type ShareSheet } from '../../platform/shareSheet.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
@@ -137,6 +137,18 @@ describe('CoinSavePage', () => {
     await tap('Copy');
     await tap('Share');
     expect([clipboard.writeText.mock.calls.length, sheet.share.mock.calls.length, currentToast()?.text]).toEqual([0, 0, undefined]);
+  });
+
+  test.each<[ShareOutcome, string | undefined]>([
+    ['shared', undefined],
+    ['copied', 'Success'],
+    ['failed', undefined],
+  ])('Share %s: the copy toast only when the address went on the clipboard instead', async (outcome, toast) => {
+    await showRoute(screens, 'coinSave');
+    sheet.share.mockResolvedValueOnce(outcome);
+    await tap('Share');
+    expect(sheet.share).toHaveBeenCalledWith(BTC);
+    expect(currentToast()?.text).toBe(toast);
   });
 
   test.each([

@@ -69,7 +69,10 @@ export function CoinSavePage(): ReactNode {
   const onShare = (): void => {
     if (address === undefined) return;
     handOver();
-    void share(address);
+    // Without a share sheet the address went on the clipboard instead: say so, as Copy does.
+    void share(address).then((outcome) => {
+      if (outcome === 'copied') showToast(s.copySuccess);
+    });
   };
 
   const back = (): void => {
