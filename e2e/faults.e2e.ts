@@ -34,10 +34,10 @@ test('ten clicks on Confirm in one go open one PIN page; after the withdrawal, B
 });
 
 test('the history whose code fails to load once: the failure and a retry in its route; the retry opens it', async ({ page }) => {
-  // Offline for the history's code (its preload and its import) until the failure shows.
+  // Offline for the history's code (its preload, its import, a retry's fresh address) until the failure shows.
   let offline = true;
   const fetched: boolean[] = [];
-  await page.route(/\/assets\/WithDrawListPage-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/WithDrawListPage-[\w-]+\.js(\?[^/]*)?$/, async (route) => {
     fetched.push(!offline);
     if (offline) await route.abort('internetdisconnected');
     else await route.continue();
