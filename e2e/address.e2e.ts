@@ -132,3 +132,19 @@ test('a denied camera leaves the field as it was and shows nothing', async ({ pa
   await expect(address).toHaveValue('typed');
   await expect(toast(page)).toHaveCount(0);
 });
+
+test('offline, a camera whose code cannot load says so once and leaves the field; back online the scan works', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/qrScanView-[\w-]+\.js(\?[^/]*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await openBook(page);
+  await menu(page, 'Add');
+  const address = shown(page).getByLabel('Wallet address', { exact: true });
+  await address.fill('typed');
+  await shown(page).getByRole('button', { name: 'Scan QR code' }).click();
+  await expect(toast(page)).toHaveText('Network error, please try again later');
+  await expect(toast(page)).toHaveCount(1);
+  await expect(address).toHaveValue('typed');
+  offline = false;
+  await shown(page).getByRole('button', { name: 'Scan QR code' }).click();
+  await expect(address).toHaveValue(scanned);
+});

@@ -34,10 +34,10 @@ test('ten clicks on Confirm in one go open one PIN page; after the withdrawal, B
 });
 
 test('the history whose code fails to load once: the failure and a retry in its route; the retry opens it', async ({ page }) => {
-  // Offline for the history's code (its preload and its import) until the failure shows.
+  // Offline for the history's code (its preload, its import, a retry's fresh address) until the failure shows.
   let offline = true;
   const fetched: boolean[] = [];
-  await page.route(/\/assets\/WithDrawListPage-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/WithDrawListPage-[\w-]+\.js(\?[^/]*)?$/, async (route) => {
     fetched.push(!offline);
     if (offline) await route.abort('internetdisconnected');
     else await route.continue();
@@ -67,6 +67,30 @@ test('the history whose code fails to load once: the failure and a retry in its 
   await page.goBack();
   await expectTop(page, 'withDraw');
   await expect(shown(page).getByRole('button', { name: 'Check wallet address' })).toBeVisible();
+});
+
+test('the KSV centre whose chart code fails to load: the centre shows with the chart\'s box at its height; back online the chart comes', async ({ page, context }) => {
+  let offline = true;
+  await page.route(/\/assets\/KsvAreaChart-[\w-]+\.js(\?[^/]*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await signIn(page);
+  await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+  await expectTop(page, 'KSV');
+  const centre = top(page, 'KSV');
+  await expect(centre.getByText('Transaction history')).toBeVisible();
+  await expect(centre.getByTestId('route-failure')).toHaveCount(0);
+  const heading = centre.getByText('Transaction history');
+  const box = (await centre.getByTestId('chart-box').boundingBox())!;
+  const headingBefore = (await heading.boundingBox())!;
+  expect(box.height).toBeGreaterThan(100);
+  await context.setOffline(true);
+  offline = false;
+  await context.setOffline(false);
+  const chart = centre.getByTestId('ksv-line-chart');
+  await expect(chart).toBeVisible();
+  await expect(centre.getByTestId('chart-box')).toHaveCount(0);
+  // The chart takes the box's place: nothing below it moves.
+  expect((await chart.boundingBox())!.height).toBeCloseTo(box.height, 0);
+  expect((await heading.boundingBox())!.y).toBeCloseTo(headingBefore.y, 0);
 });
 
 test('a coin tapped on the collateral page, then Back before the terms come: the stack ends on the amount page', async ({ page }) => {

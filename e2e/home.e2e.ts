@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
-import { expectTop, hideAndShow, signIn as signInDemo } from './support.ts';
+import { expectTop, hideAndShow, pinField, routeNames, signIn as signInDemo } from './support.ts';
 
 const base = (): string => process.env.E2E_BASE_URL ?? '/';
 const backend = (): string => process.env.E2E_BACKEND_URL ?? '';
@@ -183,6 +183,54 @@ test('app lock: a resume on the dashboard asks for the PIN; exempt screens do no
   await expectTop(page, 'home');
   await hideAndShow(page);
   await expectTop(page, 'AppPwd');
+});
+
+test('app lock whose code cannot load: a resume still locks, its Back stays on the lock, Retry brings the PIN entry', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/AppPwd-[\w-]+\.js(\?[^/]*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await signIn(page);
+  await hideAndShow(page);
+  await expectTop(page, 'AppPwd');
+  const lock = page.locator('section[data-route="AppPwd"]');
+  await expect(lock.getByRole('alert')).toHaveText('Network error, please try again later');
+  await lock.getByRole('button', { name: 'Back' }).click();
+  expect(await routeNames(page)).toEqual(['home', 'AppPwd']);
+  await page.goBack();
+  await expectTop(page, 'AppPwd');
+  expect(await routeNames(page)).toEqual(['home', 'AppPwd']);
+  offline = false;
+  await lock.getByRole('button', { name: 'Retry' }).click();
+  await expect(lock.getByText('Verification code')).toBeVisible();
+  await expect(pinField(page)).toBeFocused();
+  expect(await routeNames(page)).toEqual(['home', 'AppPwd']);
+});
+
+test('offline in the first moments after the dashboard shows: back online, the floating menu comes and opens', async ({ page, context }) => {
+  await signIn(page);
+  // On the next start the dashboard's record is handed over once the browser is offline: the cards come, the code after them cannot.
+  await page.route('**/api/home/index', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  const menuFetches: string[] = [];
+  page.on('request', (r) => {
+    if (/\/assets\/MenuFloatingActionButton-/.test(r.url())) menuFetches.push(r.url());
+  });
+  // Time the page's clock: the moment after the cards' frame at which their code is asked for has surely passed offline.
+  await page.clock.install();
+  await page.reload();
+  await expectTop(page, 'home');
+  await expect(section(page, 'wallet-card')).toBeVisible();
+  await page.clock.runFor(3000);
+  // The dashboard works meanwhile, without its menu.
+  await top(page).getByRole('button', { name: 'Available token' }).click();
+  await expect(section(page, 'section-available')).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  await context.setOffline(false);
+  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await expect(top(page).getByRole('dialog').getByRole('button', { name: 'Withdraw', exact: true })).toBeVisible();
+  expect(menuFetches.length).toBeGreaterThan(0);
 });
 
 test('dashboard: every tap target is at least 44 × 44 and reachable by keyboard', async ({ page }) => {

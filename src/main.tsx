@@ -5,6 +5,7 @@ import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
 import './helper/fonts.ts';
 import { ImageHelper } from './helper/ImageHelper.ts';
 import { MyApp } from './MyApp.tsx';
+import { loadHomeDashboard } from './pages/home/homeCode.ts';
 import { startHomeLoadsEarly } from './pages/home/homeStart.ts';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
@@ -34,7 +35,7 @@ function preload(href: string): void {
 /** Starts what the first screen will draw, beside its first request instead of after it. */
 function preloadFirstScreen(): void {
   if (StorageManager.token) {
-    void import('./pages/home/HomeDashboard.tsx');
+    void loadHomeDashboard();
     // The deposit card is on every dashboard; its picture is the largest the first frame draws.
     preload(ImageHelper.wrapAssets('float/dashed_solid.png'));
     preload(ImageHelper.wrapAssets('common/icon_large_add.png'));
@@ -63,8 +64,8 @@ async function main(): Promise<void> {
     return;
   }
   // The first screens' code is already on its way (index.html preloads it): have it before the first
-  // render, so that neither screen suspends.
-  const firstScreens = Promise.all([Router.preload('home'), Router.preload('loginStart')]).catch(() => undefined);
+  // render, so that neither screen suspends. A failed fetch leaves its route to the failure page.
+  const firstScreens = Promise.all([Router.preload('home'), Router.preload('loginStart')]);
   try {
     await StorageManager.init();
   } catch {

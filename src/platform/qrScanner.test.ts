@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserQrScanner, scan, setQrScanner, type Frame, type ScanHost } from './qrScanner.ts';
+import { createBrowserQrScanner, scan, ScannerUnavailable, scannerUnavailable, setQrScanner, type Frame, type ScanHost } from './qrScanner.ts';
 
 interface FakeCamera {
   host: ScanHost;
@@ -190,5 +190,13 @@ describe('scan module', () => {
   it('answers null instead of throwing', async () => {
     setQrScanner({ scan: () => Promise.reject(new Error('no view')) });
     expect(await scan()).toBeNull();
+  });
+
+  it('tells a camera view whose code did not load from a cancel, unless the caller has gone', async () => {
+    setQrScanner({ scan: () => Promise.reject(new ScannerUnavailable()) });
+    expect(await scan()).toBe(scannerUnavailable);
+    const abort = new AbortController();
+    abort.abort();
+    expect(await scan(abort.signal)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { message } from '../generated/intl.ts';
+import { deferredCode } from '../utils/deferredCode.ts';
 
 /** The camera QR code scanner. */
 export interface QrScanner {
@@ -28,6 +29,18 @@ export interface ScanHost {
   nextFrame(callback: () => void): () => void;
 }
 
+/** The camera view's code could not be fetched (offline, say): no scan started. */
+export class ScannerUnavailable extends Error {
+  constructor(options?: ErrorOptions) {
+    super('the camera view failed to load', options);
+  }
+}
+
+const scanViewCode = deferredCode(
+  () => import('./qrScanView.ts'),
+  (m) => m,
+);
+
 /**
  * The browser scanner: a full-screen camera view over the app column with a Cancel control. The
  * decoder and the view load only when a scan starts.
@@ -36,7 +49,9 @@ export function createBrowserQrScanner(host?: ScanHost): QrScanner {
   return {
     async scan(signal) {
       if (signal?.aborted) return null;
-      const view = await import('./qrScanView.ts');
+      const view = await scanViewCode.tryLoad().catch((e: unknown) => {
+        throw new ScannerUnavailable({ cause: e });
+      });
       return view.runScan(host ?? view.browserScanHost(), { cancel: message('Cancel', 'Cancel'), title: message('Scan QR code', 'ScanCode') }, signal);
     },
   };
@@ -49,16 +64,19 @@ export function setQrScanner(fake: QrScanner): void {
   current = fake;
 }
 
+/** What `scan` answers when the camera could not even be offered: its code did not load. */
+export const scannerUnavailable: unique symbol = Symbol('scanner unavailable');
+
 /**
  * Scans one QR code with the camera. The text only fills a field (after `acceptScannedText`); it is
  * never submitted or opened by itself. A result after `signal` aborted is dropped. Never throws.
  */
-export async function scan(signal?: AbortSignal): Promise<string | null> {
+export async function scan(signal?: AbortSignal): Promise<string | null | typeof scannerUnavailable> {
   try {
     current ??= createBrowserQrScanner();
     const text = await current.scan(signal);
     return signal?.aborted || typeof text !== 'string' ? null : text;
-  } catch {
-    return null;
+  } catch (e) {
+    return e instanceof ScannerUnavailable && !signal?.aborted ? scannerUnavailable : null;
   }
 }

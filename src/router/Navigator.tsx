@@ -165,10 +165,14 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
   const scale = useSyncExternalStore(Sdp.subscribe, Sdp.getVersion);
   const element = useMemo(() => (scale === 0 ? route.element : cloneElement(route.element)), [route.element, scale]);
   const [own] = useState(() => new ScreenNavigator(nav, route));
+  // The failure page's Back is the system Back of its route: a refusal on the route (the lock's) holds.
+  const [back] = useState(() => () => {
+    if (nav.topRoute() === route) void nav.maybePop();
+  });
   const content = (
     <RouteContext.Provider value={route}>
       <ScreenContext.Provider value={own}>
-        <RouteBoundary name={route.builtName}>
+        <RouteBoundary name={route.builtName} onBack={back}>
           <Suspense fallback={null}>{element}</Suspense>
         </RouteBoundary>
       </ScreenContext.Provider>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/routeHarness.tsx';
+import { appLifecycle } from '../platform/lifecycle.ts';
 import { Navigator } from './Navigator.tsx';
 import { real } from '../entity/wire.ts';
 import { startCore } from '../test/setupCore.ts';
@@ -91,7 +92,7 @@ describe('a screen whose code fails to load', () => {
   }
 
   /** "home" and a lazy "later" whose first `failures` loads reject as a lost connection does. */
-  async function mount(failures: number) {
+  async function mount(failures: number, willPop?: () => boolean) {
     let calls = 0;
     const later = lazyScreen('Shown', () => {
       calls++;
@@ -105,6 +106,8 @@ describe('a screen whose code fails to load', () => {
     render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
     await act(async () => {
       void nav.pushNamed('later');
+      // As the lock trigger does: the refusal sits on the route, whether or not its screen is drawn.
+      if (willPop) nav.topRoute()!.willPop.add({ current: willPop });
       await settle();
     });
     return { nav, loads: () => calls };
@@ -122,6 +125,62 @@ describe('a screen whose code fails to load', () => {
     await userEvent.click(route.getByRole('button', { name: 'Retry' }));
     expect(await route.findByText('later screen')).toBeInTheDocument();
     expect(loads()).toBe(2);
+  });
+
+  it.each<[string, (route: ReturnType<typeof failureIn>) => Promise<void>]>([
+    ['Retry', (route) => userEvent.click(route.getByRole('button', { name: 'Retry' }))],
+    [
+      'the browser back online',
+      async () => {
+        window.dispatchEvent(new Event('online'));
+      },
+    ],
+    [
+      'the app back in the foreground',
+      async () => {
+        appLifecycle.emit('resumed');
+      },
+    ],
+  ])('on a route that refuses Back (the lock) the failure\'s back control leaves it on the stack; %s brings the screen', async (_, recover) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav, loads } = await mount(1, () => false);
+    const route = failureIn('later');
+    await userEvent.click(route.getByRole('button', { name: 'Back' }));
+    await act(settle);
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'later']);
+    await act(async () => {
+      await recover(route);
+      await settle();
+    });
+    expect(route.getByText('later screen')).toBeInTheDocument();
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'later']);
+    expect(loads()).toBe(2);
+  });
+
+  it('a screen that fails to render waits for Retry: coming back online builds nothing again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let renders = 0;
+    function Broken(): ReactNode {
+      renders++;
+      throw new Error('bad record');
+    }
+    const nav = new NavigatorState(({ name }) => ({
+      name: null,
+      transition: 'instant',
+      element: name === 'home' ? <p>home screen</p> : <Broken />,
+    }));
+    render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
+    await act(async () => {
+      void nav.pushNamed('broken');
+      await settle();
+    });
+    const before = renders;
+    await act(async () => {
+      window.dispatchEvent(new Event('online'));
+      await settle();
+    });
+    expect(renders).toBe(before);
+    expect(failureIn('broken').getByRole('alert')).toBeInTheDocument();
   });
 
   it('a failed load is not kept: after Back the next push loads again', async () => {

@@ -1,7 +1,9 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { deferredCode } from '../utils/deferredCode.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
 import { NoRoutePage } from './PlaceholderPage.tsx';
+import { ScreenCodeMissing } from './RouteBoundary.tsx';
 import type { AppRoute, RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
@@ -17,31 +19,17 @@ interface Row {
 
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  // A failed load is not kept: the next push of the route, or a retry, fetches the code again.
-  const start = (): Promise<ComponentType<Props>> =>
-    (loading ??= load().then(
-      (mod) => (loaded = mod[exportName] as ComponentType<Props>),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  // A failed load is not kept: the next push of the route, a retry, or coming back online fetches it again.
+  const code = deferredCode(load, (mod) => mod[exportName] as ComponentType<Props>);
   // Until the code is here the route shows nothing; a failure goes to the route's error boundary.
   function Loading(props: Props): ReactNode {
     const [failure, setFailure] = useState<Error | null>(null);
-    const [, setReady] = useState(false);
+    const loaded = useSyncExternalStore(code.subscribe, code.current);
     useEffect(() => {
       let live = true;
-      start().then(
-        () => {
-          if (live) setReady(true);
-        },
-        (e: unknown) => {
-          if (live) setFailure(e instanceof Error ? e : new Error(`the screen ${exportName} failed to load`));
-        },
-      );
+      code.tryLoad().catch((e: unknown) => {
+        if (live) setFailure(new ScreenCodeMissing(exportName, { cause: e }));
+      });
       return () => {
         live = false;
       };
@@ -50,8 +38,8 @@ function screen(exportName: string, load: () => Promise<Record<string, unknown>>
     return loaded ? createElement(loaded, props) : null;
   }
   // A screen whose code is already here is built as itself.
-  const build: Build = (props) => createElement(loaded ?? Loading, props);
-  preloads.set(build, start);
+  const build: Build = (props) => createElement(code.current() ?? Loading, props);
+  preloads.set(build, () => code.tryLoad());
   return build;
 }
 
@@ -177,11 +165,18 @@ export class Router {
     };
   }
 
-  /** Fetches the code of a route's screen ahead of its first build (start-up does so for the first screens). */
+  /**
+   * Fetches the code of a route's screen ahead of its first build (start-up does so for the first
+   * screens) and keeps it; resolves once it has come or this try failed, never rejects.
+   */
   static preload(name: string): Promise<void> {
     const r = byName.get(name);
     const start = r && preloads.get(r.build);
-    return start ? start().then(() => undefined) : Promise.resolve();
+    if (!start) return Promise.resolve();
+    return start().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** What the screen of a route is handed (for tests and diagnosis). */

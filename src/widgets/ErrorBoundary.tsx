@@ -2,13 +2,14 @@ import { Component, Fragment, type ReactNode } from 'react';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
-  /** Shown in place of the children once they failed; `retry` builds them afresh. */
-  fallback: (retry: () => void) => ReactNode;
+  /** Shown in place of the children once they failed with `error`; `retry` builds them afresh. */
+  fallback: (retry: () => void, error: unknown) => ReactNode;
   onError?: (error: unknown) => void;
 }
 
 interface ErrorBoundaryState {
   failed: boolean;
+  error?: unknown;
   attempt: number;
 }
 
@@ -16,8 +17,8 @@ interface ErrorBoundaryState {
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -29,7 +30,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(this.retry);
+    if (this.state.failed) return this.props.fallback(this.retry, this.state.error);
     // A new key on retry: the children start over instead of failing on their old state.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }

@@ -1,4 +1,5 @@
-import { useEffect, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import type { DeferredCode } from '../utils/deferredCode.ts';
 
 /** Runs `work` once the browser has painted the next frame; returns a cancel. */
 function afterNextPaint(work: () => void): () => void {
@@ -45,22 +46,32 @@ export function afterFirstFrame(work: () => void): () => void {
   };
 }
 
+/** Runs `work` now; nothing to cancel. */
+function atOnce(work: () => void): () => void {
+  work();
+  return () => undefined;
+}
+
 /**
- * Loads code that a screen's first frame does without: after that frame (`afterFirstFrame`), while
- * `when` holds, `load` runs and its result goes to `set` (a state setter).
+ * The value of `code` once it has come, undefined before. While `when` holds and the code is not
+ * here, it is asked for at the moment `schedule` gives (at once by default); a failed fetch is
+ * tried again by `code` itself, and the screen redraws when it comes.
  */
-export function useLoadAfterPaint<T>(when: boolean, load: () => Promise<T>, set: Dispatch<SetStateAction<T | null>>): void {
+export function useDeferredCode<T>(
+  code: DeferredCode<T>,
+  when: boolean,
+  schedule: (work: () => void) => () => void = atOnce,
+): T | undefined {
+  const value = useSyncExternalStore(code.subscribe, code.current);
+  const missing = value === undefined;
   useEffect(() => {
-    if (!when) return;
-    let live = true;
-    const cancel = afterFirstFrame(() => {
-      void load().then((v) => {
-        if (live) set(() => v);
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [when, load, set]);
+    if (!when || !missing) return;
+    return schedule(() => void code.whenLoaded());
+  }, [code, when, missing, schedule]);
+  return value;
+}
+
+/** Code that a screen's first frame does without: asked for after that frame (`afterFirstFrame`), while `when` holds. */
+export function useLoadAfterPaint<T>(when: boolean, code: DeferredCode<T>): T | undefined {
+  return useDeferredCode(code, when, afterFirstFrame);
 }

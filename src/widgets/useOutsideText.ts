@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ClipboardEvent } from 'react';
 import { readText } from '../platform/clipboard.ts';
-import { scan as scanQr } from '../platform/qrScanner.ts';
+import { scan as scanQr, scannerUnavailable } from '../platform/qrScanner.ts';
 import { acceptScannedText } from '../platform/scannedText.ts';
-import { refusedText } from '../utils/netError.ts';
+import { netError, refusedText } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
 // setRangeText bypasses the value React tracks, so the input event reaches the field's onChange.
@@ -49,7 +49,11 @@ export function useOutsideText(fill: (text: string) => void): {
       const abort = new AbortController();
       scanning.current = abort;
       try {
-        accept(await scanQr(abort.signal));
+        const scanned = await scanQr(abort.signal);
+        // The camera's code did not come (offline): say so, once, instead of nothing.
+        if (scanned === scannerUnavailable) {
+          if (shown.current) showToast(netError());
+        } else accept(scanned);
       } finally {
         scanning.current = null;
       }

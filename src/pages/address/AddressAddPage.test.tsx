@@ -8,10 +8,10 @@ import { NavigateService } from '../../config/NavigateService.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
 import { setClipboard } from '../../platform/clipboard.ts';
-import { setQrScanner } from '../../platform/qrScanner.ts';
+import { ScannerUnavailable, setQrScanner } from '../../platform/qrScanner.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast } from '../../utils/showToast.ts';
+import { currentToast, subscribeToasts } from '../../utils/showToast.ts';
 
 const dao = vi.hoisted(() => ({ fetchAddressList: vi.fn(), fetchDetail: vi.fn(), fetchAdd: vi.fn(), delAddress: vi.fn() }));
 vi.mock('../../dao/AddressDao.ts', () => ({ AddressDao: dao }));
@@ -98,17 +98,24 @@ describe('AddressAddPage', () => {
   });
 
   it.each([
-    ['a scanned code', '0xscan', '0xscan'],
-    ['a scanned code with blanks around', ' 0xscan\r\n', '0xscan'],
-    ['a refused camera or a cancel', null, 'typed'],
-  ])('%s', async (_, scanned, field) => {
-    scanner.scan.mockResolvedValueOnce(scanned);
+    ['a scanned code', () => Promise.resolve('0xscan'), '0xscan', null],
+    ['a scanned code with blanks around', () => Promise.resolve(' 0xscan\r\n'), '0xscan', null],
+    ['a refused camera or a cancel', () => Promise.resolve(null), 'typed', null],
+    ['a camera whose code cannot load (offline)', () => Promise.reject(new ScannerUnavailable()), 'typed', 'Network error, please try again later'],
+  ])('%s', async (_, scanned, field, toast) => {
+    scanner.scan.mockImplementationOnce(scanned);
     show();
     fireEvent.change(addressField(), { target: { value: 'typed' } });
     const before = currentToast();
+    const shown: string[] = [];
+    const unsubscribe = subscribeToasts((t) => {
+      if (t) shown.push(t.text);
+    });
     await tap(s().ScanCode);
+    unsubscribe();
     expect(addressField().value).toBe(field);
-    expect(currentToast()).toBe(before);
+    if (toast === null) expect(currentToast()).toBe(before);
+    else expect(shown).toEqual([toast]);
     expect(dao.fetchAdd).not.toHaveBeenCalled();
   });
 

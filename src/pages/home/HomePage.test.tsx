@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { HomePage, loadHomeDashboard } from './HomePage.tsx';
+import { useEffect, type ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadHomeDashboard } from './homeCode.ts';
+import { HomePage } from './HomePage.tsx';
 import { startHomeLoadsEarly } from './homeStart.ts';
+// The pull-down list's module is read with the file: a test waits for the moment it is asked for, not for the import.
+import './HomeRefresh.tsx';
 import { getIt, setupLocator } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { resetToSignInStart } from '../../http/session.ts';
@@ -17,12 +20,25 @@ import { readProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
 import { StorageManager } from '../../utils/StorageManager.ts';
+import { deferredCode, type DeferredCode } from '../../utils/deferredCode.ts';
+import { appLifecycle } from '../../platform/lifecycle.ts';
 import { freshApp } from '../../test/testSupport.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
 vi.mock('./UpgradeFlow.tsx', () => ({ presentUpgrade: vi.fn() }));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => <p data-testid="floating-menu" /> }));
+// A test may hand the dashboard a menu of its own whose code has not come yet.
+const menuOfTest = vi.hoisted((): { code: unknown } => ({ code: null }));
+vi.mock('./homeCode.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./homeCode.ts')>();
+  return {
+    ...real,
+    get homeMenuCode() {
+      return menuOfTest.code ?? real.homeMenuCode;
+    },
+  };
+});
 const homeDao = vi.mocked(HomeDao);
 const borrowDao = vi.mocked(BorrowDao);
 
@@ -130,7 +146,53 @@ describe('HomePage', () => {
     });
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByTestId('wallet-card')).toBeInTheDocument();
-    expect(await screen.findByTestId('floating-menu')).toBeInTheDocument();
+    expect(await screen.findByTestId('floating-menu', {}, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  describe('a floating menu whose code fails to load once', () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    let fetches = 0;
+    beforeEach(() => {
+      setupLocator();
+      fetches = 0;
+      const code: DeferredCode<() => ReactNode> = deferredCode(
+        () => {
+          fetches++;
+          return fetches === 1
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve({ Menu: () => <p data-testid="floating-menu" /> });
+        },
+        (m) => m.Menu,
+      );
+      menuOfTest.code = code;
+      unhandled.length = 0;
+      process.on('unhandledRejection', onUnhandled);
+    });
+    afterEach(() => {
+      menuOfTest.code = null;
+      process.off('unhandledRejection', onUnhandled);
+    });
+
+    test.each<[string, (nav: NavigatorState) => void]>([
+      ['back online', () => window.dispatchEvent(new Event('online'))],
+      ['back in the foreground', () => appLifecycle.emit('resumed')],
+      ['at the next dashboard', (nav) => void nav.pushNamedAndRemoveUntil('home', () => false)],
+    ])('is tried again %s and then shows; the dashboard works meanwhile', async (_, retry) => {
+      const { nav } = await showHome();
+      await vi.waitFor(() => expect(fetches).toBe(1), { timeout: 10_000 });
+      await act(async () => {
+        await new Promise((ok) => setTimeout(ok, 0));
+      });
+      expect(screen.queryByTestId('floating-menu')).toBeNull();
+      expect(screen.getByTestId('wallet-card')).toBeInTheDocument();
+      act(() => {
+        retry(nav);
+      });
+      expect(await screen.findByTestId('floating-menu', {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(fetches).toBe(2);
+      expect(unhandled).toEqual([]);
+    });
   });
 
   test('names follow the language: name_zh for index 0, name_en otherwise', async () => {
@@ -199,9 +261,13 @@ describe('HomePage', () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: S.current.availableTokenUse }));
     });
-    await vi.waitFor(() => {
-      expect(scroll.querySelector('.adm-pull-to-refresh')).not.toBeNull();
-    });
+    // It comes after the frame, a settling pause and an idle moment, however busy the machine.
+    await vi.waitFor(
+      () => {
+        expect(scroll.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+      },
+      { timeout: 10_000 },
+    );
     expect(scroll.querySelector('.adm-pull-to-refresh')).toContainElement(deposited);
     expect(screen.getByTestId('section-deposited')).toBe(deposited);
     expect(screen.queryByTestId('section-available')).toBeNull();

@@ -1,4 +1,5 @@
 import { checkUpgrade, type UpgradeOffer } from './checkUpgrade.ts';
+import { upgradeFlowCode } from './homeCode.ts';
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
@@ -8,8 +9,9 @@ import { readProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import type { RouteEntry } from '../../router/Navigator.tsx';
 
+// An offer whose dialog code cannot load yet is shown once the code has come, not dropped.
 function presentUpgrade(offer: UpgradeOffer): void {
-  void import('./UpgradeFlow.tsx').then((m) => {
+  void upgradeFlowCode.whenLoaded().then((m) => {
     m.presentUpgrade(offer);
   });
 }

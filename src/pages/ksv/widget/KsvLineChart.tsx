@@ -1,13 +1,19 @@
-import { Suspense, lazy, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { ChartsTabBean } from '../../../helper/ChartsTabBean.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
+import { deferredCode } from '../../../utils/deferredCode.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { ChartsTabItem } from '../../../widgets/ChartsTabItem.tsx';
+import { useDeferredCode } from '../../../widgets/useLoadAfterPaint.ts';
 import { chartPoints } from './chartPoints.ts';
 
-const KsvAreaChart = lazy(() => import('./KsvAreaChart.tsx'));
+// The drawing's code (recharts) comes with the first line to draw.
+const areaChartCode = deferredCode(
+  () => import('./KsvAreaChart.tsx'),
+  (m) => m.default,
+);
 
 export interface KsvLineChartProps {
   /** The coin whose line a tab asks for (the wallet pages always ask for 4, KSV). */
@@ -22,7 +28,8 @@ export interface KsvLineChartProps {
 
 /**
  * The four range tabs over the price chart of `BorrowProvider.priceArr`. No line yet
- * draws nothing (a box of no height); an empty line draws an empty chart.
+ * draws nothing (a box of no height); an empty line draws an empty chart. Until the drawing's
+ * code has come, the chart's box keeps its height and stays empty.
  */
 export function KsvLineChart({ currency, period, onPeriodChange, tabsStyle }: KsvLineChartProps): ReactNode {
   const s = useS();
@@ -30,6 +37,7 @@ export function KsvLineChart({ currency, period, onPeriodChange, tabsStyle }: Ks
   const priceArr = borrow.priceArr;
   const points = useMemo(() => (priceArr ? chartPoints(priceArr) : undefined), [priceArr]);
   const height = Sdp.height(400);
+  const KsvAreaChart = useDeferredCode(areaChartCode, points !== undefined);
   return (
     <>
       <div role="group" style={{ display: 'flex', ...tabsStyle }}>
@@ -48,10 +56,11 @@ export function KsvLineChart({ currency, period, onPeriodChange, tabsStyle }: Ks
       </div>
       {points === undefined ? (
         <div style={{ height: 0 }} />
+      ) : KsvAreaChart ? (
+        // eslint-disable-next-line react-hooks/static-components -- loaded code is kept: the same component at every render
+        <KsvAreaChart points={points} height={height} seriesName={s.price} />
       ) : (
-        <Suspense fallback={<div style={{ height }} />}>
-          <KsvAreaChart points={points} height={height} seriesName={s.price} />
-        </Suspense>
+        <div data-testid="chart-box" style={{ height }} />
       )}
     </>
   );
