@@ -2,8 +2,8 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import { Pager, pageOf, type PageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
 import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
-import type { CastDao, TransferParams } from '../dao/CastDao.ts';
-import type { CancelDrawParams, DrawDao } from '../dao/DrawDao.ts';
+import type { TransferParams } from '../dao/CastDao.ts';
+import type { CancelDrawParams } from '../dao/DrawDao.ts';
 import { HomeDao, type ConvertParams, type PinParams } from '../dao/HomeDao.ts';
 import type { RecordReply } from '../dao/RecordReply.ts';
 import { S } from '../generated/S.ts';
@@ -26,7 +26,8 @@ import type { WeekConfig } from '../entity/WeekEntity.ts';
 import type { Int } from '../entity/wire.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { endsSession, netError, unknownResult } from '../utils/netError.ts';
-import { neverLeft } from '../http/HttpFailure.ts';
+import { HttpFailure, neverLeft } from '../http/HttpFailure.ts';
+import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The fields of one collateral item, as its entry form builds them. */
@@ -42,12 +43,22 @@ export const collateralPlaceholderName = 'voxAdd添加更多';
 
 const collateralLimitText = '最多只能添加4件抵押物品';
 
+/** Endpoint code fetched when first used; a request whose code did not come never left. */
+function endpointCode<T>(code: DeferredCode<T>): () => Promise<T> {
+  return async () => {
+    try {
+      return await code.tryLoad();
+    } catch {
+      throw new HttpFailure('other', 'the endpoint code did not load', undefined, true);
+    }
+  };
+}
+
 // The withdrawal and savings endpoints come with their screens, not with the dashboard's loads;
 // once here they are kept, so a later call sends at once.
-let draw: typeof DrawDao | undefined;
-let cast: typeof CastDao | undefined;
-const drawDao = async (): Promise<typeof DrawDao> => (draw ??= (await import('../dao/DrawDao.ts')).DrawDao);
-const castDao = async (): Promise<typeof CastDao> => (cast ??= (await import('../dao/CastDao.ts')).CastDao);
+const drawDao = endpointCode(deferredCode(() => import('../dao/DrawDao.ts'), (m) => m.DrawDao));
+const castDao = endpointCode(deferredCode(() => import('../dao/CastDao.ts'), (m) => m.CastDao));
+const decimalCode = deferredCode(() => import('../utils/decimal.ts'), (m) => m.parseDecimalText);
 
 function sameInt(a: Int | undefined, b: Int): boolean {
   if (a === undefined) return false;
@@ -57,7 +68,7 @@ function sameInt(a: Int | undefined, b: Int): boolean {
 /** A real number's shortest text with at least one decimal: 6 -> "6.0", 7.5 -> "7.5". */
 async function realDecimalText(text: string | undefined, divisor: number): Promise<string | undefined> {
   // The decimal code comes with the first screen that needs it, not with the dashboard's loads.
-  const { parseDecimalText } = await import('../utils/decimal.ts');
+  const parseDecimalText = await decimalCode.tryLoad();
   const d = parseDecimalText(text);
   if (!d) return undefined;
   const t = d.div(divisor).toFixed();
