@@ -4,7 +4,7 @@ import { apiBaseUrl } from './apiBaseUrl.ts';
 import { errorText } from './errorText.ts';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';
 import { hasParam, withQuery, type Params } from './query.ts';
-import { resetToSignInStart, sessionHeaders } from './session.ts';
+import { sessionHeaders, signInRefused } from './session.ts';
 import { transportAdapter } from './transportAdapter.ts';
 import { isProductionBuild } from '../utils/LogUtil.ts';
 
@@ -101,7 +101,7 @@ export class HttpUtil {
         if (!isObject(body)) throw new HttpFailure('other', 'reply is not a JSON object');
         // Only the integer 403 counts; the text "403" does not.
         if (body.code === 403) {
-          resetToSignInStart();
+          signInRefused();
           log('403 需要重新登录!');
         }
         return response;
