@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from './config/getIt.ts';
 import { NavigateService } from './config/NavigateService.ts';
-import { resetToSignInStart } from './http/session.ts';
+import { resetToSignInStart } from './sessionReset.ts';
 import { MyApp } from './MyApp.tsx';
 import { LocaleProvider } from './provider/LocaleProvider.ts';
 import { readProvider } from './provider/registry.ts';

@@ -4,6 +4,7 @@ import { textOf } from './entity/wire.ts';
 import { apiBaseUrl } from './http/apiBaseUrl.ts';
 import { HttpManager } from './http/HttpManager.ts';
 import { TokenCheckInterceptor } from './http/TokenCheckInterceptor.ts';
+import { resetOnSignInRefused } from './sessionReset.ts';
 import { isProductionBuild, LogUtil } from './utils/LogUtil.ts';
 
 /** A reply of the typed client succeeds when its `code`, in text form, is "200". */
@@ -14,9 +15,11 @@ export function successTest(response: AxiosResponse<unknown>): boolean {
   return code !== undefined && textOf(code) === '200';
 }
 
-/** Start-up after the settings store is open: navigator service, logging, typed client. */
+/** Start-up after the settings store is open: navigator service, logging, typed client, the session's end. */
 export function configureServices(): void {
   setupLocator();
+  // Requests leave before the first render: the app is reset by a refusal from the first one on.
+  resetOnSignInRefused();
   // Not in the production build: the typed client's log holds whole replies (balances, record ids).
   LogUtil.init({ isDebug: !isProductionBuild(), tag: 'exchange' });
   configureHttpManager(apiBaseUrl());

@@ -1,12 +1,13 @@
 // Builds the catalogue modules and the getters of `S` from the translation sheet.
 //
-//   npx tsx tools/genMessages.ts SHEET.md           write src/generated/messages_{en,zh}.ts and the getters in S.ts
-//   npx tsx tools/genMessages.ts SHEET.md --check   compare the committed modules with the sheet, code point by code point
+//   npm run messages             write src/generated/messages_{en,zh}.ts and the getters in S.ts
+//   npm run messages -- --check  compare the committed modules with the sheet, code point by code point
 //
-// The sheet holds two tables of rows `| No. | \`key\` | "text" | note |`, English first, then Chinese.
+// The sheet (src/generated/translations.md unless another is named) holds two tables of rows
+// `| No. | \`key\` | "text" | note |`, English first, then Chinese; a note "not read" leaves out the getter.
 // Every non-ASCII code unit is written as a \u escape so that no editor or formatter can normalise it.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
 
@@ -18,11 +19,9 @@ interface Row {
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'src', 'generated');
+export const SHEET = join(OUT, 'translations.md');
 const HEADER = '| No. | Key | Text | Note |';
 const ROW = /^\| (\d+) \| `([A-Za-z][A-Za-z0-9]*)` \| (.*) \| (.*) \|$/;
-
-// The sheet leaves this English text open; it is the toast for an empty collateral name.
-const CHOSEN_ENGLISH: Readonly<Record<string, string>> = { notMC: 'Name field cannot be empty' };
 
 function parseTables(sheet: string): Row[][] {
   const lines = sheet.split('\n');
@@ -45,20 +44,20 @@ function parseTables(sheet: string): Row[][] {
   return tables;
 }
 
-function catalogues(sheet: string): { en: Map<string, string>; zh: Map<string, string>; read: string[] } {
+export function catalogues(sheet: string): { en: Map<string, string>; zh: Map<string, string>; read: string[] } {
   const [enRows, zhRows] = parseTables(sheet) as [Row[], Row[]];
-  const toMap = (rows: Row[], chosen: Readonly<Record<string, string>>): Map<string, string> => {
+  const toMap = (rows: Row[]): Map<string, string> => {
     const map = new Map<string, string>();
     for (const r of rows) {
-      const text = r.text ?? chosen[r.key];
+      const text = r.text;
       if (text === undefined) throw new Error(`${r.key}: no text`);
       if (map.has(r.key)) throw new Error(`${r.key}: twice`);
       map.set(r.key, text);
     }
     return map;
   };
-  const en = toMap(enRows, CHOSEN_ENGLISH);
-  const zh = toMap(zhRows, {});
+  const en = toMap(enRows);
+  const zh = toMap(zhRows);
   const enKeys = [...en.keys()];
   const zhKeys = [...zh.keys()];
   if (enKeys.join('\n') !== zhKeys.join('\n')) throw new Error('the two tables differ in their keys');
@@ -127,7 +126,7 @@ function codePoints(s: string): string {
   return Array.from(s, (c) => 'U+' + (c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')).join(' ');
 }
 
-async function check(en: Map<string, string>, zh: Map<string, string>, read: string[]): Promise<number> {
+export async function check(en: Map<string, string>, zh: Map<string, string>, read: string[]): Promise<number> {
   const enMod = await import('../src/generated/messages_en.ts');
   const zhMod = await import('../src/generated/messages_zh.ts');
   let faults = 0;
@@ -157,10 +156,10 @@ async function check(en: Map<string, string>, zh: Map<string, string>, read: str
 }
 
 async function main(): Promise<void> {
-  const [sheetPath, flag] = process.argv.slice(2);
-  if (sheetPath === undefined) throw new Error('usage: genMessages.ts SHEET.md [--check]');
+  const args = process.argv.slice(2);
+  const sheetPath = args.find((a) => !a.startsWith('--')) ?? SHEET;
   const { en, zh, read } = catalogues(readFileSync(sheetPath, 'utf8'));
-  if (flag === '--check') {
+  if (args.includes('--check')) {
     const faults = await check(en, zh, read);
     console.log(faults === 0 ? `ok: ${en.size} keys, ${read.length} getters match the sheet` : `${faults} faults`);
     process.exitCode = faults === 0 ? 0 : 1;
@@ -173,4 +172,4 @@ async function main(): Promise<void> {
   console.log(`wrote ${en.size} keys and ${read.length} getters`);
 }
 
-await main();
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -31,7 +31,7 @@ import { UpgradeEntity } from '../../src/entity/UpgradeEntity.ts';
 import { real } from '../../src/entity/wire.ts';
 import { setApiBaseUrl } from '../../src/http/apiBaseUrl.ts';
 import { authForm, avatarForm } from '../../src/http/multipart.ts';
-import { fakeSession } from '../../src/http/testSession.ts';
+import { fakeSession } from '../../src/test/testSession.ts';
 import { StorageManager } from '../../src/utils/StorageManager.ts';
 import type { LoggedRequest } from './server.ts';
 import { startBackend } from './server.ts';

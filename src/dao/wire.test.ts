@@ -6,7 +6,7 @@ import { MarketEntity } from '../entity/MarketEntity.ts';
 import { setApiBaseUrl } from '../http/apiBaseUrl.ts';
 import { BaseResp } from '../http/BaseResp.ts';
 import { authForm, avatarForm } from '../http/multipart.ts';
-import { fakeSession } from '../http/testSession.ts';
+import { fakeSession } from '../test/testSession.ts';
 import { setTransport, type Transport, type TransportRequest } from '../http/transport.ts';
 import { AddressDao } from './AddressDao.ts';
 import { BorrowDao } from './BorrowDao.ts';

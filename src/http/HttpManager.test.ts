@@ -5,7 +5,7 @@ import { setReachability, type Reachability } from '../platform/reachability.ts'
 import { HttpError } from './HttpError.ts';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';
 import { HttpManager, restfulUrl } from './HttpManager.ts';
-import { fakeSession, type FakeSession } from './testSession.ts';
+import { fakeSession, type FakeSession } from '../test/testSession.ts';
 import { setTransport, type Transport, type TransportReply, type TransportRequest } from './transport.ts';
 import { configureHttpManager } from '../startup.ts';
 

@@ -9,7 +9,8 @@ import { StorageManager } from '../utils/StorageManager.ts';
 import { setApiBaseUrl } from './apiBaseUrl.ts';
 import { HttpFailure } from './HttpFailure.ts';
 import { HttpUtil } from './HttpUtil.ts';
-import { fakeSession, type FakeSession } from './testSession.ts';
+import { fakeSession, type FakeSession } from '../test/testSession.ts';
+import { onSignInRefused } from './session.ts';
 import { setTransport, type Transport } from './transport.ts';
 import { setReachability } from '../platform/reachability.ts';
 import { configureHttpManager } from '../startup.ts';
@@ -157,6 +158,29 @@ describe('HttpUtil replies', () => {
       await HttpUtil.post('/home/index');
       expect(session.resets).toEqual([]);
     } finally {
+      setTransport(previous);
+    }
+  });
+
+  it('reports a 403 to each listener once, inside the reply, before its log line and before the caller has it', async () => {
+    answer('{"code":403,"status":"error","message":"Please sign in again","data":null}');
+    let replied = false;
+    const stop = onSignInRefused(() => lines.push(`refused; replied: ${String(replied)}`));
+    try {
+      const reply = HttpUtil.post('/home/index').then((r) => {
+        replied = true;
+        return r;
+      });
+      await reply;
+      stop();
+      await HttpUtil.post('/home/index');
+      expect(lines.filter((l) => l.startsWith('refused') || l.startsWith('403'))).toEqual([
+        'refused; replied: false',
+        '403 需要重新登录!',
+        '403 需要重新登录!',
+      ]);
+    } finally {
+      stop();
       setTransport(previous);
     }
   });

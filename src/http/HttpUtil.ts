@@ -3,10 +3,11 @@ import { parseJson, textOf } from '../entity/wire.ts';
 import { apiBaseUrl } from './apiBaseUrl.ts';
 import { errorText } from './errorText.ts';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';
-import { hasParam, withQuery, type Params } from './query.ts';
-import { resetToSignInStart, sessionHeaders } from './session.ts';
+import { hasParam, pathOnly, withQuery, type Params } from './query.ts';
+import { sessionHeaders, signInRefused } from './session.ts';
 import { transportAdapter } from './transportAdapter.ts';
 import { isProductionBuild } from '../utils/LogUtil.ts';
+import { endsSession } from '../utils/netError.ts';
 
 /** A reply of `HttpUtil.post`: status, headers and the body decoded from JSON. */
 export type HttpReply = AxiosResponse<unknown>;
@@ -38,12 +39,6 @@ const kindLines: Record<HttpFailureKind, string> = {
 // production build writes none, as it writes nothing through `LogUtil`.
 function log(line: string): void {
   if (!isProductionBuild()) console.log(line);
-}
-
-function pathOnly(url: string | undefined): string {
-  const s = url ?? '';
-  const q = s.indexOf('?');
-  return q < 0 ? s : s.slice(0, q);
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -99,9 +94,8 @@ export class HttpUtil {
         log('响应之前');
         const body: unknown = response.data;
         if (!isObject(body)) throw new HttpFailure('other', 'reply is not a JSON object');
-        // Only the integer 403 counts; the text "403" does not.
-        if (body.code === 403) {
-          resetToSignInStart();
+        if (endsSession(body)) {
+          signInRefused();
           log('403 需要重新登录!');
         }
         return response;

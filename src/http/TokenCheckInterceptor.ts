@@ -1,17 +1,12 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { LogUtil } from '../utils/LogUtil.ts';
+import { pathOnly } from './query.ts';
 import { sessionHeaders } from './session.ts';
 
 /** An interceptor of `HttpManager`. */
 export interface Interceptor {
   onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
   onResponse?(response: AxiosResponse<unknown>): AxiosResponse<unknown>;
-}
-
-function pathOnly(url: string | undefined): string {
-  const s = url ?? '';
-  const q = s.indexOf('?');
-  return q < 0 ? s : s.slice(0, q);
 }
 
 /** Adds `token` and `lang` to each request and logs each reply (never the token or the query). */

@@ -45,6 +45,13 @@ export function encodeQuery(params: Params | undefined): string {
 }
 
 /** Path followed by "?" and the query when the map has entries. */
+/** The URL without its query string, which may hold passwords, PINs and codes: what a log may show. */
+export function pathOnly(url: string | undefined): string {
+  const s = url ?? '';
+  const q = s.indexOf('?');
+  return q < 0 ? s : s.slice(0, q);
+}
+
 export function withQuery(path: string, params: Params | undefined): string {
   if (!params || paramEntries(params).length === 0) return path;
   return `${path}?${encodeQuery(params)}`;

@@ -1,6 +1,3 @@
-import { getIt } from '../config/getIt.ts';
-import { NavigateService } from '../config/NavigateService.ts';
-import { startSessionAfresh } from '../provider/registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 
 /** The `token` and `lang` headers of every request. */
@@ -10,10 +7,18 @@ export function sessionHeaders(): { token: string; lang: string } {
   return { token: StorageManager.token ?? '', lang: String(index + 1) };
 }
 
-/** The backend no longer accepts the sign-in: back to the sign-in start, with no account data held. */
-export function resetToSignInStart(): void {
-  StorageManager.setRoute('safe');
-  // A refusal that answers before the first screen is mounted still leads there, once it is.
-  getIt.get(NavigateService).whenMounted((nav) => void nav.pushNamedAndRemoveUntil('loginStart', () => false));
-  startSessionAfresh();
+const refusalListeners = new Set<() => void>();
+
+/**
+ * Subscribes to the backend's refusal of the sign-in. The listener runs synchronously inside the
+ * reply's interceptor, before the reply reaches its caller. Returns the unsubscribe.
+ */
+export function onSignInRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
+}
+
+/** The backend answered that the sign-in is no longer valid. */
+export function signInRefused(): void {
+  for (const listener of [...refusalListeners]) listener();
 }

@@ -8,7 +8,7 @@ import type { RecordReply } from '../dao/RecordReply.ts';
 import { S } from '../generated/S.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
-import type { NavigatorState } from '../router/NavigatorState.ts';
+import type { AppNavigator } from '../config/AppNavigator.ts';
 import { startSessionAfresh } from './registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
@@ -18,7 +18,7 @@ function messageOf(reply: BaseResponse): string {
   return typeof reply.message === 'string' ? reply.message : '';
 }
 
-function navigator(): NavigatorState | null {
+function navigator(): AppNavigator | null {
   return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService).navigator : null;
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDao } from '../dao/HomeDao.ts';
-import { fakeSession } from '../http/testSession.ts';
+import { fakeSession } from '../test/testSession.ts';
 import { setTransport, type Transport, type TransportReply } from '../http/transport.ts';
 import { holdUser } from '../pages/user/userFixture.ts';
 import { BorrowOrder } from '../pages/ksv/borrow/BorrowOrder.tsx';

@@ -1,85 +1,13 @@
-import {
-  cloneElement,
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { cloneElement, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { NavigatorKey } from '../config/AppNavigator.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { useListenable } from '../provider/useListenable.ts';
-import { NavigatorState } from './NavigatorState.ts';
-import type { RouteEntry, WillPop } from './RouteEntry.ts';
-import { ScreenNavigator, type Navigation } from './ScreenNavigator.ts';
+import { NavigatorContext, RouteContext, ScreenContext } from './navigation.ts';
+import type { NavigatorState } from './NavigatorState.ts';
+import type { RouteEntry } from './RouteEntry.ts';
+import { ScreenNavigator } from './ScreenNavigator.ts';
 import { RouteBoundary } from './RouteBoundary.tsx';
 import './navigator.css';
-
-export { NavigatorState } from './NavigatorState.ts';
-export type { NavigatorEvent } from './NavigatorState.ts';
-export { withName } from './RouteEntry.ts';
-export type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
-export type { Navigation } from './ScreenNavigator.ts';
-
-/** Points at the app's one navigator once it is mounted. */
-export interface NavigatorKey {
-  readonly debugLabel: string;
-  current: NavigatorState | null;
-}
-
-const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<RouteEntry | null>(null);
-const ScreenContext = createContext<ScreenNavigator | null>(null);
-
-/** Inside a screen, the navigator as that screen sees it (`ScreenNavigator`). */
-export function useNavigator(): Navigation {
-  const nav = useNavigatorState();
-  return useContext(ScreenContext) ?? nav;
-}
-
-function useNavigatorState(): NavigatorState {
-  const nav = useContext(NavigatorContext);
-  if (!nav) throw new Error('useNavigator outside the navigator');
-  return nav;
-}
-
-/** The route this screen was built for. */
-export function useRoute(): RouteEntry {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute outside a route');
-  return route;
-}
-
-export function useRouteArgs(): unknown {
-  return useRoute().arguments;
-}
-
-/** True while this screen's route is on top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const nav = useNavigatorState();
-  const route = useContext(RouteContext);
-  useListenable(nav);
-  return route !== null && nav.topRoute() === route;
-}
-
-/** Lets the screen answer the system Back: return false to stay. */
-export function useWillPop(handler: WillPop): void {
-  const route = useContext(RouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
-  useEffect(() => {
-    if (!route) return;
-    const holder = ref;
-    route.willPop.add(holder);
-    return () => {
-      route.willPop.delete(holder);
-    };
-  }, [route]);
-}
 
 const HISTORY_MARK = 'kestrovia-nav';
 

@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../config/AppNavigator.ts';
 import { ChangeNotifier } from '../provider/ChangeNotifier.ts';
 import type { AppRoute, RouteEntry, RoutePredicate, RouteSettings } from './RouteEntry.ts';
 
@@ -12,7 +13,7 @@ type Observer = (event: NavigatorEvent) => void;
 let nextId = 1;
 
 /** The one stack of screens. Every push is built by the route table. */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState extends ChangeNotifier implements AppNavigator {
   private stack: RouteEntry[] = [];
   private readonly observers = new Set<Observer>();
   // Screens whose last navigation the view has not shown yet.

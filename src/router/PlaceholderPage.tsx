@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textOf } from '../entity/wire.ts';
-import { useNavigator } from './Navigator.tsx';
+import { useNavigator } from './navigation.ts';
 
 /** Stands in for a screen that is not in this build yet. */
 export function PlaceholderPage({ screen, route, props }: { screen: string; route: string; props: Record<string, unknown> }): ReactNode {

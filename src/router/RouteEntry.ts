@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import type { NavRoute, RoutePredicate } from '../config/AppNavigator.ts';
+
+export type { RoutePredicate, WillPop } from '../config/AppNavigator.ts';
 
 export type Transition = 'instant' | 'slide';
 
@@ -15,23 +18,13 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
-export type WillPop = () => boolean | Promise<boolean>;
-
 /** One route on the navigator's stack. */
-export interface RouteEntry {
+export interface RouteEntry extends NavRoute {
   readonly id: number;
-  /** Only "home" and the named slide routes carry a name a return can stop at. */
-  readonly name: string | null;
-  /** The name it was built with, whether or not it carries it. */
-  readonly builtName: string;
-  readonly arguments: unknown;
   readonly transition: Transition;
   readonly element: ReactElement;
-  readonly willPop: Set<{ current: WillPop }>;
   resolve: (value: unknown) => void;
 }
-
-export type RoutePredicate = (route: RouteEntry) => boolean;
 
 /** Matches the route that carries this name. */
 export function withName(name: string): RoutePredicate {

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { deferredCode } from '../utils/deferredCode.ts';
+import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
+import { lockScreenCode } from '../pages/home/homeCode.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
 import { NoRoutePage } from './PlaceholderPage.tsx';
@@ -20,7 +21,11 @@ interface Row {
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
   // A failed load is not kept: the next push of the route, a retry, or coming back online fetches it again.
-  const code = deferredCode(load, (mod) => mod[exportName] as ComponentType<Props>);
+  return screenOf(exportName, deferredCode(load, (mod) => mod[exportName] as ComponentType<Props>));
+}
+
+/** A screen whose code another module loads too (the dashboard fetches the lock's ahead of a resume). */
+function screenOf(exportName: string, code: DeferredCode<ComponentType<Props>>): Build {
   // Until the code is here the route shows nothing; a failure goes to the route's error boundary.
   function Loading(props: Props): ReactNode {
     const [failure, setFailure] = useState<Error | null>(null);
@@ -60,7 +65,7 @@ const row = (name: string, build: Build, convert: (args: unknown) => Props, kind
 const table: readonly Row[] = [
   row('home', screen('HomePage', () => import('../pages/home/HomePage.tsx')), none, 'instantNamed'),
   row('loginStart', screen('LoginStart', () => import('../pages/login/LoginStart.tsx')), none, 'instant'),
-  row('AppPwd', screen('AppPwd', () => import('../pages/home/AppPwd.tsx')), none, 'instant'),
+  row('AppPwd', screenOf('AppPwd', lockScreenCode as DeferredCode<ComponentType<Props>>), none, 'instant'),
   row('RegPwd', screen('RegPwd', () => import('../pages/login/RegPwd.tsx')), fields('data', 'isPhone'), 'instant'),
   row('password', screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')), none, 'slide'),
   row('BorrowPassword', screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')), none, 'slide'),

@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorState, useNavigator, withName, type Navigation } from './Navigator.tsx';
+import { Navigator } from './Navigator.tsx';
+import { NavigatorState } from './NavigatorState.ts';
+import { useNavigator, withName, type Navigation } from './navigation.ts';
 
 /** A navigator over screens that hand out what `useNavigator` gave them, by route name. */
 function mount(...names: string[]) {

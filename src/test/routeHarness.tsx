@@ -1,7 +1,8 @@
 // Test support: screens on a real navigator over a route table of the test's own.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Navigator, NavigatorState } from '../router/Navigator.tsx';
+import { Navigator } from '../router/Navigator.tsx';
+import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 
 /** Shows "home", then pushes `name` with `args`; `screens` builds each route, others show their name. */

@@ -3,6 +3,7 @@ import { setProtectedStore, MemoryProtectedStore } from '../platform/protectedSt
 import { createMemorySettingsStore, setSettingsStoreOpener } from '../platform/settingsStore.ts';
 import { disposeProviders } from '../provider/registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
+import { installSessionReset } from './sessionReset.ts';
 
 /** Opens the settings on an in-memory store with these values, as start-up does. */
 export async function startCore(settings: Record<string, string | number | boolean> = {}, token: string | null = null): Promise<MemoryProtectedStore> {
@@ -13,5 +14,6 @@ export async function startCore(settings: Record<string, string | number | boole
   setSettingsStoreOpener(() => Promise.resolve(createMemorySettingsStore(settings)));
   await StorageManager.init();
   setupLocator();
+  installSessionReset();
   return secrets;
 }

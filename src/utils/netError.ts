@@ -55,10 +55,9 @@ export function retryText(): string {
 }
 
 /**
- * A reply with the integer code 403: the transport has already sent the user back to the
- * welcome screen, so the caller shows no message of its own and just ends its busy state.
- * The text "403" does not count, as in the transport.
+ * A reply that ends the session: the integer code 403 (the text "403" does not count). The
+ * transport resets the app on it, so the caller shows no message of its own and ends its busy state.
  */
-export function endsSession(reply: { code: unknown } | undefined): boolean {
+export function endsSession(reply: { readonly code?: unknown } | undefined): boolean {
   return reply?.code === 403;
 }

@@ -1,10 +1,11 @@
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
-import { useNavigator, type Navigation, type NavigatorState } from '../router/Navigator.tsx';
+import type { AppNavigator, NavigatorBasics } from '../config/AppNavigator.ts';
+import { useNavigator } from '../router/navigation.ts';
 
 /** The navigator of the calling screen, else the app's navigator; null when none is mounted. */
-export function useOptionalNavigator(): () => Navigation | null {
-  let own: Navigation | null = null;
+export function useOptionalNavigator(): () => NavigatorBasics | null {
+  let own: NavigatorBasics | null = null;
   try {
     // Always called once per render; it throws only after reading the context, outside a navigator.
     // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -15,6 +16,6 @@ export function useOptionalNavigator(): () => Navigation | null {
   return () => own ?? appNavigator();
 }
 
-export function appNavigator(): NavigatorState | null {
+export function appNavigator(): AppNavigator | null {
   return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService).key.current : null;
 }

@@ -6,7 +6,7 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { AccrualProvider, choiceArg, encodeChoice, toggleChoice } from '../../provider/AccrualProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';

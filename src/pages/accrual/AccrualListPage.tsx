@@ -12,7 +12,7 @@ import { AccrualProvider } from '../../provider/AccrualProvider.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator, type Navigation } from '../../router/Navigator.tsx';
+import { useNavigator, type Navigation } from '../../router/navigation.ts';
 import { withName } from '../../router/RouteEntry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';

@@ -6,7 +6,7 @@ import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';

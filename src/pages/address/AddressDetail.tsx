@@ -8,7 +8,7 @@ import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';

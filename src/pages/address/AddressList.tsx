@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { MyText } from '../../helper/MyText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';

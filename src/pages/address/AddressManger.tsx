@@ -4,7 +4,7 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';

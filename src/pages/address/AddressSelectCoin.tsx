@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { PageScreen } from '../home/pageScreen.tsx';
 import { CoinPickerList } from '../wallet/SelectListItem.tsx';

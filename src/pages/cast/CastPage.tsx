@@ -10,7 +10,7 @@ import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { CastProvider } from '../../provider/CastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator, withName } from '../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';

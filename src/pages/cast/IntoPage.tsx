@@ -9,7 +9,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { FocusNode, IntoProvider } from '../../provider/IntoProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useListenable } from '../../provider/useListenable.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';

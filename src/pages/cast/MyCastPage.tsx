@@ -12,7 +12,7 @@ import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { MyCastProvider } from '../../provider/MyCastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { ActionSheet } from '../../widgets/ActionSheet.tsx';

@@ -4,7 +4,7 @@ import { InterestRow, MyCastInfo, RecordsPart, totalText } from './MyCastPage.ts
 import { useS } from '../../generated/S.ts';
 import { MyCastProvider } from '../../provider/MyCastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';

@@ -5,7 +5,7 @@ import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
 import { useS } from '../../generated/S.ts';
 import { IntoProvider } from '../../provider/IntoProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { onFreeTap } from '../login/dropFocus.ts';

@@ -4,7 +4,7 @@ import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { real } from '../../entity/wire.ts';
 import { S } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { messageText, PinPage } from '../../widgets/PinPage.tsx';
 

@@ -11,7 +11,8 @@ import { MyCastPage } from './MyCastPage.tsx';
 import { MySubCastPage } from './MySubCastPage.tsx';
 import { OutPage } from './OutPage.tsx';
 import { OutPasswordPage } from './OutPasswordPage.tsx';
-import { Navigator, NavigatorState } from '../../router/Navigator.tsx';
+import { Navigator } from '../../router/Navigator.tsx';
+import { NavigatorState } from '../../router/NavigatorState.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 
 function screenOf(name: string, args: unknown): ReactElement {

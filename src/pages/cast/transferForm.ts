@@ -1,6 +1,6 @@
 import { S } from '../../generated/S.ts';
 import type { IntoProvider } from '../../provider/IntoProvider.ts';
-import type { Navigation } from '../../router/Navigator.tsx';
+import type { Navigation } from '../../router/navigation.ts';
 import { readAmount } from '../../utils/amount.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';

@@ -4,7 +4,7 @@ import type { ConvertCoinName } from './convertFigures.ts';
 import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
-import { useNavigator, type Navigation } from '../../router/Navigator.tsx';
+import { useNavigator, type Navigation } from '../../router/navigation.ts';
 import { parseDecimalText } from '../../utils/decimal.ts';
 
 export interface ConvertCoinProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { GsCard, GsTitle } from './GsTitle.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
-import { useNavigator, withName } from '../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { HeaderBg } from '../../widgets/HeaderBg.tsx';

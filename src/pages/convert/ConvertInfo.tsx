@@ -5,7 +5,7 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator, withName } from '../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';

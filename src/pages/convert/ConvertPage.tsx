@@ -10,7 +10,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useListenable } from '../../provider/useListenable.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';

@@ -3,7 +3,7 @@ import { conversionDone, conversionParams, sendConversion } from './convertPin.t
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
-import { useNavigator, withName } from '../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../router/navigation.ts';
 import { PinPage } from '../../widgets/PinPage.tsx';
 
 /** The PIN of a KSV and USDT conversion, sent in the direction held at the moment it goes. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { useNavigator, useWillPop, withName } from '../../router/Navigator.tsx';
+import { useNavigator, useWillPop, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { PinBackRow } from '../../widgets/PinPage.tsx';

@@ -5,7 +5,7 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 
 /** A KSV and USDT conversion went through: what it gave after the fee, and the way to its receipt. */

@@ -10,7 +10,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { TvConvertProvider } from '../../provider/TvConvertProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useListenable } from '../../provider/useListenable.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { readAmount } from '../../utils/amount.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PinParams } from '../../dao/HomeDao.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
-import { useNavigator, useWillPop } from '../../router/Navigator.tsx';
+import { useNavigator, useWillPop } from '../../router/navigation.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PinPage } from '../../widgets/PinPage.tsx';
 

@@ -6,7 +6,7 @@ import type { EmailListItem } from '../../entity/EmailEntity.ts';
 import { useS } from '../../generated/S.ts';
 import { EmailProvider } from '../../provider/EmailProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
 

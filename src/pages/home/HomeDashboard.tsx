@@ -12,7 +12,7 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { depositCardMarker, HomeProvider } from '../../provider/HomeProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';

@@ -1,12 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { armAppLock } from './appLock.ts';
-import { homeDashboardCode, homeMenuCode, homePullDownCode } from './homeCode.ts';
+import { homeDashboardCode, homeMenuCode, homePullDownCode, lockScreenCode } from './homeCode.ts';
 import { claimEarlyStart, startHomeLoads } from './homeStart.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator, useRoute } from '../../router/Navigator.tsx';
-import { Router } from '../../router/Router.tsx';
+import { useNavigator, useRoute } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
@@ -17,7 +16,7 @@ import { afterFirstFrame, useDeferredCode, useLoadAfterPaint } from '../../widge
  * table: the lock route is then built from what is in memory, even after a new build was deployed.
  */
 function loadLockScreenLater(): () => void {
-  return afterFirstFrame(() => void Router.preload('AppPwd'));
+  return afterFirstFrame(() => void lockScreenCode.whenLoaded());
 }
 
 /** A refused sign-in leaves this screen in the same turn: by the next one it has unmounted. */

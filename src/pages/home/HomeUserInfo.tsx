@@ -7,7 +7,7 @@ import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { BackendText } from '../../widgets/BackendText.tsx';

@@ -5,7 +5,7 @@ import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 
 /** The wallet card: balance and total interest, each opening its page. */

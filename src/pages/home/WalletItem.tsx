@@ -4,7 +4,7 @@ import { argb } from '../../helper/color.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { pressable } from '../../widgets/tapTarget.ts';
 

@@ -22,6 +22,12 @@ export const homePullDownCode = deferredCode(
   (m) => m.HomeRefresh,
 );
 
+/** The lock screen: fetched after the cards' first frame, well before a resume needs it. */
+export const lockScreenCode = deferredCode(
+  () => import('./AppPwd.tsx'),
+  (m) => m.AppPwd,
+);
+
 /** The update dialog and its download: only an offer needs them. */
 export const upgradeFlowCode = deferredCode(
   () => import('./UpgradeFlow.tsx'),

@@ -7,7 +7,7 @@ import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
-import type { RouteEntry } from '../../router/Navigator.tsx';
+import type { NavRoute } from '../../config/AppNavigator.ts';
 
 // An offer whose dialog code cannot load yet is shown once the code has come, not dropped.
 function presentUpgrade(offer: UpgradeOffer): void {
@@ -25,7 +25,7 @@ export function startHomeLoads(checkUpdate: boolean): void {
 
 // The app's first route while start-up's loads stand for its home page: undefined until the
 // navigator is mounted, null once no page may take them.
-let earlyRoute: RouteEntry | null | undefined = null;
+let earlyRoute: NavRoute | null | undefined = null;
 
 /**
  * Start-up's loads of the first dashboard, sent before the first render instead of after it;
@@ -47,7 +47,7 @@ export function startHomeLoadsEarly(): void {
  * True for the home page of the app's first route when start-up has already sent its loads;
  * answers once. Every other home page (after a sign-in, say) sends its own.
  */
-export function claimEarlyStart(route: RouteEntry): boolean {
+export function claimEarlyStart(route: NavRoute): boolean {
   const mine = earlyRoute === route;
   if (mine) earlyRoute = null;
   return mine;

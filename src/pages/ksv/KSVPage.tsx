@@ -5,7 +5,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';

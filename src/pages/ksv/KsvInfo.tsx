@@ -6,7 +6,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
 import { BackendText, FigureLine } from '../../widgets/BackendText.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CancelDrawParams } from '../../dao/DrawDao.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { withName } from '../../router/RouteEntry.ts';
 import { PinPage, messageText } from '../../widgets/PinPage.tsx';
 import { StorageManager } from '../../utils/StorageManager.ts';

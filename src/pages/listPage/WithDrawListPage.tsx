@@ -6,7 +6,7 @@ import type { DrawListItem } from '../../entity/WithDrawEntity.ts';
 import { ListPageProvider } from '../../provider/ListPageProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { refreshListSource } from '../../provider/RefreshListSource.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { withName } from '../../router/RouteEntry.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';

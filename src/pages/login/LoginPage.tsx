@@ -3,7 +3,7 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';

@@ -1,6 +1,6 @@
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { SetLocal } from '../../widgets/SetLocal.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';

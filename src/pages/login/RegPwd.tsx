@@ -10,7 +10,7 @@ import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { useS, type S } from '../../generated/S.ts';
 import { appLifecycle } from '../../platform/lifecycle.ts';

@@ -4,7 +4,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { LoginProvider, type RegisterForm } from '../../provider/LoginProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';

@@ -11,7 +11,7 @@ import { writeText } from '../../platform/clipboard.ts';
 import { share } from '../../platform/shareSheet.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { withName } from '../../router/RouteEntry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';

@@ -5,7 +5,7 @@ import { PageBar } from '../../widgets/PageBar.tsx';
 import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 
 /** The deposit coin picker: the deposit page follows the coin through the lending holder. */
 export function SaveSelectCoinPage(): ReactNode {

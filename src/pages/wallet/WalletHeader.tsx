@@ -4,7 +4,7 @@ import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { withName } from '../../router/RouteEntry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';

@@ -4,7 +4,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
-import { useNavigator } from '../../router/Navigator.tsx';
+import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { logAmount, TradeListWidget } from '../../widgets/TradeListWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';

@@ -4,7 +4,7 @@ import { useS } from '../../../generated/S.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { refreshListSource } from '../../../provider/RefreshListSource.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { RefreshListView } from '../../../widgets/RefreshListView.tsx';
 import { BorrowOrderList } from './BorrowOrderList.tsx';
 import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';

@@ -4,7 +4,7 @@ import { CollateralEntity } from '../../../entity/CollateralEntity.ts';
 import type { Params } from '../../../http/query.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { messageText, PinPage } from '../../../widgets/PinPage.tsx';
 import { otherLoanParams, type OtherLoanRequest } from './otherLoan.ts';

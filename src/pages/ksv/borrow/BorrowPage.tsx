@@ -3,7 +3,7 @@ import { useS } from '../../../generated/S.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator, withName } from '../../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../../router/navigation.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';

@@ -5,7 +5,7 @@ import type { CoinLoanParams } from '../../../dao/BorrowDao.ts';
 import type { Params } from '../../../http/query.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { readAmount, wireReal } from '../../../utils/amount.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { messageText, PinPage } from '../../../widgets/PinPage.tsx';

@@ -4,7 +4,7 @@ import { useS } from '../../../generated/S.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator, useWillPop, withName } from '../../../router/Navigator.tsx';
+import { useNavigator, useWillPop, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';

@@ -6,7 +6,7 @@ import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useWillPop } from '../../../router/Navigator.tsx';
+import { useWillPop } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';

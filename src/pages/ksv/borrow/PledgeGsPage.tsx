@@ -5,7 +5,7 @@ import { ImageHelper } from '../../../helper/ImageHelper.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider, collateralPlaceholderName } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator, withName } from '../../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';

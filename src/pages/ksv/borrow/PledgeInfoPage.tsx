@@ -6,7 +6,7 @@ import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider, type CollateralMap } from '../../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { parseDecimalText } from '../../../utils/decimal.ts';

@@ -8,7 +8,7 @@ import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { netError } from '../../../utils/netError.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';

@@ -2,7 +2,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
-import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../router/Navigator.tsx';
+import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { StorageManager } from '../../../utils/StorageManager.ts';
 
 export const settle = async (): Promise<void> => {

@@ -3,7 +3,7 @@ import type { CancelRepaymentParams } from '../../../dao/HomeDao.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator, withName } from '../../../router/Navigator.tsx';
+import { useNavigator, withName } from '../../../router/navigation.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { PinPage, messageText } from '../../../widgets/PinPage.tsx';
 

@@ -8,7 +8,7 @@ import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { ProviderWidget } from '../../../provider/ProviderWidget.tsx';
 import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';

@@ -5,7 +5,7 @@ import { argb } from '../../../helper/color.ts';
 import { ImageHelper } from '../../../helper/ImageHelper.ts';
 import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../../helper/MyText.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { FigureLine } from '../../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RepaymentParams } from '../../../dao/HomeDao.ts';
 import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { wireReal } from '../../../utils/amount.ts';
 import { Dec } from '../../../utils/decimal.ts';
 import { showToast } from '../../../utils/showToast.ts';

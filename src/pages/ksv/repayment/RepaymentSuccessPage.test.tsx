@@ -4,7 +4,8 @@ import { RepaymentSuccessPage } from './RepaymentSuccessPage.tsx';
 import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { S } from '../../../generated/S.ts';
-import { Navigator, NavigatorState } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../router/Navigator.tsx';
+import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { startCore } from '../../../test/setupCore.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn() } }));

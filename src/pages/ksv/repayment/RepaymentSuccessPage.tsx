@@ -4,7 +4,7 @@ import { argb } from '../../../helper/color.ts';
 import { ImageHelper } from '../../../helper/ImageHelper.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator, useWillPop, withName } from '../../../router/Navigator.tsx';
+import { useNavigator, useWillPop, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';

@@ -5,7 +5,7 @@ import { ImageHelper } from '../../../helper/ImageHelper.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { withName } from '../../../router/RouteEntry.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';

@@ -4,7 +4,7 @@ import { argb } from '../../../helper/color.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';

@@ -7,7 +7,7 @@ import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../../widgets/FieldTitle.tsx';

@@ -5,7 +5,7 @@ import { S } from '../../../generated/S.ts';
 import type { Params } from '../../../http/query.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator } from '../../../router/Navigator.tsx';
+import { useNavigator } from '../../../router/navigation.ts';
 import { PinPage, messageText } from '../../../widgets/PinPage.tsx';
 import { readAmount, wireReal } from '../../../utils/amount.ts';
 import { showToast } from '../../../utils/showToast.ts';

@@ -2,8 +2,9 @@
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import { createMemorySettingsStore } from '../platform/settingsStore.ts';
-import type { NavigatorState } from '../router/Navigator.tsx';
+import type { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager, kLocaleIndex } from '../utils/StorageManager.ts';
+import { installSessionReset } from './sessionReset.ts';
 
 export interface FakeSession {
   /** Names pushed with every route below removed. */
@@ -24,5 +25,6 @@ export function fakeSession(opts: { token?: string | null; localeIndex?: number 
   const service = new NavigateService();
   service.key = { debugLabel: 'navigate_key', current: navigator };
   getIt.registerSingleton(NavigateService, service);
+  installSessionReset();
   return { resets, route: () => StorageManager.getRoute() };
 }

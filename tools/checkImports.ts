@@ -1,0 +1,116 @@
+// Checks the direction of imports in src/: the lower half never imports the upper half, and no
+// import circle between files spans two folders. Type imports and lazy `import()` count too.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+const LOWER = ['entity', 'generated', 'utils', 'helper', 'platform', 'config', 'http', 'dao'];
+
+export interface Problem {
+  readonly kind: 'upward' | 'circle';
+  readonly files: readonly string[];
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) && !e.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** Every relative module a file names: import and export declarations, `import()` calls and types. */
+export function specifiers(text: string, fileName = 'x.tsx'): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      found.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteralLike(arg)) found.push(arg.text);
+    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      found.push(node.argument.literal.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found.filter((s) => s.startsWith('.'));
+}
+
+/** The import graph of src/ (test files left out): file → files it imports, both relative to src. */
+export function importGraph(src: string): Map<string, string[]> {
+  const files = sourceFiles(src);
+  const known = new Set(files);
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const targets = specifiers(readFileSync(file, 'utf8'), file)
+      .map((s) => resolve(dirname(file), s))
+      .filter((t) => known.has(t));
+    graph.set(relative(src, file), [...new Set(targets)].map((t) => relative(src, t)));
+  }
+  return graph;
+}
+
+/** Strongly connected components of more than one file (Tarjan). */
+function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const out: string[][] = [];
+  const connect = (v: string): void => {
+    index.set(v, counter);
+    low.set(v, counter);
+    counter++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        connect(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, index.get(w)!));
+      }
+    }
+    if (low.get(v) === index.get(v)) {
+      const part: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        part.push(w);
+      } while (w !== v);
+      if (part.length > 1) out.push(part.sort());
+    }
+  };
+  for (const v of graph.keys()) if (!index.has(v)) connect(v);
+  return out;
+}
+
+export function check(graph: ReadonlyMap<string, readonly string[]>): Problem[] {
+  // The folder of src/ a file lives in; "" for the app shell at its root.
+  const folder = (f: string): string => (f.includes('/') ? f.slice(0, f.indexOf('/')) : '');
+  const lower = (f: string): boolean => LOWER.includes(folder(f));
+  const problems: Problem[] = [];
+  for (const [from, targets] of graph) {
+    for (const to of targets) if (lower(from) && !lower(to)) problems.push({ kind: 'upward', files: [from, to] });
+  }
+  for (const part of circles(graph)) {
+    if (new Set(part.map(folder)).size > 1) problems.push({ kind: 'circle', files: part });
+  }
+  return problems;
+}
+
+function main(): void {
+  const src = resolve(import.meta.dirname, '..', 'src');
+  const problems = check(importGraph(src));
+  for (const p of problems) {
+    console.error(p.kind === 'upward' ? `lower half imports upper: ${p.files[0]!} -> ${p.files[1]!}` : `import circle across folders: ${p.files.join(', ')}`);
+  }
+  if (problems.length > 0) process.exit(1);
+  console.log('imports: one direction, no circle across folders');
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();
