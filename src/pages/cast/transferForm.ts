@@ -7,7 +7,7 @@ import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { ActionSheet } from '../../widgets/ActionSheet.tsx';
 import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
-import { dropFocus } from '../login/dropFocus.ts';
+import { dropFocus } from '../../utils/dropFocus.ts';
 
 /** The two savings coins of the pickers, in their order. */
 export function savingsCoinItems(): ActionSheetItem[] {
