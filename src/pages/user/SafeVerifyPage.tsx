@@ -139,8 +139,7 @@ export function SafeVerifyPage(): ReactNode {
     return () => {
       mounted.current = false;
     };
-    // Once after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once after the first frame
   }, []);
 
   const updateFilePath = (side: CurrentType, file: Blob | null) => {
