@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { check, specifiers } from './checkImports.ts';
+import { check, resolveImport, specifiers } from './checkImports.ts';
 
 const graph = (edges: Record<string, string[]>): Map<string, string[]> => new Map(Object.entries(edges));
 
@@ -15,6 +15,17 @@ describe('the import check', () => {
       import { g } from 'react';
     `;
     expect(specifiers(text)).toEqual(['./a.ts', '../b.ts', './c.ts', './d.css', './e.tsx', './f.ts']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['./record', '/src/entity/record.ts'],
+    ['./record.ts', '/src/entity/record.ts'],
+    ['../widgets/Gap', '/src/widgets/Gap.tsx'],
+    ['../pages/home', '/src/pages/home/index.ts'],
+    ['./missing', undefined],
+  ])('finds the file of %j', (specifier, file) => {
+    const known = new Set(['/src/entity/record.ts', '/src/widgets/Gap.tsx', '/src/pages/home/index.ts']);
+    expect(resolveImport('/src/entity/User.ts', specifier, known)).toBe(file);
   });
 
   it.each<[string, Record<string, string[]>, string[]]>([

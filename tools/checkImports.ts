@@ -38,6 +38,12 @@ export function specifiers(text: string, fileName = 'x.tsx'): string[] {
   return found.filter((s) => s.startsWith('.'));
 }
 
+/** The file an import names, written with or without its extension; none outside `known`. */
+export function resolveImport(fromFile: string, specifier: string, known: ReadonlySet<string>): string | undefined {
+  const base = resolve(dirname(fromFile), specifier);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => known.has(c));
+}
+
 /** The import graph of src/ (test files left out): file → files it imports, both relative to src. */
 export function importGraph(src: string): Map<string, string[]> {
   const files = sourceFiles(src);
@@ -45,8 +51,8 @@ export function importGraph(src: string): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const targets = specifiers(readFileSync(file, 'utf8'), file)
-      .map((s) => resolve(dirname(file), s))
-      .filter((t) => known.has(t));
+      .map((s) => resolveImport(file, s, known))
+      .filter((t) => t !== undefined);
     graph.set(relative(src, file), [...new Set(targets)].map((t) => relative(src, t)));
   }
   return graph;

@@ -1,4 +1,7 @@
 import { S } from '../generated/S';
+import { coinOf, type CoinCode } from './coins.ts';
+
+const INTEREST_COINS: readonly CoinCode[] = [1, 2, 3];
 
 /** A coin whose weekly interest can be paid in KSV; `type` is the coin code. There is no KSV row. */
 export class AccrualCheckbox {
@@ -13,10 +16,9 @@ export class AccrualCheckbox {
   }
 
   static generateList(s: S = S.current): AccrualCheckbox[] {
-    return [
-      new AccrualCheckbox(s.cBTC, 'common/b1.png', 1),
-      new AccrualCheckbox(s.cETH, 'common/b2.png', 2),
-      new AccrualCheckbox(s.cUSDT, 'common/b4.png', 3),
-    ];
+    return INTEREST_COINS.map((code) => {
+      const coin = coinOf(code);
+      return new AccrualCheckbox(s[coin.fullNameKey], coin.picture, coin.code);
+    });
   }
 }

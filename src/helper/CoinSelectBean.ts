@@ -1,4 +1,7 @@
 import { S } from '../generated/S';
+import { coinOf, type CoinCode } from './coins.ts';
+
+const PICKER_ORDER: readonly CoinCode[] = [1, 2, 4, 3];
 
 /** A coin of the coin pickers; `type` is the coin code (1 BTC, 2 ETH, 3 USDT, 4 KSV). */
 export class CoinSelectBean {
@@ -14,12 +17,10 @@ export class CoinSelectBean {
 
   /** KSV is listed before USDT. */
   static generateCoinList(s: S = S.current): CoinSelectBean[] {
-    return [
-      new CoinSelectBean(s.Bitcoin, 'common/b1.png', 1),
-      new CoinSelectBean(s.Ethereum, 'common/b2.png', 2),
-      new CoinSelectBean(s.KCoin, 'common/b3.png', 4),
-      new CoinSelectBean(s.USDT, 'common/b4.png', 3),
-    ];
+    return PICKER_ORDER.map((code) => {
+      const coin = coinOf(code);
+      return new CoinSelectBean(s[coin.nameKey], coin.picture, coin.code);
+    });
   }
 
   /** The picker entry of a coin code; none outside 1 to 4. */

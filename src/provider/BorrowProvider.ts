@@ -24,6 +24,7 @@ import { SaveAddressEntity, type SaveAddress } from '../entity/SaveAddressEntity
 import type { TradeData, TradeEntity } from '../entity/TradeEntity.ts';
 import type { WeekConfig } from '../entity/WeekEntity.ts';
 import type { Int } from '../entity/wire.ts';
+import { coinOf } from '../helper/coins.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { endsSession, netError, unknownResult } from '../utils/netError.ts';
 import { HttpFailure, neverLeft } from '../http/HttpFailure.ts';
@@ -144,18 +145,7 @@ export class BorrowProvider extends ChangeNotifier {
 
   /** The selected coin's symbol; one blank for an unknown code. */
   get symbolName(): string {
-    switch (this.symbolType) {
-      case 1:
-        return 'BTC';
-      case 2:
-        return 'ETH';
-      case 3:
-        return 'USDT';
-      case 4:
-        return 'KSV';
-      default:
-        return ' ';
-    }
+    return coinOf(this.symbolType)?.symbol ?? ' ';
   }
 
   // ---- setters: each stores and notifies once ----

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { fakeSession } from '../test/testSession.ts';
 import { setTransport, type Transport, type TransportReply } from '../http/transport.ts';
-import { holdUser } from '../pages/user/userFixture.ts';
+import { holdUser } from '../test/userFixture.ts';
 import { BorrowOrder } from '../pages/ksv/borrow/BorrowOrder.tsx';
 import { TradeListPage } from '../pages/listPage/TradeListPage.tsx';
 import { CoinSavePage } from '../pages/wallet/CoinSavePage.tsx';

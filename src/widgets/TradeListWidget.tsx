@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { realText } from '../entity/wire.ts';
 import { argb } from '../helper/color.ts';
+import { coinOf } from '../helper/coins.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';
 import { MyBoxDecoration } from '../helper/MyBoxDecoration.ts';
 import { MyText } from '../helper/MyText.ts';
@@ -39,10 +40,8 @@ export interface TradeListWidgetProps {
   logoType?: number | bigint | null | undefined;
 }
 
-const SYMBOLS: Readonly<Record<string, string>> = { '1': 'BTC', '2': 'ETH', '3': 'USDT', '4': 'KSV' };
-
 function symbolOf(type: number | bigint | undefined): string {
-  return type === undefined ? '' : (SYMBOLS[String(type)] ?? '');
+  return coinOf(type)?.symbol ?? '';
 }
 
 const ICONS: Readonly<Record<string, { name: string; width: number }>> = {

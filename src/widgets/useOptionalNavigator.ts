@@ -7,8 +7,7 @@ import { useNavigator } from '../router/navigation.ts';
 export function useOptionalNavigator(): () => NavigatorBasics | null {
   let own: NavigatorBasics | null = null;
   try {
-    // Always called once per render; it throws only after reading the context, outside a navigator.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- runs on every render, and throws only after reading the context
     own = useNavigator();
   } catch {
     own = null;

@@ -4,6 +4,7 @@ import { PageBar } from '../../widgets/PageBar.tsx';
 import type { AccrualItem } from '../../entity/AccrualEntity.ts';
 import { useS, type S } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
+import { coinOf } from '../../helper/coins.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { usableImageAddress } from '../../helper/imageAddress.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
@@ -23,18 +24,8 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 /** The coin's name on the rates screen; one blank for an unknown code. */
 export function accrualCoinName(type: number | undefined, s: S): string {
-  switch (type) {
-    case 1:
-      return s.cBTC;
-    case 2:
-      return s.cETH;
-    case 3:
-      return s.cUSDT;
-    case 4:
-      return s.cKSV;
-    default:
-      return ' ';
-  }
+  const coin = coinOf(type);
+  return coin === undefined ? ' ' : s[coin.fullNameKey];
 }
 
 /** "0.5 BTC  |  $100 USD", from the texts as received; the coin's name cannot turn the figures round. */

@@ -12,7 +12,7 @@ import { setClipboard } from '../../platform/clipboard.ts';
 import { ScannerUnavailable, setQrScanner } from '../../platform/qrScanner.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { currentToast, subscribeToasts } from '../../utils/showToast.ts';
+import { clearToast, currentToast, subscribeToasts } from '../../utils/showToast.ts';
 
 const dao = vi.hoisted(() => ({ fetchAddressList: vi.fn(), fetchDetail: vi.fn(), fetchAdd: vi.fn(), delAddress: vi.fn() }));
 vi.mock('../../dao/AddressDao.ts', () => ({ AddressDao: dao }));
@@ -45,6 +45,8 @@ const tap = async (name: string) => {
 
 beforeEach(async () => {
   await startCore();
+  // A toast of the test before would expire in the middle of this one.
+  clearToast();
   vi.clearAllMocks();
   clipboard.text = null;
   setClipboard(clipboard);

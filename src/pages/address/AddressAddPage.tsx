@@ -18,7 +18,7 @@ import { useOutsideText } from '../../widgets/useOutsideText.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 

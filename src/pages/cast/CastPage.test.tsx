@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle, showRoute, stack } from './castTestRoutes.tsx';
+import { settle, showRoute, stack } from '../../test/castTestRoutes.tsx';
 import { CastDao } from '../../dao/CastDao.ts';
 import { CastAsset } from '../../entity/CastAsset.ts';
 import { CastIndexEntity } from '../../entity/CastIndexEntity.ts';

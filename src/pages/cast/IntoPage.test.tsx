@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle, showRoute, stack } from './castTestRoutes.tsx';
+import { settle, showRoute, stack } from '../../test/castTestRoutes.tsx';
 import { readTransferAmount } from './transferForm.ts';
 import { CastDao } from '../../dao/CastDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';

@@ -17,7 +17,7 @@ import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { inputRuleOf, applyInputRule } from '../../widgets/MyTextField.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { onFreeTap } from '../login/dropFocus.ts';
+import { onFreeTap } from '../../utils/dropFocus.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { settle, showRoute, stack } from './castTestRoutes.tsx';
+import { settle, showRoute, stack } from '../../test/castTestRoutes.tsx';
 import { CastDao } from '../../dao/CastDao.ts';
 import { PersonCast } from '../../entity/PersonCast.ts';
 import { real } from '../../entity/wire.ts';

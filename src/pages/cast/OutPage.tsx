@@ -8,7 +8,7 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/navigation.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { onFreeTap } from '../login/dropFocus.ts';
+import { onFreeTap } from '../../utils/dropFocus.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 

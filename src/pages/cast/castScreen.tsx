@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { coinOf } from '../../helper/coins.ts';
 
 /** A column screen: the bar on top, the body filling the rest. */
 export function CastScreen({ bar, children, onClick }: { bar: ReactNode; children: ReactNode; onClick?: (e: MouseEvent) => void }): ReactNode {
@@ -12,7 +13,7 @@ export function CastScreen({ bar, children, onClick }: { bar: ReactNode; childre
 
 /** The coin name of a savings coin code: "USDT" for 3, "KSV" for anything else. */
 export function coinName(type: number | undefined): string {
-  return type === 3 ? 'USDT' : 'KSV';
+  return coinOf(type === 3 ? 3 : 4).symbol;
 }
 
 /** A coin code handed over by a route, when it is a whole number. */

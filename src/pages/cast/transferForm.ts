@@ -1,4 +1,5 @@
 import { S } from '../../generated/S.ts';
+import { coinOf } from '../../helper/coins.ts';
 import type { IntoProvider } from '../../provider/IntoProvider.ts';
 import type { Navigation } from '../../router/navigation.ts';
 import { readAmount } from '../../utils/amount.ts';
@@ -6,11 +7,11 @@ import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { ActionSheet } from '../../widgets/ActionSheet.tsx';
 import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
-import { dropFocus } from '../login/dropFocus.ts';
+import { dropFocus } from '../../utils/dropFocus.ts';
 
 /** The two savings coins of the pickers, in their order. */
 export function savingsCoinItems(): ActionSheetItem[] {
-  return [new ActionSheetItem({ name: 'USDT', value: '3' }), new ActionSheetItem({ name: 'KSV', value: '4' })];
+  return ([3, 4] as const).map((code) => new ActionSheetItem({ name: coinOf(code).symbol, value: String(code) }));
 }
 
 /** Shows the coin sheet; a chosen coin goes to the holder, a cancel changes nothing. */

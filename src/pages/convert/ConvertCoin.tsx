@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ConvertCoinTile } from './ConvertCoinTile.tsx';
 import type { ConvertCoinName } from './convertFigures.ts';
 import { useS } from '../../generated/S.ts';
+import { coinOf } from '../../helper/coins.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { useNavigator, type Navigation } from '../../router/navigation.ts';
@@ -44,8 +45,8 @@ export function ConvertCoin({ coin, showLine, ksv, usdt }: ConvertCoinProps): Re
   const navigator = useNavigator();
   return (
     <ConvertCoinTile
-      logo={coin === 'KSV' ? 'float/logo.png' : 'common/b4.png'}
-      caption={coin === 'KSV' ? s.cKSV : s.cUSDT}
+      logo={coin === 'KSV' ? 'float/logo.png' : coinOf(3).picture}
+      caption={s[coinOf(coin === 'KSV' ? 4 : 3).fullNameKey]}
       showLine={showLine}
       onCaption={() => {
         openCoin(coin, ksv, usdt, navigator);

@@ -18,7 +18,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 
 /** KSV and USDT either way: the direction, the amount, its fee and what it gives, then on to the overview. */
 export function ConvertPage(): ReactNode {

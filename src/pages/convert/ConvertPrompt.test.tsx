@@ -1,5 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest';
-import { mountAt, onTop } from './convertTestKit.tsx';
+import { mountAt, onTop } from '../../test/convertTestKit.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { parseJson } from '../../entity/wire.ts';

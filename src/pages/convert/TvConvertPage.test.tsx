@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { expectTop, mountAt, names, onTop, settle, tap, typeAmount, typePin } from './convertTestKit.tsx';
+import { expectTop, mountAt, names, onTop, settle, tap, typeAmount, typePin } from '../../test/convertTestKit.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { parseJson, real } from '../../entity/wire.ts';

@@ -19,7 +19,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 
 /** What Next lets through: a plain decimal above zero. */
 export function isConvertible(text: string): boolean {

@@ -4,6 +4,7 @@ import { HomeDao } from '../../dao/HomeDao.ts';
 import { UpgradeEntity, type Version } from '../../entity/UpgradeEntity.ts';
 import { appInfo } from '../../platform/appInfo.ts';
 import { handOver } from '../../platform/handOver.ts';
+import { dropFocus } from '../../utils/dropFocus.ts';
 
 /** What the update dialog offers: the store page (iOS) or the package download (Android). */
 export interface UpgradeOffer {
@@ -44,8 +45,7 @@ export async function checkUpgrade(present: (offer: UpgradeOffer) => void): Prom
   getIt.get(NavigateService).whenMounted(() => {
     // Coming back from the store or the installer must not lock the app.
     handOver();
-    // Any open keypad closes.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dropFocus();
     present(due);
   });
 }

@@ -7,7 +7,7 @@ import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { freshApp } from '../../test/testSupport.ts';
-import { envelope, settle, showLendingPage } from './borrow/lendingTestPage.tsx';
+import { envelope, settle, showLendingPage } from '../../test/lendingTestPage.tsx';
 import { KSVPage } from './KSVPage.tsx';
 
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn(), lineChart: vi.fn() } }));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
+import { coinOf } from '../../helper/coins.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { writeText } from '../../platform/clipboard.ts';
@@ -8,11 +9,9 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { S } from '../../generated/S.ts';
 
-const SYMBOLS: Record<string, string> = { '1': 'BTC', '2': 'ETH', '3': 'USDT', '4': 'KSV' };
-
 /** The coin symbol of a coin code; blank outside 1 to 4. */
 export function coinSymbol(code: unknown): string {
-  return SYMBOLS[String(code)] ?? '';
+  return coinOf(code)?.symbol ?? '';
 }
 
 /** Copies a value; "Success" only when the clipboard took it, and nothing at all without a value. */

@@ -67,8 +67,7 @@ export function CountryCodePickerWidget({ onChanged, onInit }: CountryCodePicker
   useEffect(() => {
     const start = list.find((c) => c.code === INITIAL);
     if (start) initRef.current(start);
-    // Once per showing: a language change renames the list but keeps the pick.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing; a language change keeps the pick
   }, []);
 
   const pick = (entry: CountryEntry) => {

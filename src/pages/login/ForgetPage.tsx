@@ -12,7 +12,7 @@ import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
-import { dropFocus, onFreeTap } from './dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { VerifyWayPicker } from './VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 

@@ -9,7 +9,7 @@ import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { LoginLogo } from './LoginLogo.tsx';
-import { dropFocus, onFreeTap } from './dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 
 /** The sign-in form: account and password, sent as typed. */
 export function LoginPage() {

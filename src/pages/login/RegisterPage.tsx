@@ -15,7 +15,7 @@ import { Utils } from '../../utils/Utils.ts';
 import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { LoginLogo } from './LoginLogo.tsx';
 import { RegTabWidget } from './RegTabWidget.tsx';
-import { dropFocus, onFreeTap } from './dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;

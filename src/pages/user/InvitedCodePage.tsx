@@ -10,7 +10,7 @@ import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 

@@ -17,7 +17,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { dropFocus } from '../login/dropFocus.ts';
+import { dropFocus } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 

@@ -10,14 +10,14 @@ import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
-import { holdUser } from './userFixture.ts';
-import { sheet } from './fakeActionSheet.ts';
+import { holdUser } from '../../test/userFixture.ts';
+import { sheet } from '../../test/fakeActionSheet.ts';
 
 const userDao = vi.hoisted(() => ({ updataLoginPwd: vi.fn(), updataSecurityPwd: vi.fn() }));
 const loginDao = vi.hoisted(() => ({ fetchSendCode: vi.fn(), fetchSendSms: vi.fn() }));
 vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
 vi.mock('../../dao/LoginDao', () => ({ LoginDao: loginDao }));
-vi.mock('../../widgets/ActionSheet.tsx', () => import('./fakeActionSheet.ts'));
+vi.mock('../../widgets/ActionSheet.tsx', () => import('../../test/fakeActionSheet.ts'));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const reply = (code: number, message: string) => ({ code, status: '', message, data: null }) as unknown as BaseResponse;

@@ -20,7 +20,7 @@ import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { VerifyWayPicker } from '../login/VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';

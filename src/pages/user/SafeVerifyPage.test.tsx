@@ -11,7 +11,7 @@ import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
-import { sheet } from './fakeActionSheet.ts';
+import { sheet } from '../../test/fakeActionSheet.ts';
 import { HomeEntity } from '../../entity/HomeEntity.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
@@ -20,7 +20,7 @@ const userDao = vi.hoisted(() => ({ fetchAuth: vi.fn() }));
 const homeDao = vi.hoisted(() => ({ fetchHome: vi.fn() }));
 vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
 vi.mock('../../dao/HomeDao', () => ({ HomeDao: homeDao }));
-vi.mock('../../widgets/ActionSheet.tsx', () => import('./fakeActionSheet.ts'));
+vi.mock('../../widgets/ActionSheet.tsx', () => import('../../test/fakeActionSheet.ts'));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const s = S.current;

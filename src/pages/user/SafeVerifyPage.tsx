@@ -22,7 +22,7 @@ import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { usableImageAddress } from '../../helper/imageAddress.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
@@ -139,8 +139,7 @@ export function SafeVerifyPage(): ReactNode {
     return () => {
       mounted.current = false;
     };
-    // Once after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once after the first frame
   }, []);
 
   const updateFilePath = (side: CurrentType, file: Blob | null) => {

@@ -9,7 +9,7 @@ import { Navigator } from '../../router/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
-import { holdUser } from './userFixture.ts';
+import { holdUser } from '../../test/userFixture.ts';
 
 const userDao = vi.hoisted(() => ({ fetchEdit: vi.fn() }));
 const homeDao = vi.hoisted(() => ({ fetchHome: vi.fn() }));

@@ -18,7 +18,7 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { dropFocus, onFreeTap } from '../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 

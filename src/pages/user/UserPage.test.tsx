@@ -15,13 +15,13 @@ import { StorageManager } from '../../utils/StorageManager.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
 import { netError } from '../../utils/netError.ts';
 import { defaultAvatarUrl } from '../../widgets/AvatarWidget.tsx';
-import { sheet } from './fakeActionSheet.ts';
+import { sheet } from '../../test/fakeActionSheet.ts';
 
 const userDao = vi.hoisted(() => ({ fetchInfo: vi.fn(), updataAvatar: vi.fn(), loginOut: vi.fn() }));
 const homeDao = vi.hoisted(() => ({ fetchHome: vi.fn() }));
 vi.mock('../../dao/UserDao', () => ({ UserDao: userDao }));
 vi.mock('../../dao/HomeDao', () => ({ HomeDao: homeDao }));
-vi.mock('../../widgets/ActionSheet.tsx', () => import('./fakeActionSheet.ts'));
+vi.mock('../../widgets/ActionSheet.tsx', () => import('../../test/fakeActionSheet.ts'));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 // The pull-down gesture itself is the control's; the screen hands it what a pull runs.
 const pull = vi.hoisted(() => ({ refresh: (): Promise<unknown> => Promise.resolve() }));

@@ -4,6 +4,7 @@ import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import type { SaveAddress } from '../../entity/SaveAddressEntity.ts';
 import { useS } from '../../generated/S.ts';
+import { COINS, coinOf } from '../../helper/coins.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { handOver } from '../../platform/handOver.ts';
@@ -20,8 +21,8 @@ import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
-export const logoMap: Readonly<Record<number, string>> = { 1: 'common/b1.png', 2: 'common/b2.png', 3: 'common/b4.png', 4: 'common/b3.png' };
-export const coinMap: Readonly<Record<number, string>> = { 1: 'BTC', 2: 'ETH', 3: 'USDT', 4: 'KSV' };
+export const logoMap: Readonly<Record<number, string>> = Object.fromEntries(COINS.map((c) => [c.code, c.picture]));
+export const coinMap: Readonly<Record<number, string>> = Object.fromEntries(COINS.map((c) => [c.code, c.symbol]));
 
 /** The address of a coin in the record; none while the record or its field is absent. */
 export function addressOf(record: SaveAddress | undefined, coin: number): string | undefined {
@@ -89,7 +90,7 @@ export function CoinSavePage(): ReactNode {
           <div style={{ ...(dark ? MyText.blackAnd34Dark : MyText.blackAnd34), marginTop: Sdp.height(50), textAlign: 'center' }}>{s.ChooseDeposit}</div>
           <img
             data-testid="coin-icon"
-            src={ImageHelper.wrapAssets(logoMap[coin] ?? 'common/b1.png')}
+            src={ImageHelper.wrapAssets(logoMap[coin] ?? coinOf(1).picture)}
             alt=""
             style={{ width: Sdp.width(88), height: Sdp.width(88), margin: `${String(Sdp.height(40))}px 0` }}
           />

@@ -14,7 +14,7 @@ import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.ts
 import { collapsed } from '../../../widgets/TextEditingController.ts';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { onFreeTap } from '../../login/dropFocus.ts';
+import { onFreeTap } from '../../../utils/dropFocus.ts';
 import {
   activeText,
   blurred,

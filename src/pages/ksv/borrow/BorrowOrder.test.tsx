@@ -7,7 +7,7 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowOrder } from './BorrowOrder.tsx';
-import { settle, showLendingPage } from './lendingTestPage.tsx';
+import { settle, showLendingPage } from '../../../test/lendingTestPage.tsx';
 
 vi.mock('../../../dao/BorrowDao.ts', () => ({ BorrowDao: { borrowOrderList: vi.fn() } }));
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));

@@ -7,7 +7,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowOtherPasswordPage } from './BorrowOtherPasswordPage.tsx';
-import { envelope, settle, showLendingPage } from './lendingTestPage.tsx';
+import { envelope, settle, showLendingPage } from '../../../test/lendingTestPage.tsx';
 
 vi.mock('../../../dao/BorrowDao.ts', () => ({ BorrowDao: { handlerOther: vi.fn() } }));
 const dao = vi.mocked(BorrowDao);

@@ -6,7 +6,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
 import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowPage } from './BorrowPage.tsx';
-import { showLendingPage } from './lendingTestPage.tsx';
+import { showLendingPage } from '../../../test/lendingTestPage.tsx';
 
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 

@@ -7,7 +7,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowPasswordPage } from './BorrowPasswordPage.tsx';
-import { envelope, settle, showLendingPage } from './lendingTestPage.tsx';
+import { envelope, settle, showLendingPage } from '../../../test/lendingTestPage.tsx';
 
 vi.mock('../../../dao/BorrowDao.ts', () => ({ BorrowDao: { handlerJm: vi.fn() } }));
 const dao = vi.mocked(BorrowDao);

@@ -6,7 +6,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { BorrowTimePage } from './BorrowTimePage.tsx';
-import { envelope, settle, showLendingPage } from './lendingTestPage.tsx';
+import { envelope, settle, showLendingPage } from '../../../test/lendingTestPage.tsx';
 
 vi.mock('../../../dao/BorrowDao.ts', () => ({ BorrowDao: { jmTime: vi.fn() } }));
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));

@@ -6,7 +6,7 @@ import { readProvider } from '../../../provider/registry.ts';
 import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowWait } from './BorrowWait.tsx';
 import { BorrowWaitJM } from './BorrowWaitJM.tsx';
-import { showLendingPage } from './lendingTestPage.tsx';
+import { showLendingPage } from '../../../test/lendingTestPage.tsx';
 
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 

@@ -6,7 +6,7 @@ import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast } from '../../../utils/showToast.ts';
 import { freshApp, wholeLine } from '../../../test/testSupport.ts';
-import { envelope, showLendingPage } from './lendingTestPage.tsx';
+import { envelope, showLendingPage } from '../../../test/lendingTestPage.tsx';
 import { OrderDetail } from './OrderDetail.tsx';
 
 vi.mock('../../../dao/BorrowDao.ts', () => ({ BorrowDao: { orderDetail: vi.fn() } }));

@@ -5,7 +5,7 @@ import { BorrowProvider, collateralPlaceholderName } from '../../../provider/Bor
 import { readProvider } from '../../../provider/registry.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { loanDates } from './GsPage.tsx';
-import { showLendingPage } from './lendingTestPage.tsx';
+import { showLendingPage } from '../../../test/lendingTestPage.tsx';
 import { addButton, normaliseCollateral, PledgeGsPage } from './PledgeGsPage.tsx';
 
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));

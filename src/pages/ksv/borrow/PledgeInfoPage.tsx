@@ -16,7 +16,7 @@ import { FieldTitle } from '../../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { dropFocus, onFreeTap } from '../../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../../utils/dropFocus.ts';
 import { LendingScaffold } from './LendingScaffold.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { exactProduct } from './loanFigures.ts';

@@ -6,7 +6,7 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { currentToast, subscribeToasts } from '../../../utils/showToast.ts';
 import { freshApp } from '../../../test/testSupport.ts';
-import { settle, showLendingPage } from './lendingTestPage.tsx';
+import { settle, showLendingPage } from '../../../test/lendingTestPage.tsx';
 import { WeekAccrualPage } from './WeekAccrualPage.tsx';
 
 vi.mock('../../../dao/BorrowDao.ts', () => ({ BorrowDao: { weekAccrual: vi.fn() } }));

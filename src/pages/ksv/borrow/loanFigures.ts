@@ -1,5 +1,6 @@
 import { S } from '../../../generated/S.ts';
 import type { Int } from '../../../entity/wire.ts';
+import { coinOf } from '../../../helper/coins.ts';
 import { Dec, parseDecimalText, toFixedText } from '../../../utils/decimal.ts';
 
 /** A decimal text; absent or unreadable counts as 0. */
@@ -36,34 +37,13 @@ export function totalInterest(rate: string | null | undefined, usdPrice: string 
 
 /** The coin's name on the lending pages and pickers; nothing for an unknown code. */
 export function coinName(type: Int | null | undefined, s: S = S.current): string {
-  switch (type === null || type === undefined ? undefined : Number(type)) {
-    case 1:
-      return s.Bitcoin;
-    case 2:
-      return s.Ethereum;
-    case 3:
-      return s.USDT;
-    case 4:
-      return s.KCoin;
-    default:
-      return '';
-  }
+  const coin = coinOf(type);
+  return coin === undefined ? '' : s[coin.nameKey];
 }
 
 /** The coin's symbol; one blank for an unknown code. */
 export function coinSymbol(type: Int | null | undefined): string {
-  switch (type === null || type === undefined ? undefined : Number(type)) {
-    case 1:
-      return 'BTC';
-    case 2:
-      return 'ETH';
-    case 3:
-      return 'USDT';
-    case 4:
-      return 'KSV';
-    default:
-      return ' ';
-  }
+  return coinOf(type)?.symbol ?? ' ';
 }
 
 /** The word of a loan order's status; one blank for an unknown code. */

@@ -22,7 +22,7 @@ import { BorrowMoneyPage } from './BorrowMoneyPage.tsx';
 import { BorrowOtherPasswordPage } from './BorrowOtherPasswordPage.tsx';
 import { ChoosePledgePage } from './ChoosePledgePage.tsx';
 import { GsPage } from './GsPage.tsx';
-import { envelope, settle } from './lendingTestPage.tsx';
+import { envelope, settle } from '../../../test/lendingTestPage.tsx';
 import { PledgeGsPage } from './PledgeGsPage.tsx';
 import { PledgeInfoPage } from './PledgeInfoPage.tsx';
 import { WeekAccrualPage } from './WeekAccrualPage.tsx';

@@ -14,7 +14,7 @@ import { TextEditingController } from '../../../widgets/TextEditingController.ts
 import { StorageManager } from '../../../utils/StorageManager.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';
-import { dropFocus, onFreeTap } from '../../login/dropFocus.ts';
+import { dropFocus, onFreeTap } from '../../../utils/dropFocus.ts';
 import { CoinRmbDollar } from '../widget/CoinRmbDollar.tsx';
 import { BalanceLine } from '../borrow/BalanceLine.tsx';
 

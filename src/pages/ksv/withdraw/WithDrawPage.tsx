@@ -19,7 +19,7 @@ import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFo
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';
-import { onFreeTap } from '../../login/dropFocus.ts';
+import { onFreeTap } from '../../../utils/dropFocus.ts';
 import { SwitchContainerWidget } from './SwitchContainerWidget.tsx';
 import { cardUsd, drawValues, handlerFree, positiveAmount, symbolCode, typed, wholeBalance, type DrawValues } from './withDrawFigures.ts';
 

@@ -1,4 +1,5 @@
 import type { HomeEntity } from '../../../entity/HomeEntity.ts';
+import { coinBySymbol } from '../../../helper/coins.ts';
 import type { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readAmount } from '../../../utils/amount.ts';
 import { Dec, parseDecimalText, toFixedText } from '../../../utils/decimal.ts';
@@ -88,7 +89,8 @@ export function handlerFree({ drawRate, inputText, max }: { drawRate: string | u
 
 /** The coin code text of a symbol, as the address check asks for it. */
 export function symbolCode(symbolName: string): string | undefined {
-  return ({ btc: '1', eth: '2', usdt: '3', ksv: '4' } as Record<string, string>)[symbolName.toLowerCase()];
+  const coin = coinBySymbol(symbolName);
+  return coin === undefined ? undefined : String(coin.code);
 }
 
 /** The amount may be withdrawn only when it reads as a number above 0. */

@@ -1,5 +1,5 @@
 // Test support: an action sheet that answers at once with the row whose text the test names.
-import type { ActionSheetOptions } from '../../widgets/ActionSheet.tsx';
+import type { ActionSheetOptions } from '../widgets/ActionSheet.tsx';
 
 export const sheet = { choose: null as string | null, shown: 0 };
 

@@ -1,19 +1,19 @@
 // Test support: the savings screens on a real navigator over a small route table.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { CastAboutPage } from './CastAboutPage.tsx';
-import { CastListPage } from './CastListPage.tsx';
-import { CastPage } from './CastPage.tsx';
-import { DemandPage } from './DemandPage.tsx';
-import { IntoPage } from './IntoPage.tsx';
-import { IntoPasswordPage } from './IntoPasswordPage.tsx';
-import { MyCastPage } from './MyCastPage.tsx';
-import { MySubCastPage } from './MySubCastPage.tsx';
-import { OutPage } from './OutPage.tsx';
-import { OutPasswordPage } from './OutPasswordPage.tsx';
-import { Navigator } from '../../router/Navigator.tsx';
-import { NavigatorState } from '../../router/NavigatorState.ts';
-import { StorageManager } from '../../utils/StorageManager.ts';
+import { CastAboutPage } from '../pages/cast/CastAboutPage.tsx';
+import { CastListPage } from '../pages/cast/CastListPage.tsx';
+import { CastPage } from '../pages/cast/CastPage.tsx';
+import { DemandPage } from '../pages/cast/DemandPage.tsx';
+import { IntoPage } from '../pages/cast/IntoPage.tsx';
+import { IntoPasswordPage } from '../pages/cast/IntoPasswordPage.tsx';
+import { MyCastPage } from '../pages/cast/MyCastPage.tsx';
+import { MySubCastPage } from '../pages/cast/MySubCastPage.tsx';
+import { OutPage } from '../pages/cast/OutPage.tsx';
+import { OutPasswordPage } from '../pages/cast/OutPasswordPage.tsx';
+import { Navigator } from '../router/Navigator.tsx';
+import { NavigatorState } from '../router/NavigatorState.ts';
+import { StorageManager } from '../utils/StorageManager.ts';
 
 function screenOf(name: string, args: unknown): ReactElement {
   const map = (key: string): unknown => (args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined);

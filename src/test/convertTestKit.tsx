@@ -1,20 +1,20 @@
 // Test support of the conversion screens: the app's own route table under a stand-in home.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
-import { S } from '../../generated/S.ts';
-import { Navigator } from '../../router/Navigator.tsx';
-import { NavigatorState } from '../../router/NavigatorState.ts';
-import { Router } from '../../router/Router.tsx';
+import { S } from '../generated/S.ts';
+import { Navigator } from '../router/Navigator.tsx';
+import { NavigatorState } from '../router/NavigatorState.ts';
+import { Router } from '../router/Router.tsx';
 // Loaded up front, so that the route table's lazy loads find them ready.
-import './ConvertGS.tsx';
-import './ConvertInfo.tsx';
-import './ConvertPage.tsx';
-import './ConvertPasswordPage.tsx';
-import './ConvertSuccessPage.tsx';
-import './TvConvertGS.tsx';
-import './TvConvertPage.tsx';
-import './TvConvertPasswordPage.tsx';
-import './TvConvertSuccessPage.tsx';
+import '../pages/convert/ConvertGS.tsx';
+import '../pages/convert/ConvertInfo.tsx';
+import '../pages/convert/ConvertPage.tsx';
+import '../pages/convert/ConvertPasswordPage.tsx';
+import '../pages/convert/ConvertSuccessPage.tsx';
+import '../pages/convert/TvConvertGS.tsx';
+import '../pages/convert/TvConvertPage.tsx';
+import '../pages/convert/TvConvertPasswordPage.tsx';
+import '../pages/convert/TvConvertSuccessPage.tsx';
 
 export const settle = async (): Promise<void> => {
   await act(async () => {

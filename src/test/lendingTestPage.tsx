@@ -1,10 +1,10 @@
 // Test support for the lending pages: one page on a real navigator stack over a stand-in route table.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { BaseResponse } from '../../../entity/BaseResponse.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
-import { NavigatorState } from '../../../router/NavigatorState.ts';
-import { StorageManager } from '../../../utils/StorageManager.ts';
+import { BaseResponse } from '../entity/BaseResponse.ts';
+import { Navigator } from '../router/Navigator.tsx';
+import { NavigatorState } from '../router/NavigatorState.ts';
+import { StorageManager } from '../utils/StorageManager.ts';
 
 export const settle = async (): Promise<void> => {
   await act(async () => {

@@ -1,7 +1,7 @@
 // Test support for the account screens: a dashboard record holding a given user.
-import { HomeEntity } from '../../entity/HomeEntity.ts';
-import { HomeProvider } from '../../provider/HomeProvider.ts';
-import { readProvider } from '../../provider/registry.ts';
+import { HomeEntity } from '../entity/HomeEntity.ts';
+import { HomeProvider } from '../provider/HomeProvider.ts';
+import { readProvider } from '../provider/registry.ts';
 
 export function holdUser(user: Record<string, unknown> | null): void {
   readProvider(HomeProvider).homeEntity = HomeEntity.fromJson({
