@@ -38,7 +38,7 @@ export interface RouteArgs {
   addressManger: undefined;
   /** The saved address's id. */
   addressDetail: RecordId;
-  /** The coin code: 1 BTC, 2 ETH, 3 USDT, 4 KSV. */
+  /** The coin code: 1 BTC, 2 ETH, 3 USDT, 4 KSV; none from a dashboard row that lacks it. */
   KSV: number | undefined;
   withDraw: undefined;
   withDrawAddressPage: undefined;
@@ -56,7 +56,7 @@ export interface RouteArgs {
   pledgeGs: undefined;
   GsPage: undefined;
   borrowOrder: undefined;
-  /** The loan order's collateral type, then its id. */
+  /** The loan order's collateral type, then its id, each absent where the order record lacks it. */
   orderDetail: readonly [type: number | undefined, id: number | undefined];
   language: undefined;
   previewCode: undefined;
