@@ -24,6 +24,7 @@ import { startCore } from './test/setupCore.ts';
 import { currentToast, showToast } from './utils/showToast.ts';
 import { fakeSession } from './test/testSession.ts';
 import { setTransport, type Transport } from './http/transport.ts';
+import type { NoArgRouteName } from './config/routes.ts';
 
 vi.mock('./widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
@@ -37,8 +38,8 @@ async function typePin(): Promise<void> {
   });
 }
 
-const holders: [string, string, ReactElement, (() => Promise<void>) | null][] = [
-  ['the notice list', 'email', <EmailPage key="e" />, null],
+const holders: [string, NoArgRouteName, ReactElement, (() => Promise<void>) | null][] = [
+  ['the notice list', 'EmailPage', <EmailPage key="e" />, null],
   ['the user centre', 'user', <UserPage key="u" />, null],
   ['the withdrawal history', 'WithDrawListPage', <WithDrawListPage key="w" />, null],
   ['the trade log', 'tradeList', <TradeListPage key="t" />, null],

@@ -1,12 +1,14 @@
+import type { RouteArgList, RouteName } from './routes.ts';
+
 /** A screen's answer to the system Back: false to stay. */
 export type WillPop = () => boolean | Promise<boolean>;
 
 /** A route on the stack, as code without a screen of its own sees it. */
 export interface NavRoute {
   /** Only "home" and the named slide routes carry a name a return can stop at. */
-  readonly name: string | null;
+  readonly name: RouteName | null;
   /** The name it was built with, whether or not it carries it. */
-  readonly builtName: string;
+  readonly builtName: RouteName;
   readonly arguments: unknown;
   readonly willPop: Set<{ current: WillPop }>;
 }
@@ -18,9 +20,11 @@ export interface AppNavigator {
   readonly routes: readonly NavRoute[];
   topRoute(): NavRoute | undefined;
   canPop(): boolean;
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
+  /** Completes with what the pushed screen pops with. */
+  pushNamed<K extends RouteName>(name: K, ...args: RouteArgList<K>): Promise<unknown>;
+  /** Replaces the top route; the replaced one completes with `result`. */
+  pushReplacementNamed<K extends RouteName>(name: K, ...argsAndResult: [...RouteArgList<K>, result?: unknown]): Promise<unknown>;
+  pushNamedAndRemoveUntil<K extends RouteName>(name: K, predicate: RoutePredicate, ...args: RouteArgList<K>): Promise<unknown>;
   pop(result?: unknown): boolean;
   popUntil(predicate: RoutePredicate): void;
   /** The system Back: asks the top screen first; false when it refused or nothing can pop. */

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { MarketEntity, type Market } from '../entity/MarketEntity.ts';
-import type { Real } from '../entity/wire.ts';
+import type { Int, Real } from '../entity/wire.ts';
 import { envelopeOf, recordOf } from './endpoint.ts';
 import type { RecordReply } from './RecordReply.ts';
 
@@ -83,7 +83,7 @@ export class HomeDao {
     return envelopeOf('/home/ksv_exchange_tevra', { data: { num: params.num, security: params.security } });
   }
 
-  static repayment(id: number): Promise<BaseResponse> {
+  static repayment(id: Int | undefined): Promise<BaseResponse> {
     return envelopeOf('/borrow/back_page', { data: { id } });
   }
 

@@ -17,6 +17,9 @@ export interface RegisterParams {
   security_confirmation: string;
 }
 
+/** The registration form's nine fields, in the order they travel; `RegPwd` adds the PIN twice. */
+export type RegisterForm = Omit<RegisterParams, 'security' | 'security_confirmation'>;
+
 function registerMap(p: RegisterParams): Params {
   return {
     first_name: p.first_name,

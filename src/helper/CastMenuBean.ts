@@ -1,12 +1,16 @@
 import { S } from '../generated/S';
+import type { NoArgRouteName } from '../config/routes.ts';
+
+/** "IntoPage" is handed the coin by the savings page; the other tiles open their route bare. */
+export type CastMenuRoute = 'IntoPage' | NoArgRouteName;
 
 /** A tile of the savings page: icon over title, opening its route. */
 export class CastMenuBean {
   title: string;
   icon: string;
-  route: string;
+  route: CastMenuRoute;
 
-  constructor(title: string, icon: string, route: string) {
+  constructor(title: string, icon: string, route: CastMenuRoute) {
     this.title = title;
     this.icon = icon;
     this.route = route;

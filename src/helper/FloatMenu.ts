@@ -1,12 +1,13 @@
 import { S } from '../generated/S';
+import type { NoArgRouteName } from '../config/routes.ts';
 
 /** An entry of the floating quick menu. "home" and "P2P" are handled apart by the menu itself. */
 export class FloatMenu {
   name: string;
   icon: string;
-  route: string;
+  route: NoArgRouteName | 'P2P';
 
-  constructor(name: string, icon: string, route: string) {
+  constructor(name: string, icon: string, route: NoArgRouteName | 'P2P') {
     this.name = name;
     this.icon = icon;
     this.route = route;

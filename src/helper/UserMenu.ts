@@ -1,12 +1,13 @@
 import { S } from '../generated/S';
+import type { NoArgRouteName } from '../config/routes.ts';
 
 /** A row of the user centre's menu; the day/night row has no route and no arrow. */
 export class UserMenu {
   name: string;
-  route: string | null;
+  route: NoArgRouteName | null;
   showArrow: boolean;
 
-  constructor(name: string, route: string | null, showArrow: boolean) {
+  constructor(name: string, route: NoArgRouteName | null, showArrow: boolean) {
     this.name = name;
     this.route = route;
     this.showArrow = showArrow;

@@ -8,9 +8,6 @@ import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
 import { endsSession, netError } from '../utils/netError.ts';
 
-/** The registration form's nine fields, in the order they travel; `RegPwd` adds the PIN twice. */
-export type RegisterForm = Omit<RegisterParams, 'security' | 'security_confirmation'>;
-
 function isSuccess(reply: BaseResponse): boolean {
   return reply.code === 200;
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { HomeDao, type CancelRepaymentParams, type RepaymentParams } from '../dao/HomeDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import type { Int } from '../entity/wire.ts';
 import { RepaymentEntity } from '../entity/RepaymentEntity.ts';
 import { netError, unknownResult } from '../utils/netError.ts';
 import { neverLeft } from '../http/HttpFailure.ts';
@@ -19,7 +20,7 @@ export class RepaymentProvider extends ChangeNotifier {
   repaymentEntity: RepaymentEntity | undefined = undefined;
 
   /** Loads the record with the page loader shown; the loader goes however the load ends. */
-  async init({ id }: { id: number }): Promise<void> {
+  async init({ id }: { id: Int | undefined }): Promise<void> {
     this.pageLoading = true;
     this.notifyListeners();
     try {
@@ -31,7 +32,7 @@ export class RepaymentProvider extends ChangeNotifier {
   }
 
   /** A refused load keeps the record held and says nothing; a failed one toasts. */
-  async loadPayment({ id }: { id: number }): Promise<void> {
+  async loadPayment({ id }: { id: Int | undefined }): Promise<void> {
     let entity: RepaymentEntity;
     try {
       const reply = await HomeDao.repayment(id);

@@ -108,8 +108,8 @@ describe('one account after another in one page', () => {
   });
 
   it.each([
-    ['the trade log', 'tradeList', <TradeListPage key="t" />, '/borrow/all_log', (who: string) => ({ id: 1, type: 1, num: '1', created_at: `row of ${who}`, notes: { id: 1, note: 'n', en_note: 'n', logo_type: 1 } })],
-    ['the loan orders', 'borrowOrder', <BorrowOrder key="o" />, '/borrow/borrow_order', (who: string) => ({ id: 1, coin_type: 1, status: 2, num: '1', created_at: `row of ${who}` })],
+    ['the trade log', 'tradeList' as const, <TradeListPage key="t" />, '/borrow/all_log', (who: string) => ({ id: 1, type: 1, num: '1', created_at: `row of ${who}`, notes: { id: 1, note: 'n', en_note: 'n', logo_type: 1 } })],
+    ['the loan orders', 'borrowOrder' as const, <BorrowOrder key="o" />, '/borrow/borrow_order', (who: string) => ({ id: 1, coin_type: 1, status: 2, num: '1', created_at: `row of ${who}` })],
   ])("%s still shown when the holders start afresh lists the fresh holder's rows, not A's", async (_, route, page, path, row) => {
     const pageOf = (who: string) => ok({ code: 200, status: 'success', message: '', data: { market: {}, list: { data: [row(who)], current_page: 1, last_page: 1 } } });
     answers[path] = () => Promise.resolve(pageOf('A'));

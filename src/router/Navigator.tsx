@@ -8,6 +8,7 @@ import type { RouteEntry } from './RouteEntry.ts';
 import { ScreenNavigator } from './ScreenNavigator.ts';
 import { RouteBoundary } from './RouteBoundary.tsx';
 import './navigator.css';
+import type { RouteName } from '../config/routes.ts';
 
 const HISTORY_MARK = 'kestrovia-nav';
 
@@ -129,7 +130,7 @@ export function Navigator({
 }: {
   navigatorKey: NavigatorKey;
   state: NavigatorState;
-  initialRoute: string;
+  initialRoute: RouteName;
 }): ReactNode {
   useListenable(state);
   useEffect(() => {

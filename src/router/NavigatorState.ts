@@ -1,4 +1,5 @@
 import type { AppNavigator } from '../config/AppNavigator.ts';
+import type { RouteArgList, RouteName } from '../config/routes.ts';
 import { ChangeNotifier } from '../provider/ChangeNotifier.ts';
 import type { AppRoute, RouteEntry, RoutePredicate, RouteSettings } from './RouteEntry.ts';
 
@@ -45,11 +46,11 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
     for (const o of [...this.observers]) o(event);
   }
 
-  private build<T>(name: string, args: unknown): { entry: RouteEntry; done: Promise<T | undefined> } {
+  private build(name: RouteName, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
     const route = this.generateRoute({ name, arguments: args });
     let resolve: (value: unknown) => void = () => undefined;
-    const done = new Promise<T | undefined>((ok) => {
-      resolve = ok as (value: unknown) => void;
+    const done = new Promise<unknown>((ok) => {
+      resolve = ok;
     });
     const entry: RouteEntry = {
       id: nextId++,
@@ -64,8 +65,8 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
     return { entry, done };
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const { entry, done } = this.build<T>(name, args);
+  pushNamed<K extends RouteName>(name: K, ...[args]: RouteArgList<K>): Promise<unknown> {
+    const { entry, done } = this.build(name, args);
     this.stack = [...this.stack, entry];
     this.emit({ type: 'push', route: entry });
     this.notifyListeners();
@@ -73,9 +74,9 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
   }
 
   /** Replaces the top route; the replaced one completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<K extends RouteName>(name: K, ...[args, result]: [...RouteArgList<K>, result?: unknown]): Promise<unknown> {
     const old = this.topRoute();
-    const { entry, done } = this.build<T>(name, args);
+    const { entry, done } = this.build(name, args);
     this.stack = [...this.stack.slice(0, -1), entry];
     if (old) {
       old.resolve(result);
@@ -88,8 +89,8 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
   }
 
   /** Pushes, then removes every route below it until `predicate` holds; removed routes complete with no value. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    const { entry, done } = this.build<T>(name, args);
+  pushNamedAndRemoveUntil<K extends RouteName>(name: K, predicate: RoutePredicate, ...[args]: RouteArgList<K>): Promise<unknown> {
+    const { entry, done } = this.build(name, args);
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1]!)) keep--;
     const removed = this.stack.slice(keep);

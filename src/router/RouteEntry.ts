@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { NavRoute, RoutePredicate } from '../config/AppNavigator.ts';
+import type { RouteName } from '../config/routes.ts';
 
 export type { RoutePredicate, WillPop } from '../config/AppNavigator.ts';
 
@@ -8,13 +9,13 @@ export type Transition = 'instant' | 'slide';
 /** What the route table hands the navigator for one push. */
 export interface AppRoute {
   /** The name the route carries on the stack; null for routes built without it. */
-  readonly name: string | null;
+  readonly name: RouteName | null;
   readonly transition: Transition;
   readonly element: ReactElement;
 }
 
 export interface RouteSettings {
-  readonly name: string;
+  readonly name: RouteName;
   readonly arguments?: unknown;
 }
 
@@ -27,6 +28,6 @@ export interface RouteEntry extends NavRoute {
 }
 
 /** Matches the route that carries this name. */
-export function withName(name: string): RoutePredicate {
+export function withName(name: RouteName): RoutePredicate {
   return (route) => route.name === name;
 }

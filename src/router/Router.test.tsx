@@ -11,6 +11,7 @@ import { StorageManager } from '../utils/StorageManager.ts';
 import { NavigatorState } from './NavigatorState.ts';
 import { withName } from './RouteEntry.ts';
 import { lazyScreen, Router } from './Router.tsx';
+import type { RouteName } from '../config/routes.ts';
 
 beforeEach(async () => {
   await startCore();
@@ -23,7 +24,7 @@ describe('route table', () => {
     expect(Router.routeNames[80]).toBe('BorrowOtherPasswordPage');
   });
 
-  it.each([
+  it.each<[RouteName, unknown, object]>([
     ['orderDetail', [2, 57], { type: 2, id: 57 }],
     ['BorrowOtherPasswordPage', ['a', 'b', 'placeholder'], { list: ['a', 'b'] }],
     ['BorrowOtherPasswordPage', ['placeholder'], { list: [] }],
@@ -38,7 +39,7 @@ describe('route table', () => {
     expect(Router.convertArguments(name, args)).toEqual(props);
   });
 
-  it.each([
+  it.each<[RouteName, RouteName | null, string]>([
     ['home', 'home', 'instant'],
     ['loginStart', null, 'instant'],
     ['login', null, 'slide'],
@@ -52,7 +53,8 @@ describe('route table', () => {
   });
 
   it.each(['Login', 'Home', 'nowhere', ''])('unknown name %j gets the no-route screen, and is still written', (name) => {
-    const route = Router.generateRoute({ name });
+    // Only a push that gets round the type check can bring one.
+    const route = Router.generateRoute({ name: name as RouteName });
     expect(route.name).toBeNull();
     expect(route.element.props).toEqual({ name });
     expect(StorageManager.getRoute()).toBe(name);
@@ -78,7 +80,7 @@ describe('first screens', () => {
     await expect(Router.preload('loginStart')).resolves.toBeUndefined();
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).toBe(LoginStart);
     // A name the table does not know preloads nothing and fails nothing.
-    await expect(Router.preload('no such route')).resolves.toBeUndefined();
+    await expect(Router.preload('no such route' as RouteName)).resolves.toBeUndefined();
   });
 });
 
@@ -91,7 +93,7 @@ describe('a screen whose code fails to load', () => {
     return <p>{label}</p>;
   }
 
-  /** "home" and a lazy "later" whose first `failures` loads reject as a lost connection does. */
+  /** "home" and a lazy "tradeList" whose first `failures` loads reject as a lost connection does. */
   async function mount(failures: number, willPop?: () => boolean) {
     let calls = 0;
     const later = lazyScreen('Shown', () => {
@@ -105,7 +107,7 @@ describe('a screen whose code fails to load', () => {
     }));
     render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
     await act(async () => {
-      void nav.pushNamed('later');
+      void nav.pushNamed('tradeList');
       // As the lock trigger does: the refusal sits on the route, whether or not its screen is drawn.
       if (willPop) nav.topRoute()!.willPop.add({ current: willPop });
       await settle();
@@ -118,7 +120,7 @@ describe('a screen whose code fails to load', () => {
   it('shows the failure text with the back control in its route; the retry loads again and shows the screen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { loads } = await mount(1);
-    const route = failureIn('later');
+    const route = failureIn('tradeList');
     expect(route.getByRole('alert')).toHaveTextContent('Network error, please try again later');
     expect(route.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.getByText('home screen')).toBeInTheDocument();
@@ -144,16 +146,16 @@ describe('a screen whose code fails to load', () => {
   ])('on a route that refuses Back (the lock) the failure\'s back control leaves it on the stack; %s brings the screen', async (_, recover) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { nav, loads } = await mount(1, () => false);
-    const route = failureIn('later');
+    const route = failureIn('tradeList');
     await userEvent.click(route.getByRole('button', { name: 'Back' }));
     await act(settle);
-    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'later']);
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'tradeList']);
     await act(async () => {
       await recover(route);
       await settle();
     });
     expect(route.getByText('later screen')).toBeInTheDocument();
-    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'later']);
+    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'tradeList']);
     expect(loads()).toBe(2);
   });
 
@@ -171,7 +173,7 @@ describe('a screen whose code fails to load', () => {
     }));
     render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
     await act(async () => {
-      void nav.pushNamed('broken');
+      void nav.pushNamed('borrowOrder');
       await settle();
     });
     const before = renders;
@@ -180,19 +182,19 @@ describe('a screen whose code fails to load', () => {
       await settle();
     });
     expect(renders).toBe(before);
-    expect(failureIn('broken').getByRole('alert')).toBeInTheDocument();
+    expect(failureIn('borrowOrder').getByRole('alert')).toBeInTheDocument();
   });
 
   it('a failed load is not kept: after Back the next push loads again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { nav, loads } = await mount(1);
-    await userEvent.click(failureIn('later').getByRole('button', { name: 'Back' }));
+    await userEvent.click(failureIn('tradeList').getByRole('button', { name: 'Back' }));
     expect(nav.routes.map((r) => r.builtName)).toEqual(['home']);
     await act(async () => {
-      void nav.pushNamed('later');
+      void nav.pushNamed('tradeList');
       await settle();
     });
-    expect(failureIn('later').getByText('later screen')).toBeInTheDocument();
+    expect(failureIn('tradeList').getByText('later screen')).toBeInTheDocument();
     expect(loads()).toBe(2);
   });
 });
@@ -203,7 +205,7 @@ describe('navigator', () => {
   it('a pop writes no route; the popped name stays stored', async () => {
     const n = nav();
     void n.pushNamed('home');
-    const result = n.pushNamed<string>('user');
+    const result = n.pushNamed('user');
     expect(n.pop('ok')).toBe(true);
     await expect(result).resolves.toBe('ok');
     expect(StorageManager.getRoute()).toBe('user');

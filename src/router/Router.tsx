@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { RouteArgs, RouteName } from '../config/routes.ts';
 import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
 import { lockScreenCode } from '../pages/home/homeCode.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
@@ -8,24 +9,29 @@ import { ScreenCodeMissing } from './RouteBoundary.tsx';
 import type { AppRoute, RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
-type Build = (props: Props, route: string) => ReactElement;
+type Build<P = Props> = (props: P, route: string) => ReactElement;
 type Kind = 'instant' | 'instantNamed' | 'slide' | 'slideNamed';
 
-interface Row {
-  readonly name: string;
+/** A row as the table keeps it: its argument checked against the map where the row is written. */
+interface Row<K extends RouteName = RouteName, P = Props> {
+  readonly name: K;
   readonly build: Build;
-  readonly convert: (args: unknown) => Props;
+  readonly convert: (args: unknown) => P;
   readonly kind: Kind;
 }
 
+/** The props a screen component takes; unknown for one that takes none. */
+type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
+
 /** A screen loaded with its route, so the first screen does not carry all 81. */
-function screen(exportName: string, load: () => Promise<Record<string, unknown>>): Build {
+function screen<M, E extends keyof M & string>(exportName: E, load: () => Promise<M>): Build<PropsOf<M[E]>> {
   // A failed load is not kept: the next push of the route, a retry, or coming back online fetches it again.
-  return screenOf(exportName, deferredCode(load, (mod) => mod[exportName] as ComponentType<Props>));
+  return screenOf(exportName, deferredCode(load, (mod) => mod[exportName] as ComponentType<PropsOf<M[E]>>));
 }
 
 /** A screen whose code another module loads too (the dashboard fetches the lock's ahead of a resume). */
-function screenOf(exportName: string, code: DeferredCode<ComponentType<Props>>): Build {
+function screenOf<P>(exportName: string, typed: DeferredCode<ComponentType<P>>): Build<P> {
+  const code = typed as unknown as DeferredCode<ComponentType<Props>>;
   // Until the code is here the route shows nothing; a failure goes to the route's error boundary.
   function Loading(props: Props): ReactNode {
     const [failure, setFailure] = useState<Error | null>(null);
@@ -45,27 +51,47 @@ function screenOf(exportName: string, code: DeferredCode<ComponentType<Props>>):
   // A screen whose code is already here is built as itself.
   const build: Build = (props) => createElement(code.current() ?? Loading, props);
   preloads.set(build, () => code.tryLoad());
-  return build;
+  return build as Build<P>;
 }
 
 const preloads = new Map<Build, () => Promise<unknown>>();
 
 // Argument conversions: the table takes what the pushing screen hands over, without further checks.
-const entry = (args: unknown, key: string): unknown =>
-  args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>)[key] : undefined;
-const item = (args: unknown, i: number): unknown => (Array.isArray(args) ? (args as unknown[])[i] : undefined);
+type EntryOf<A, Key> = Key extends keyof A ? A[Key] : undefined;
+const entry = <A, Key extends string>(args: A, key: Key): EntryOf<A, Key> => {
+  const handed: unknown = args;
+  return (handed !== null && typeof handed === 'object' && !Array.isArray(handed) ? (handed as Record<string, unknown>)[key] : undefined) as EntryOf<A, Key>;
+};
+const item = <T,>(args: readonly T[], i: number): T | undefined => {
+  const handed: unknown = args;
+  return Array.isArray(handed) ? (handed as T[])[i] : undefined;
+};
 const none = (): Props => ({});
-const as = (prop: string) => (args: unknown): Props => ({ [prop]: args });
-const fields = (...keys: string[]) => (args: unknown): Props => Object.fromEntries(keys.map((k) => [k, entry(args, k)]));
-const allButLast = (args: unknown): Props => ({ list: Array.isArray(args) ? (args as unknown[]).slice(0, -1) : [] });
+const as = <Key extends string>(prop: Key) => <A,>(args: A): Record<Key, A> => ({ [prop]: args }) as Record<Key, A>;
+const fields =
+  <Key extends string>(...keys: Key[]) =>
+  <A,>(args: A): { [F in Key]: EntryOf<A, F> } =>
+    Object.fromEntries(keys.map((k) => [k, entry(args, k)])) as { [F in Key]: EntryOf<A, F> };
+const allButLast = <T,>(args: readonly T[]): { list: T[] } => {
+  const handed: unknown = args;
+  return { list: Array.isArray(handed) ? (handed as T[]).slice(0, -1) : [] };
+};
 
-const row = (name: string, build: Build, convert: (args: unknown) => Props, kind: Kind): Row => ({ name, build, convert, kind });
+/** A row whose conversion takes the route's argument and gives what its screen takes. */
+function row<K extends RouteName, P, Q extends P>(name: K, build: Build<P>, convert: (args: RouteArgs[K]) => Q, kind: Kind): Row<K, Q> {
+  return { name, build: build as Build, convert: convert as (args: unknown) => Q, kind };
+}
+
+/** The table itself; it compiles only once every name of the map has its row. */
+function everyRoute<R extends Row>(rows: readonly R[], ..._noRowFor: [Exclude<RouteName, R['name']>] extends [never] ? [] : [noRowFor: Exclude<RouteName, R['name']>]): readonly R[] {
+  return rows;
+}
 
 // In the order of test: the first equal name decides.
-const table: readonly Row[] = [
+const table = everyRoute([
   row('home', screen('HomePage', () => import('../pages/home/HomePage.tsx')), none, 'instantNamed'),
   row('loginStart', screen('LoginStart', () => import('../pages/login/LoginStart.tsx')), none, 'instant'),
-  row('AppPwd', screenOf('AppPwd', lockScreenCode as DeferredCode<ComponentType<Props>>), none, 'instant'),
+  row('AppPwd', screenOf('AppPwd', lockScreenCode), none, 'instant'),
   row('RegPwd', screen('RegPwd', () => import('../pages/login/RegPwd.tsx')), fields('data', 'isPhone'), 'instant'),
   row('password', screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')), none, 'slide'),
   row('BorrowPassword', screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')), none, 'slide'),
@@ -144,13 +170,17 @@ const table: readonly Row[] = [
   row('IntoPasswordPage', screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('OutPasswordPage', screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')), fields('type', 'num'), 'slide'),
   row('BorrowOtherPasswordPage', screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')), allButLast, 'slide'),
-];
+]);
+
+type TableRow = (typeof table)[number];
+/** What the table hands each route's screen. */
+type RouteProps = { [R in TableRow as R['name']]: ReturnType<R['convert']> };
 
 const byName = new Map<string, Row>();
 for (const r of table) if (!byName.has(r.name)) byName.set(r.name, r);
 
 export class Router {
-  static readonly routeNames: readonly string[] = table.map((r) => r.name);
+  static readonly routeNames: readonly RouteName[] = table.map((r) => r.name);
 
   /** Builds the route for a name; an unknown name gets a page that says so. */
   static generateRoute(settings: RouteSettings): AppRoute {
@@ -174,7 +204,7 @@ export class Router {
    * Fetches the code of a route's screen ahead of its first build (start-up does so for the first
    * screens) and keeps it; resolves once it has come or this try failed, never rejects.
    */
-  static preload(name: string): Promise<void> {
+  static preload(name: RouteName): Promise<void> {
     const r = byName.get(name);
     const start = r && preloads.get(r.build);
     if (!start) return Promise.resolve();
@@ -185,8 +215,8 @@ export class Router {
   }
 
   /** What the screen of a route is handed (for tests and diagnosis). */
-  static convertArguments(name: string, args: unknown): Props | undefined {
-    return byName.get(name)?.convert(args);
+  static convertArguments<K extends RouteName>(name: K, args: unknown): RouteProps[K] {
+    return byName.get(name)?.convert(args) as RouteProps[K];
   }
 }
 

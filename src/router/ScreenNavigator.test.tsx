@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator.tsx';
 import { NavigatorState } from './NavigatorState.ts';
 import { useNavigator, withName, type Navigation } from './navigation.ts';
+import type { NoArgRouteName } from '../config/routes.ts';
 
 /** A navigator over screens that hand out what `useNavigator` gave them, by route name. */
-function mount(...names: string[]) {
+function mount(...names: NoArgRouteName[]) {
   const own = new Map<string, Navigation>();
   let builds = 0;
   function Probe({ name }: { name: string }): ReactNode {
@@ -36,19 +37,19 @@ const settle = () => act(async () => {
 
 describe('one tap, one navigation', () => {
   type Step = (n: Navigation) => void;
-  const push: Step = (n) => void n.pushNamed('pin');
-  const replace: Step = (n) => void n.pushReplacementNamed('pin');
+  const push: Step = (n) => void n.pushNamed('WithDrawPasswordPage');
+  const replace: Step = (n) => void n.pushReplacementNamed('WithDrawPasswordPage');
   const backHome: Step = (n) => n.popUntil(withName('home'));
 
   it.each<[string, Step, Step, string[], number]>([
-    ['two pushes', push, push, ['home', 'form', 'pin'], 1],
-    ['two replacements', replace, replace, ['home', 'pin'], 1],
-    ['a push, then a pop-until', push, backHome, ['home', 'form', 'pin'], 1],
+    ['two pushes', push, push, ['home', 'withDrawAddressPage', 'WithDrawPasswordPage'], 1],
+    ['two replacements', replace, replace, ['home', 'WithDrawPasswordPage'], 1],
+    ['a push, then a pop-until', push, backHome, ['home', 'withDrawAddressPage', 'WithDrawPasswordPage'], 1],
     ['a pop-until, then a push', backHome, push, ['home'], 0],
   ])('%s from one screen in one frame: only the first acts', (_, first, second, stack, built) => {
-    const app = mount('form');
+    const app = mount('withDrawAddressPage');
     const before = app.builds();
-    const form = app.from('form');
+    const form = app.from('withDrawAddressPage');
     act(() => {
       first(form);
       second(form);
@@ -58,21 +59,21 @@ describe('one tap, one navigation', () => {
   });
 
   it('once the first push has been shown, the same screen may push again; other screens never waited', () => {
-    const app = mount('form');
+    const app = mount('withDrawAddressPage');
     act(() => {
-      void app.from('form').pushNamed('pin');
-      void app.from('home').pushNamed('other');
+      void app.from('withDrawAddressPage').pushNamed('WithDrawPasswordPage');
+      void app.from('home').pushNamed('user');
     });
-    expect(app.stack()).toEqual(['home', 'form', 'pin', 'other']);
-    act(() => void app.from('form').pushNamed('pin'));
-    expect(app.stack()).toEqual(['home', 'form', 'pin', 'other', 'pin']);
+    expect(app.stack()).toEqual(['home', 'withDrawAddressPage', 'WithDrawPasswordPage', 'user']);
+    act(() => void app.from('withDrawAddressPage').pushNamed('WithDrawPasswordPage'));
+    expect(app.stack()).toEqual(['home', 'withDrawAddressPage', 'WithDrawPasswordPage', 'user', 'WithDrawPasswordPage']);
   });
 
   it('what awaits an ignored push never runs; what awaits the first runs once its page closes', async () => {
-    const app = mount('history');
+    const app = mount('WithDrawListPage');
     const reloads: unknown[] = [];
     act(() => {
-      for (let i = 0; i < 3; i++) void app.from('history').pushNamed('CancelPwd').then((r) => reloads.push(r));
+      for (let i = 0; i < 3; i++) void app.from('WithDrawListPage').pushNamed('CancelPwd', 7).then((r) => reloads.push(r));
     });
     await settle();
     expect(reloads).toEqual([]);
@@ -82,9 +83,9 @@ describe('one tap, one navigation', () => {
   });
 
   it('pushes with no screen behind them (the app lock, the sign-in reset) are never held back', () => {
-    const app = mount('form');
+    const app = mount('withDrawAddressPage');
     act(() => {
-      void app.from('form').pushNamed('pin');
+      void app.from('withDrawAddressPage').pushNamed('WithDrawPasswordPage');
       void app.nav.pushNamed('AppPwd');
       void app.nav.pushNamedAndRemoveUntil('loginStart', () => false);
     });
@@ -94,65 +95,65 @@ describe('one tap, one navigation', () => {
 
 describe('a continuation after the user left', () => {
   it.each<[string, (n: Navigation) => void]>([
-    ['its push', (n) => void n.pushNamed('borrowTime')],
+    ['its push', (n) => void n.pushNamed('borrowTime', 4)],
     ['its close', (n) => n.pop()],
     ['its return home', (n) => n.popUntil(withName('home'))],
   ])('a screen popped before its reply: %s does nothing', async (_, continuation) => {
-    const app = mount('chooseCoin');
-    const screen = app.from('chooseCoin');
+    const app = mount('chooseCoinPledge');
+    const screen = app.from('chooseCoinPledge');
     let reply: () => void = () => undefined;
     const later = new Promise<void>((ok) => (reply = ok)).then(() => continuation(screen));
     act(() => void app.nav.maybePop());
     await settle();
-    act(() => void app.from('home').pushNamed('other'));
+    act(() => void app.from('home').pushNamed('user'));
     reply();
     await act(() => later);
-    expect(app.stack()).toEqual(['home', 'other']);
+    expect(app.stack()).toEqual(['home', 'user']);
   });
 
-  it.each([
+  it.each<[string, NoArgRouteName]>([
     ['the app lock', 'AppPwd'],
-    ['a screen opened from it', 'next'],
+    ['a screen opened from it', 'language'],
   ])('a close under %s removes only its own screen', async (_, above) => {
-    const app = mount('check', above);
+    const app = mount('safeVerify', above);
     let answer: boolean | undefined;
     act(() => {
-      answer = app.from('check').pop('ok');
+      answer = app.from('safeVerify').pop('ok');
     });
     expect(answer).toBe(true);
     expect(app.stack()).toEqual(['home', above]);
   });
 
   it('under the app lock a push waits for the lock to close, then lands over its screen', async () => {
-    const app = mount('detail', 'AppPwd');
+    const app = mount('walletRest', 'AppPwd');
     let opened: Promise<unknown> = Promise.resolve();
     act(() => {
-      opened = app.from('detail').pushNamed('withDraw');
+      opened = app.from('walletRest').pushNamed('withDraw');
     });
     await settle();
-    expect(app.stack()).toEqual(['home', 'detail', 'AppPwd']);
+    expect(app.stack()).toEqual(['home', 'walletRest', 'AppPwd']);
     act(() => app.from('AppPwd').pop());
     await settle();
-    expect(app.stack()).toEqual(['home', 'detail', 'withDraw']);
+    expect(app.stack()).toEqual(['home', 'walletRest', 'withDraw']);
     act(() => app.from('withDraw').pop('ok'));
     await expect(opened).resolves.toBe('ok');
   });
 
   it('a replacement under the lock replaces its own screen once the lock closes, never the lock', async () => {
-    const app = mount('pin', 'AppPwd');
-    act(() => void app.from('pin').pushReplacementNamed('history'));
+    const app = mount('WithDrawPasswordPage', 'AppPwd');
+    act(() => void app.from('WithDrawPasswordPage').pushReplacementNamed('WithDrawListPage'));
     await settle();
-    expect(app.stack()).toEqual(['home', 'pin', 'AppPwd']);
+    expect(app.stack()).toEqual(['home', 'WithDrawPasswordPage', 'AppPwd']);
     act(() => app.from('AppPwd').pop());
     await settle();
-    expect(app.stack()).toEqual(['home', 'history']);
+    expect(app.stack()).toEqual(['home', 'WithDrawListPage']);
   });
 
   it('a push waiting under the lock is dropped when the sign-in reset clears the stack', async () => {
-    const app = mount('detail', 'AppPwd');
+    const app = mount('walletRest', 'AppPwd');
     let opened: Promise<unknown> = Promise.resolve();
     act(() => {
-      opened = app.from('detail').pushNamed('withDraw');
+      opened = app.from('walletRest').pushNamed('withDraw');
     });
     act(() => void app.nav.pushNamedAndRemoveUntil('loginStart', () => false));
     await settle();
@@ -172,7 +173,7 @@ describe('one action at a time from a screen', () => {
         sent++;
         const ok = await new Promise<boolean | Error>((answer) => answers.push(answer));
         if (ok instanceof Error) throw ok;
-        if (ok) void screen.pushNamed('address');
+        if (ok) void screen.pushNamed('addressAdd');
       });
     return { check, answer: (ok: boolean | Error) => answers.shift()?.(ok), sent: () => sent };
   }
@@ -182,37 +183,37 @@ describe('one action at a time from a screen', () => {
     });
 
   it.each<[string, boolean | Error, string[]]>([
-    ['an answer that opens its page', true, ['home', 'form', 'address']],
-    ['a refusal', false, ['home', 'form']],
-    ['a failure in transit', new Error('RECEIVE_TIMEOUT'), ['home', 'form']],
+    ['an answer that opens its page', true, ['home', 'withDrawAddressPage', 'addressAdd']],
+    ['a refusal', false, ['home', 'withDrawAddressPage']],
+    ['a failure in transit', new Error('RECEIVE_TIMEOUT'), ['home', 'withDrawAddressPage']],
   ])('ten calls while one waits send one request; after %s the next call runs', async (_, reply, stack) => {
-    const app = mount('form');
+    const app = mount('withDrawAddressPage');
     const server = backend();
-    const tap = server.check(app.from('form'));
+    const tap = server.check(app.from('withDrawAddressPage'));
     tenTaps(tap);
     expect(server.sent()).toBe(1);
     server.answer(reply);
     await settle();
     expect(app.stack()).toEqual(stack);
-    if (app.stack().length > 2) act(() => app.from('address').pop());
+    if (app.stack().length > 2) act(() => app.from('addressAdd').pop());
     tenTaps(tap);
     expect(server.sent()).toBe(2);
   });
 
   it('holds only that action of that screen: another action, or the same from another screen, runs', () => {
-    const app = mount('form');
+    const app = mount('withDrawAddressPage');
     const server = backend();
-    tenTaps(server.check(app.from('form')));
+    tenTaps(server.check(app.from('withDrawAddressPage')));
     let other = 0;
-    act(() => void app.from('form').guard('other', () => Promise.resolve(other++)));
+    act(() => void app.from('withDrawAddressPage').guard('other', () => Promise.resolve(other++)));
     tenTaps(server.check(app.from('home')));
     expect([server.sent(), other]).toEqual([2, 1]);
   });
 
   it('a screen that leaves while it waits takes its action along; the late answer opens nothing', async () => {
-    const app = mount('form');
+    const app = mount('withDrawAddressPage');
     const server = backend();
-    const form = app.from('form');
+    const form = app.from('withDrawAddressPage');
     tenTaps(server.check(form));
     act(() => void app.nav.maybePop());
     await settle();

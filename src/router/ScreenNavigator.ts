@@ -1,3 +1,4 @@
+import type { RouteArgList, RouteName } from '../config/routes.ts';
 import type { NavigatorState } from './NavigatorState.ts';
 import type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
 
@@ -11,7 +12,7 @@ export type Navigation = Pick<
 };
 
 /** The app lock's route: what waits for it must not land on top of it, nor pop it. */
-const LOCK_ROUTE = 'AppPwd';
+const LOCK_ROUTE: RouteName = 'AppPwd';
 
 type Place = 'gone' | 'top' | 'locked' | 'covered';
 
@@ -45,22 +46,23 @@ export class ScreenNavigator implements Navigation {
     return this.state.canPop();
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.act((s) => s.pushNamed<T>(name, args));
+  pushNamed<K extends RouteName>(name: K, ...args: RouteArgList<K>): Promise<unknown> {
+    return this.act((s) => s.pushNamed(name, ...args));
   }
 
   /** Replaces this screen (not whatever is on top) with `name`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<K extends RouteName>(name: K, ...argsAndResult: [...RouteArgList<K>, result?: unknown]): Promise<unknown> {
     return this.act((s, place) => {
-      if (place === 'top') return s.pushReplacementNamed<T>(name, args, result);
-      const done = s.pushNamed<T>(name, args);
+      if (place === 'top') return s.pushReplacementNamed(name, ...argsAndResult);
+      const [args, result] = argsAndResult;
+      const done = s.pushNamed(name, ...([args] as RouteArgList<K>));
       s.removeRoute(this.route, result);
       return done;
     });
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    return this.act((s) => s.pushNamedAndRemoveUntil<T>(name, predicate, args));
+  pushNamedAndRemoveUntil<K extends RouteName>(name: K, predicate: RoutePredicate, ...args: RouteArgList<K>): Promise<unknown> {
+    return this.act((s) => s.pushNamedAndRemoveUntil(name, predicate, ...args));
   }
 
   popUntil(predicate: RoutePredicate): void {

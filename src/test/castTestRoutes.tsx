@@ -14,9 +14,10 @@ import { OutPasswordPage } from '../pages/cast/OutPasswordPage.tsx';
 import { Navigator } from '../router/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
+import { Router } from '../router/Router.tsx';
+import type { RouteArgList, RouteName } from '../config/routes.ts';
 
-function screenOf(name: string, args: unknown): ReactElement {
-  const map = (key: string): unknown => (args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined);
+function screenOf(name: RouteName, args: unknown): ReactElement {
   switch (name) {
     case 'CastPage':
       return <CastPage />;
@@ -25,33 +26,33 @@ function screenOf(name: string, args: unknown): ReactElement {
     case 'DemandPage':
       return <DemandPage />;
     case 'IntoPage':
-      return <IntoPage type={args} />;
+      return <IntoPage {...Router.convertArguments(name, args)} />;
     case 'OutPage':
       return <OutPage />;
     case 'IntoPasswordPage':
-      return <IntoPasswordPage type={map('type')} num={map('num')} />;
+      return <IntoPasswordPage {...Router.convertArguments(name, args)} />;
     case 'OutPasswordPage':
-      return <OutPasswordPage type={map('type')} num={map('num')} />;
+      return <OutPasswordPage {...Router.convertArguments(name, args)} />;
     case 'MyCastPage':
       return <MyCastPage />;
     case 'MySubCastPage':
-      return <MySubCastPage type={args} />;
+      return <MySubCastPage {...Router.convertArguments(name, args)} />;
     case 'CastListPage':
-      return <CastListPage type={args} />;
+      return <CastListPage {...Router.convertArguments(name, args)} />;
     default:
       return <p>{`screen ${name}`}</p>;
   }
 }
 
 /** Shows "home", then pushes `name` with `args`; answers the navigator to inspect. */
-export async function showRoute(name: string, args?: unknown): Promise<NavigatorState> {
+export async function showRoute<K extends RouteName>(name: K, ...args: RouteArgList<K>): Promise<NavigatorState> {
   const nav = new NavigatorState(({ name: n, arguments: a }) => {
     StorageManager.setRoute(n);
     return { name: n === 'home' ? 'home' : null, transition: 'instant', element: screenOf(n, a) };
   });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {
-    void nav.pushNamed(name, args);
+    void nav.pushNamed(name, ...args);
     await settle();
   });
   return nav;

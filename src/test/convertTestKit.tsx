@@ -15,6 +15,7 @@ import '../pages/convert/TvConvertGS.tsx';
 import '../pages/convert/TvConvertPage.tsx';
 import '../pages/convert/TvConvertPasswordPage.tsx';
 import '../pages/convert/TvConvertSuccessPage.tsx';
+import type { NoArgRouteName } from '../config/routes.ts';
 
 export const settle = async (): Promise<void> => {
   await act(async () => {
@@ -29,7 +30,7 @@ const conversionScreen = /^(Tv)?Convert/;
  * conversion show their route name: their code (a chart, a pull-down list) and their own requests
  * would only slow the tests down.
  */
-export async function mountAt(first: string): Promise<NavigatorState> {
+export async function mountAt(first: NoArgRouteName): Promise<NavigatorState> {
   const nav = new NavigatorState((settings) => {
     if (settings.name === 'home') return { name: 'home', transition: 'instant', element: <p>dashboard</p> };
     const route = Router.generateRoute(settings);

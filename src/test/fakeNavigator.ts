@@ -4,9 +4,10 @@ import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import type { AppRoute } from '../router/RouteEntry.ts';
+import type { RouteName } from '../config/routes.ts';
 
 /** A real navigator stack over a stand-in route table, registered as the app's navigator. */
-export function installNavigator(initial = 'home') {
+export function installNavigator(initial: RouteName = 'home') {
   const nav = new NavigatorState(({ name }): AppRoute => ({
     name: name === 'home' || name === 'user' ? name : null,
     transition: 'instant',

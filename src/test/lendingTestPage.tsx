@@ -5,6 +5,7 @@ import { BaseResponse } from '../entity/BaseResponse.ts';
 import { Navigator } from '../router/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
+import type { NoArgRouteName, RouteName } from '../config/routes.ts';
 
 export const settle = async (): Promise<void> => {
   await act(async () => {
@@ -17,7 +18,7 @@ export function envelope(code: number, data: unknown = null, message = ''): Base
 }
 
 /** Shows `page` as route `name` above "home"; other names show their name and arguments. */
-export async function showLendingPage(name: string, page: ReactElement, below: string[] = []) {
+export async function showLendingPage(name: RouteName, page: ReactElement, below: RouteName[] = []) {
   const nav = new NavigatorState(({ name: n, arguments: args }) => {
     StorageManager.setRoute(n);
     return {
@@ -28,8 +29,9 @@ export async function showLendingPage(name: string, page: ReactElement, below: s
   });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {
-    for (const b of below) void nav.pushNamed(b);
-    void nav.pushNamed(name);
+    // The test builds the page itself: each route goes on the stack for its place, without its argument.
+    for (const b of below) void nav.pushNamed(b as NoArgRouteName);
+    void nav.pushNamed(name as NoArgRouteName);
     await Promise.resolve();
   });
   await settle();

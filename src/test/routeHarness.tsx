@@ -4,12 +4,13 @@ import type { ReactElement } from 'react';
 import { Navigator } from '../router/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
+import type { RouteArgList, RouteName } from '../config/routes.ts';
 
 /** Shows "home", then pushes `name` with `args`; `screens` builds each route, others show their name. */
-export async function showRoute(
-  screens: (name: string, args: unknown) => ReactElement | undefined,
-  name: string,
-  args?: unknown,
+export async function showRoute<K extends RouteName>(
+  screens: (name: RouteName, args: unknown) => ReactElement | undefined,
+  name: K,
+  ...args: RouteArgList<K>
 ): Promise<NavigatorState> {
   const nav = new NavigatorState(({ name: n, arguments: a }) => {
     StorageManager.setRoute(n);
@@ -17,7 +18,7 @@ export async function showRoute(
   });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {
-    void nav.pushNamed(name, args);
+    void nav.pushNamed(name, ...args);
     await settle();
   });
   return nav;

@@ -22,7 +22,7 @@ export function FloatMenuWidget({ onClose }: FloatMenuWidgetProps): ReactNode {
   const entries = FloatMenu.generateList(s);
   const gap = (Sdp.getScreenWidth() - 3 * Sdp.width(140)) / 4;
 
-  const open = async (routeName: string): Promise<void> => {
+  const open = async (routeName: FloatMenu['route']): Promise<void> => {
     onClose();
     const nav = navigator();
     if (routeName === 'P2P') {

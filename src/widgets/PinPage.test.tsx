@@ -43,7 +43,7 @@ function fakeHolder() {
 
 function show(element: ReactElement) {
   const nav = new NavigatorState(() => ({ name: null, transition: 'instant', element }));
-  const view = render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="pin" />);
+  const view = render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="WithDrawPasswordPage" />);
   const input = screen.getByLabelText<HTMLInputElement>(S.current.enterPin, { selector: 'input' });
   const dots = () => [...screen.getByTestId('pin-dots').children].map((c) => c.getAttribute('data-filled') === 'true');
   return { view, input, dots, nav };
@@ -216,10 +216,10 @@ describe('PinPage back row', () => {
     const nav = new NavigatorState((settings) => ({
       name: null,
       transition: 'instant',
-      element: settings.name === 'pin' ? <PinPage {...base} /> : <div />,
+      element: settings.name === 'WithDrawPasswordPage' ? <PinPage {...base} /> : <div />,
     }));
     render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
-    act(() => void nav.pushNamed('pin'));
+    act(() => void nav.pushNamed('WithDrawPasswordPage'));
     fireEvent.click(screen.getAllByRole('button', { name: S.current.Back }).at(-1)!);
     expect(nav.routes.map((r) => r.builtName)).toEqual(['home']);
 

@@ -10,9 +10,10 @@ import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** The choice of coins whose weekly interest is paid in KSV; Save closes it either way. */
-export function AccrualCheckPage({ set_reward }: { set_reward?: unknown }): ReactNode {
+export function AccrualCheckPage({ set_reward }: { set_reward: RouteArgs['AccrualCheckPage'] }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const navigator = useNavigator();

@@ -11,6 +11,7 @@ import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchAccrual: vi.fn(), setAccrual: vi.fn() } }));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
@@ -21,7 +22,7 @@ const item = (type: number, name: string) => ({ type, num: '0.5', reward: '0.002
 const rates = (setReward: string[]) => reply(200, { list: [item(1, 'BTC'), item(4, 'KSV')], avatar: '', set_reward: setReward });
 
 const screens = (name: string, args: unknown) =>
-  name === 'AccrualListPage' ? <AccrualListPage /> : name === 'AccrualCheckPage' ? <AccrualCheckPage set_reward={args} /> : undefined;
+  name === 'AccrualListPage' ? <AccrualListPage /> : name === 'AccrualCheckPage' ? <AccrualCheckPage set_reward={args as RouteArgs['AccrualCheckPage']} /> : undefined;
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 
 async function tap(role: 'button' | 'checkbox', name: string) {
@@ -87,7 +88,7 @@ describe('AccrualListPage', () => {
     expect(dao.setAccrual).toHaveBeenCalledTimes(2);
   });
 
-  test.each(['AccrualListPage', 'AccrualCheckPage'])('%s carries the user avatar in its app bar, and it opens the user centre', async (route) => {
+  test.each<'AccrualListPage' | 'AccrualCheckPage'>(['AccrualListPage', 'AccrualCheckPage'])('%s carries the user avatar in its app bar, and it opens the user centre', async (route) => {
     dao.fetchAccrual.mockResolvedValue(rates([]));
     const nav = await showRoute(screens, route, []);
     await tap('button', S.current.userProfileMenu);

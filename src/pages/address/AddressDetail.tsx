@@ -16,6 +16,7 @@ import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   const dark = useDarkMode();
@@ -29,7 +30,7 @@ function Pair({ label, value }: { label: string; value: string }): ReactNode {
 }
 
 /** One saved address, and a withdrawal of its coin. */
-export function AddressDetail({ id }: { id?: unknown }): ReactNode {
+export function AddressDetail({ id }: { id: RouteArgs['addressDetail'] }): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);

@@ -11,6 +11,7 @@ import { S } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { startCore } from '../../test/setupCore.ts';
+import type { RouteArgList, RouteArgs, RouteName } from '../../config/routes.ts';
 
 const dao = vi.hoisted(() => ({ fetchAddressList: vi.fn(), fetchDetail: vi.fn(), fetchAdd: vi.fn(), delAddress: vi.fn() }));
 vi.mock('../../dao/AddressDao.ts', () => ({ AddressDao: dao }));
@@ -18,7 +19,7 @@ vi.mock('../../dao/AddressDao.ts', () => ({ AddressDao: dao }));
 const reply = (code: number, data: unknown = null, message = '') => ({ code, status: '', message, data }) as unknown as BaseResponse;
 const row = (id: number, name: string, type = 1) => ({ id, user_id: 1, address: `addr${String(id)}`, name, type, symbol: type === 3 ? 'USDT' : 'BTC' });
 
-function show(first: string, args?: unknown) {
+function show<K extends RouteName>(first: K, ...args: RouteArgList<K>) {
   const nav = new NavigatorState((settings) => ({
     name: null,
     transition: 'instant',
@@ -26,13 +27,13 @@ function show(first: string, args?: unknown) {
       settings.name === 'addressManger' ? (
         <AddressManger />
       ) : settings.name === 'addressDetail' ? (
-        <AddressDetail id={settings.arguments} />
+        <AddressDetail id={settings.arguments as RouteArgs['addressDetail']} />
       ) : (
         <div data-testid={settings.name} />
       ),
   }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="user" />);
-  act(() => void nav.pushNamed(first, args));
+  act(() => void nav.pushNamed(first, ...args));
   return nav;
 }
 

@@ -8,9 +8,10 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** Every savings record of one coin filter (0 all, 3 USDT, 4 KSV), page by page. */
-export function CastListPage({ type }: { type?: unknown }): ReactNode {
+export function CastListPage({ type }: { type: RouteArgs['CastListPage'] }): ReactNode {
   const s = useS();
   const [model] = useState(() => new CastListProvider(coinArg(type) ?? 0));
   return (

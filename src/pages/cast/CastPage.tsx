@@ -77,7 +77,7 @@ export function ProfitWidget({ rechargeWeek, rate }: { rechargeWeek: string | un
 }
 
 /** The four menu tiles; a tap hands the tile's route to `onTap`. */
-export function MenuListWidget({ onTap }: { onTap: (route: string) => void }): ReactNode {
+export function MenuListWidget({ onTap }: { onTap: (route: CastMenuBean['route']) => void }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const tiles = CastMenuBean.generateList(s);
@@ -108,8 +108,8 @@ export function CastPage(): ReactNode {
   const navigator = useNavigator();
   const [model] = useState(() => new CastProvider());
 
-  const open = async (m: CastProvider, route: string): Promise<void> => {
-    const result = await navigator.pushNamed(route, route === 'IntoPage' ? 3 : undefined);
+  const open = async (m: CastProvider, route: CastMenuBean['route']): Promise<void> => {
+    const result = await (route === 'IntoPage' ? navigator.pushNamed(route, 3) : navigator.pushNamed(route));
     if (result === 'ok') void m.getData();
   };
 

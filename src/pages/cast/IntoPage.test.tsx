@@ -12,6 +12,7 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { netError, unknownResult } from '../../utils/netError.ts';
 import { currentToast } from '../../utils/showToast.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 vi.mock('../../dao/CastDao.ts', () => ({
   CastDao: { fetchAsset: vi.fn(), handlerInto: vi.fn(), handlerOut: vi.fn(), fetchCastIndex: vi.fn(), fetchMyCast: vi.fn() },
@@ -147,7 +148,8 @@ describe('IntoPage', () => {
   });
 
   test.each([-5, Number.NaN, Number.POSITIVE_INFINITY, '5'])('an amount of %s is refused on the PIN page and nothing is sent', async (num) => {
-    await showRoute('IntoPasswordPage', { type: 3, num });
+    // As a push that got round the type check would hand it.
+    await showRoute('IntoPasswordPage', { type: 3, num } as RouteArgs['IntoPasswordPage']);
     await typePin('123456');
     expect(dao.handlerInto).not.toHaveBeenCalled();
     expect(screen.getByText('Please enter an amount no lesser than 0')).toBeInTheDocument();

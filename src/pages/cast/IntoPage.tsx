@@ -20,6 +20,7 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { onFreeTap } from '../../utils/dropFocus.ts';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** The current-savings amount of the chosen coin, or one blank before the balances are in. */
 export function availableText(asset: CastAsset | undefined, type: number | undefined): string {
@@ -123,7 +124,7 @@ export function CoinBox({ type, onTap }: { type: number | undefined; onTap: () =
 const GREY = argb(0xff7b7b7b);
 
 /** Transfer into current savings: coin, amount, the interest date, then the PIN page. */
-export function IntoPage({ type }: { type?: unknown }): ReactNode {
+export function IntoPage({ type }: { type: RouteArgs['IntoPage'] }): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const [model] = useState(() => new IntoProvider(coinArg(type)));

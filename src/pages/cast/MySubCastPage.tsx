@@ -9,9 +9,10 @@ import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** My savings of one coin (3 USDT, 4 KSV). */
-export function MySubCastPage({ type }: { type?: unknown }): ReactNode {
+export function MySubCastPage({ type }: { type: RouteArgs['MySubCastPage'] }): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const coin = coinArg(type) ?? 0;

@@ -37,7 +37,7 @@ export function readTransferAmount(text: string): { toast: string } | { num: num
  * Confirm on a transfer screen: opens the PIN page with {num, type}; once it closes, whatever it
  * answered, the field loses the focus and shows "0.00" again. A second tap while it is open does nothing.
  */
-export function confirmTransfer(holder: IntoProvider, navigator: Navigation, route: string): Promise<void> {
+export function confirmTransfer(holder: IntoProvider, navigator: Navigation, route: 'IntoPasswordPage' | 'OutPasswordPage'): Promise<void> {
   return navigator.guard('confirmTransfer', async () => {
     const read = readTransferAmount(holder.amountController.text);
     if ('toast' in read) {

@@ -4,9 +4,10 @@ import { convertFigures, directionOf } from './convertFigures.ts';
 import { useS } from '../../generated/S.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** The overview of a KSV and USDT conversion, worked out from the holder at every build. */
-export function ConvertGS({ number }: { number?: unknown }): ReactNode {
+export function ConvertGS({ number }: { number: RouteArgs['ConvertGS'] }): ReactNode {
   const s = useS();
   const convert = useProvider(ConvertProvider);
   const amount = typeof number === 'string' ? number : '';

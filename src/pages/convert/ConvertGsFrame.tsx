@@ -21,7 +21,7 @@ export function ConvertGsFrame({
 }: {
   give: readonly Line[];
   get: readonly Line[];
-  pinRoute: string;
+  pinRoute: 'ConvertPasswordPage' | 'TvConvertPasswordPage';
 }): ReactNode {
   const s = useS();
   const dark = useDarkMode();

@@ -22,7 +22,7 @@ beforeEach(() => {
     .mockResolvedValue(envelope('{"code":200,"message":"","data":{"rechange":{"ksv_tevra":"2","tevra":"7.5"}}}'));
 });
 
-test.each([
+test.each<['ConvertPage' | 'TvConvertPage', boolean, string]>([
   ['ConvertPage', false, 'rgb(123, 123, 123)'],
   ['TvConvertPage', false, 'rgb(123, 123, 123)'],
   ['ConvertPage', true, 'rgba(255, 255, 255, 0.6)'],

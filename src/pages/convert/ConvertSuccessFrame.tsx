@@ -10,7 +10,7 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 export interface ConvertSuccessFrameProps {
   /** The input page that the back button returns to. */
-  inputRoute: string;
+  inputRoute: 'ConvertPage' | 'TvConvertPage';
   line: string;
   children?: ReactNode;
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ConvertGsFrame } from './ConvertGsFrame.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 export interface TvConvertGSProps {
   /** "number": the KSV amount as typed; "tv": the TEVRA it gives, as the input page worked it out. */
-  data?: unknown;
+  data: RouteArgs['TvConvertGS'];
 }
 
 const textAt = (data: unknown, key: string): string => {

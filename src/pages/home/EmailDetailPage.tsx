@@ -12,9 +12,10 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** One notice in full. Opening it reloads the dashboard, whose unread dot the server then updates. */
-export function EmailDetailPage({ id }: { id?: unknown }): ReactNode {
+export function EmailDetailPage({ id }: { id: RouteArgs['EmailDetailPage'] }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const noticeId = typeof id === 'number' ? id : undefined;

@@ -7,6 +7,7 @@ import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({
   HomeDao: { fetchEmail: vi.fn(), fetchEmailDetail: vi.fn(), fetchHome: vi.fn(), fetchMarket: vi.fn() },
@@ -30,7 +31,7 @@ const pageOf = (n: number, rows: ReturnType<typeof notice>[], last = 2) =>
     list: { current_page: n, data: rows, first_page_url: '', from: 1, last_page: last, last_page_url: '', next_page_url: null, path: '', per_page: '10', prev_page_url: null, to: rows.length, total: 12 },
   });
 
-const screens = (name: string, args: unknown) => (name === 'EmailPage' ? <EmailPage /> : name === 'EmailDetailPage' ? <EmailDetailPage id={args} /> : undefined);
+const screens = (name: string, args: unknown) => (name === 'EmailPage' ? <EmailPage /> : name === 'EmailDetailPage' ? <EmailDetailPage id={args as RouteArgs['EmailDetailPage']} /> : undefined);
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 
 beforeEach(async () => {

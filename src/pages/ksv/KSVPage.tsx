@@ -17,10 +17,11 @@ import { TotalAccrual } from './TotalAccrual.tsx';
 import { KsvLineChart } from './widget/KsvLineChart.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { refreshHeader } from '../../widgets/refreshHeader.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 
 /** A coin's home in the lending feature: holding, actions, price chart, interest and account log. */
-export function KSVPage({ type }: { type?: unknown }): ReactNode {
+export function KSVPage({ type }: { type: RouteArgs['KSV'] }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const navigator = useNavigator();

@@ -6,9 +6,10 @@ import { withName } from '../../router/RouteEntry.ts';
 import { PinPage, messageText } from '../../widgets/PinPage.tsx';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { showToast } from '../../utils/showToast.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** Cancels an unapproved withdrawal with the PIN, then back to the history. */
-export function CancelPwd({ id }: { id?: unknown }): ReactNode {
+export function CancelPwd({ id }: { id: RouteArgs['CancelPwd'] }): ReactNode {
   const navigator = useNavigator();
   return (
     <PinPage

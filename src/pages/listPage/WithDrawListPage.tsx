@@ -14,6 +14,7 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { createdAt } from '../../utils/createdAt.ts';
 import { HistoryCard, coinSymbol, type CardLine } from './HistoryCard.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
+import type { RouteArgs } from '../../config/routes.ts';
 
 const orBlank = (t: string | undefined): string => (t === undefined || t === '' ? ' ' : t);
 
@@ -47,7 +48,7 @@ export function WithDrawListPage(): ReactNode {
     }),
   );
 
-  const cancel = async (id: unknown): Promise<void> => {
+  const cancel = async (id: RouteArgs['CancelPwd']): Promise<void> => {
     // However the PIN page was left, the list starts again from page 1.
     await navigator.pushNamed('CancelPwd', id);
     void model.drawOnRefresh();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RegPwd } from './RegPwd.tsx';
-import type { RegisterForm } from '../../provider/LoginProvider.ts';
+import type { RegisterForm } from '../../dao/LoginDao.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import { Navigator } from '../../router/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
@@ -44,7 +44,7 @@ function show(isPhone = false) {
     element: settings.name === 'RegPwd' ? <RegPwd data={data} isPhone={isPhone} /> : <div data-testid={settings.name} />,
   }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="loginStart" />);
-  act(() => void nav.pushNamed('RegPwd'));
+  act(() => void nav.pushNamed('RegPwd', { data, isPhone }));
   const [first, second] = screen.getAllByRole<HTMLInputElement>('textbox', { hidden: true });
   const dots = () => [...screen.getByTestId('pin-dots').children].map((c) => c.getAttribute('data-filled') === 'true');
   const title = () => screen.getByRole('heading').textContent;

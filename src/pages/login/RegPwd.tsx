@@ -4,7 +4,7 @@ import { PinDotRow, input2circle } from '../../widgets/PinDotRow.tsx';
 import { PinBackRow, PinHintLine, messageText } from '../../widgets/PinPage.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
-import { LoginProvider, type RegisterForm } from '../../provider/LoginProvider.ts';
+import { LoginProvider } from '../../provider/LoginProvider.ts';
 import type { RegisterParams } from '../../dao/LoginDao.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
@@ -17,6 +17,7 @@ import { appLifecycle } from '../../platform/lifecycle.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 export enum InputStatus {
   setPwd,
@@ -33,8 +34,8 @@ export function switchWarn(s: S, status: InputStatus): string {
 
 export interface RegPwdProps {
   /** The registration fields in their order. */
-  data: RegisterForm;
-  isPhone: boolean;
+  data: RouteArgs['RegPwd']['data'];
+  isPhone: RouteArgs['RegPwd']['isPhone'];
 }
 
 /** The last step of a registration: the security PIN twice, then the whole registration. */

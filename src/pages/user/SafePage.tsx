@@ -10,13 +10,14 @@ import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { PageBar } from '../../widgets/PageBar.tsx';
+import type { NoArgRouteName } from '../../config/routes.ts';
 
 /** Security settings: identity verification, password change, sign-out. */
 export function SafePage(): ReactNode {
   const s = useS();
   const navigator = useOptionalNavigator();
   const [model] = useState(() => new UserProvider());
-  const entry = (text: string, route: string) => (
+  const entry = (text: string, route: NoArgRouteName) => (
     <CommonOffsetContainer
       width={640}
       height={90}

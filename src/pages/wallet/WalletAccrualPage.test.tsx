@@ -14,6 +14,7 @@ import { readProvider } from '../../provider/registry.ts';
 import { settle, showRoute, stack } from '../../test/routeHarness.tsx';
 import { startCore } from '../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { setAccrual: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { lineChart: vi.fn() } }));
@@ -24,7 +25,7 @@ const borrowDao = vi.mocked(BorrowDao);
 const reply = (code: number, message = ''): BaseResponse => BaseResponse.fromJson({ code, status: '', message, data: null }) as BaseResponse;
 
 const screens = (name: string, args: unknown) =>
-  name === 'WalletAccrualPage' ? <WalletAccrualPage set_reward={args} /> : name === 'walletRest' ? <WalletRestPage /> : undefined;
+  name === 'WalletAccrualPage' ? <WalletAccrualPage set_reward={args as RouteArgs['WalletAccrualPage']} /> : name === 'walletRest' ? <WalletRestPage /> : undefined;
 
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 const ticked = () =>
@@ -106,7 +107,7 @@ describe('WalletAccrualPage', () => {
     expect(page().getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-busy');
   });
 
-  test.each([
+  test.each<['WalletAccrualPage' | 'walletRest', string]>([
     ['WalletAccrualPage', 'income-figure'],
     ['walletRest', 'balance-figure'],
   ])('%s without a dashboard record shows "$ "; the calculator only says it is in development; back returns home', async (route, figure) => {
@@ -127,7 +128,7 @@ describe('WalletAccrualPage', () => {
 });
 
 describe('the account log of the wallet pages', () => {
-  test.each(['walletRest', 'WalletAccrualPage'])('%s shows a withdrawal signed, a zero as zero and a deposit as it is', async (route) => {
+  test.each<'walletRest' | 'WalletAccrualPage'>(['walletRest', 'WalletAccrualPage'])('%s shows a withdrawal signed, a zero as zero and a deposit as it is', async (route) => {
     readProvider(HomeProvider).market = Market.fromJson({ btc: '64250.12', eth: '0', usdt: '1', ksv: '0.5' });
     readProvider(BorrowProvider).ksvEntity = KSVEntity.fromJson({
       info: {

@@ -15,9 +15,10 @@ import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import type { RouteArgs } from '../../config/routes.ts';
 
 /** The interest earned, the KSV price chart, the choice of coins paid in KSV, the recent account log. */
-export function WalletAccrualPage({ set_reward }: { set_reward?: unknown }): ReactNode {
+export function WalletAccrualPage({ set_reward }: { set_reward: RouteArgs['WalletAccrualPage'] }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const home = useProvider(HomeProvider);

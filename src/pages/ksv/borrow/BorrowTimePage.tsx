@@ -15,9 +15,10 @@ import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
 import { hasChosenOffer, sliderMonths } from './termChoice.ts';
 import { TimeLessWidget } from './TimeLessWidget.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 /** The loan terms on offer with their total interest, and the vertical slider that picks the months. */
-export function BorrowTimePage({ type }: { type?: unknown }): ReactNode {
+export function BorrowTimePage({ type }: { type: RouteArgs['borrowTime'] }): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);

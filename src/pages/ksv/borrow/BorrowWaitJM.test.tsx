@@ -7,6 +7,7 @@ import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowWait } from './BorrowWait.tsx';
 import { BorrowWaitJM } from './BorrowWaitJM.tsx';
 import { showLendingPage } from '../../../test/lendingTestPage.tsx';
+import type { RouteName } from '../../../config/routes.ts';
 
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
@@ -17,7 +18,7 @@ function hold(num: string | undefined, price: string | undefined): BorrowProvide
   return borrow;
 }
 
-const flow = ['borrow', 'borrowMoney', 'chooseCoinPledge', 'borrowTime', 'borrowInfo', 'BorrowPassword'];
+const flow: RouteName[] = ['borrow', 'borrowMoney', 'chooseCoinPledge', 'borrowTime', 'borrowInfo', 'BorrowPassword'];
 
 beforeEach(async () => {
   await freshApp();

@@ -16,6 +16,7 @@ import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
 import { ListTileOrder } from './ListTileOrder.tsx';
 import { exactProduct, orderStatusWord } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 const asInt = (v: unknown): number | undefined => {
   const n = typeof v === 'bigint' ? Number(v) : v;
@@ -77,7 +78,7 @@ function DetailBody({ d, onItem }: { d: DetailEntity; onItem: (k: number) => voi
 }
 
 /** The detail of a loan order that is not released: figures, dates, period, kind, pledged items, status. */
-export function OrderDetail({ type, id }: { type?: unknown; id?: unknown }): ReactNode {
+export function OrderDetail({ type, id }: { type: RouteArgs['orderDetail'][0]; id: RouteArgs['orderDetail'][1] }): ReactNode {
   const s = useS();
   const borrow = useProvider(BorrowProvider);
   const orderId = asInt(id);

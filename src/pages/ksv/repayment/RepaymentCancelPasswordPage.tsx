@@ -6,10 +6,11 @@ import { readProvider } from '../../../provider/registry.ts';
 import { useNavigator, withName } from '../../../router/navigation.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { PinPage, messageText } from '../../../widgets/PinPage.tsx';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 export interface RepaymentCancelPasswordPageProps {
   /** The loan order. */
-  id: number;
+  id: RouteArgs['RepaymentCancelPasswordPage'];
 }
 
 /** The PIN that cancels a loan; on success the dashboard reloads and the app returns to it. */

@@ -22,10 +22,11 @@ import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { collapsed } from '../../../widgets/TextEditingController.ts';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 export interface RepaymentConfirmPageProps {
   /** The loan order. */
-  id: number;
+  id: RouteArgs['RepaymentConfirmPage'];
 }
 
 interface Entry {

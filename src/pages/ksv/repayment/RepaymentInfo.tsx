@@ -10,12 +10,13 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { FigureLine } from '../../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { loanUsdValue } from './repaymentFigures.ts';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 export interface RepaymentInfoProps {
   price: string;
   loanAmount: string;
   coinName: string;
-  orderId: number;
+  orderId: RouteArgs['RepaymentConfirmPage'];
   backState: number | bigint | undefined;
 }
 

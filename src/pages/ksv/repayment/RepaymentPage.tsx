@@ -14,10 +14,11 @@ import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionBut
 import { MyAppBar } from '../../../widgets/MyAppBar.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 export interface RepaymentPageProps {
   /** The loan order. */
-  id: number;
+  id: RouteArgs['RepaymentPage'];
 }
 
 /** One loan before it is paid back: the share used, the amount loaned, its terms and one action. */

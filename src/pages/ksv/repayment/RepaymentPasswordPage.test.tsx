@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { RepaymentPasswordPage, type RepaymentPasswordPageProps } from './RepaymentPasswordPage.tsx';
+import { RepaymentPasswordPage } from './RepaymentPasswordPage.tsx';
 import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { S } from '../../../generated/S.ts';
@@ -11,6 +11,7 @@ import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { Router } from '../../../router/Router.tsx';
 import { startCore } from '../../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../../utils/showToast.ts';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { handlerRepayment: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
@@ -18,14 +19,14 @@ const dao = vi.mocked(HomeDao);
 const MAYBE = 'Network error: this may have gone through. Check your records before you try again.';
 const envelope = (code: number, message: string) => BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
 
-async function show(args: unknown) {
+async function show(args: RouteArgs['RepaymentPasswordPage']) {
   const nav = new NavigatorState(({ name, arguments: a }) => ({
     name: name === 'home' ? 'home' : null,
     transition: 'instant',
     element:
       name === 'RepaymentPasswordPage' ? (
         // The props as the route table hands them over.
-        <RepaymentPasswordPage {...(Router.convertArguments(name, a) as unknown as RepaymentPasswordPageProps)} />
+        <RepaymentPasswordPage {...Router.convertArguments(name, a)} />
       ) : (
         <p>{name}</p>
       ),

@@ -6,12 +6,13 @@ import { wireReal } from '../../../utils/amount.ts';
 import { Dec } from '../../../utils/decimal.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { PinPage, messageText } from '../../../widgets/PinPage.tsx';
+import type { RouteArgs } from '../../../config/routes.ts';
 
 export interface RepaymentPasswordPageProps {
   /** The loan order. */
-  id: number;
+  id: RouteArgs['RepaymentPasswordPage']['id'];
   /** The amount to pay back, as the amount page read it. */
-  num: number;
+  num: RouteArgs['RepaymentPasswordPage']['num'];
 }
 
 /** The PIN that pays an amount of a loan back; on success the success page opens above it. */

@@ -19,7 +19,10 @@ async function show() {
   }));
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {
-    for (const name of ['RepaymentPage', 'RepaymentConfirmPage', 'RepaymentPasswordPage', 'RepaymentSuccessPage']) void nav.pushNamed(name);
+    void nav.pushNamed('RepaymentPage', 61);
+    void nav.pushNamed('RepaymentConfirmPage', 61);
+    void nav.pushNamed('RepaymentPasswordPage', { id: 61, num: 1 });
+    void nav.pushNamed('RepaymentSuccessPage');
     await Promise.resolve();
   });
   return { nav, names: () => nav.routes.map((r) => r.builtName) };

@@ -9,6 +9,7 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
+import type { NoArgRouteName } from '../../../config/routes.ts';
 
 function Half({ label, value, onEdit, divider }: { label: string; value: string; onEdit: () => void; divider: boolean }): ReactNode {
   const dark = useDarkMode();
@@ -42,7 +43,7 @@ export function PledgeGsInfo(): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const borrow = useProvider(BorrowProvider);
-  const push = (name: string): void => void getIt.get(NavigateService).navigator?.pushNamed(name);
+  const push = (name: NoArgRouteName): void => void getIt.get(NavigateService).navigator?.pushNamed(name);
   return (
     <div
       data-testid="pledge-gs-info"

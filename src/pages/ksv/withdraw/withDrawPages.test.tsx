@@ -17,10 +17,11 @@ import { readProvider } from '../../../provider/registry.ts';
 import { startCore } from '../../../test/setupCore.ts';
 import { currentToast } from '../../../utils/showToast.ts';
 import { WithDrawMoney } from '../../../helper/WithDrawMoney.ts';
+import type { NoArgRouteName } from '../../../config/routes.ts';
 
 const scanner = { scan: vi.fn((): Promise<string | null> => Promise.resolve(null)) };
 
-function show(name: string, element: ReactElement) {
+function show(name: NoArgRouteName, element: ReactElement) {
   const nav = new NavigatorState((settings) => ({ name: null, transition: 'instant', element: settings.name === name ? element : <div data-testid={settings.name} /> }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="home" />);
   act(() => void nav.pushNamed(name));
