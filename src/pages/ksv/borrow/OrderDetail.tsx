@@ -12,7 +12,8 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { DetailDialog, type DetailDialogProps } from './DetailDialog.tsx';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { ListTileOrder } from './ListTileOrder.tsx';
 import { exactProduct, orderStatusWord } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
@@ -109,7 +110,7 @@ export function OrderDetail({ type, id }: { type?: unknown; id?: unknown }): Rea
   };
 
   return (
-    <LendingScaffold title={s.LoanDetails} noAvatar>
+    <ScreenFrame title={s.LoanDetails}>
       {borrow.pageLoading ? <PageLoader /> : <AppScrollView width={Infinity}>{mine ? <DetailBody d={mine} onItem={open} /> : null}</AppScrollView>}
       {item ? (
         <div
@@ -122,6 +123,6 @@ export function OrderDetail({ type, id }: { type?: unknown; id?: unknown }): Rea
           </div>
         </div>
       ) : null}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }
