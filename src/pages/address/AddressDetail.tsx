@@ -11,11 +11,10 @@ import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   const dark = useDarkMode();
@@ -55,8 +54,7 @@ export function AddressDetail({ id }: { id?: unknown }): ReactNode {
         const d = m.detail;
         const coin = CoinSelectBean.byType(d?.type, s);
         return (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <PageBar title={s.AddressDetails} />
+          <ScreenFrame title={s.AddressDetails}>
             {m.loading ? (
               <PageLoadingWidget />
             ) : (
@@ -89,8 +87,7 @@ export function AddressDetail({ id }: { id?: unknown }): ReactNode {
                 <MenuButtonRoom ownGap={Sdp.height(90)} />
               </div>
             )}
-            <MenuFloatingActionButton />
-          </div>
+          </ScreenFrame>
         );
       }}
     />
