@@ -16,7 +16,7 @@ export function PageBar({
   title: string;
   onBack?: (() => void) | undefined;
   avatar?: boolean;
-  actions?: readonly ReactNode[];
+  actions?: readonly ReactNode[] | undefined;
 }): ReactNode {
   const dark = useDarkMode();
   return (

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
 import { InterestChoiceRows } from '../wallet/InterestChoiceRows.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
@@ -23,7 +22,7 @@ export function AccrualCheckPage({ set_reward }: { set_reward: RouteArgs['Accrua
     navigator.pop();
   };
   return (
-    <PageScreen bar={<PageBar avatar title={s.accCheckTitle} />}>
+    <ScreenFrame avatar title={s.accCheckTitle}>
       <ScrollColumn>
         <div style={{ ...(dark ? MyText.blackAnd40BoldDark : MyText.blackAnd40Bold), textAlign: 'center', marginTop: Sdp.height(50) }}>{s.accCheckFir}</div>
         <div
@@ -45,6 +44,6 @@ export function AccrualCheckPage({ set_reward }: { set_reward: RouteArgs['Accrua
           />
         </div>
       </ScrollColumn>
-    </PageScreen>
+    </ScreenFrame>
   );
 }

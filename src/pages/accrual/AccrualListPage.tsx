@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
 import type { AccrualItem } from '../../entity/AccrualEntity.ts';
 import { useS, type S } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
@@ -158,7 +157,7 @@ export function AccrualListPage(): ReactNode {
     return m;
   });
   return (
-    <PageScreen bar={<PageBar avatar title={s.accrualTitle} onBack={() => navigator.popUntil(withName('home'))} />}>
+    <ScreenFrame avatar title={s.accrualTitle} onBack={() => navigator.popUntil(withName('home'))}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.loadAccrual()}
@@ -179,6 +178,6 @@ export function AccrualListPage(): ReactNode {
           )
         }
       />
-    </PageScreen>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { Sdp } from '../../utils/Sdp.ts';
@@ -13,7 +12,7 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 export function AccrualPage(): ReactNode {
   const dark = useDarkMode();
   return (
-    <PageScreen bar={<PageBar avatar title="BTC利息" />}>
+    <ScreenFrame avatar title="BTC利息">
       <ScrollColumn centred>
         <CommonCoinColumn unit="" amount={undefined} />
         <div style={{ width: '100%', boxSizing: 'border-box', padding: `0 ${String(Sdp.width(40))}px` }}>
@@ -39,6 +38,6 @@ export function AccrualPage(): ReactNode {
         </div>
         <CommonButton text="代币付款" onTap={() => undefined} />
       </ScrollColumn>
-    </PageScreen>
+    </ScreenFrame>
   );
 }

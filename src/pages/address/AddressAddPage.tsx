@@ -10,7 +10,6 @@ import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
@@ -19,7 +18,7 @@ import { StorageManager } from '../../utils/StorageManager.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
 
@@ -72,17 +71,18 @@ export function AddressAddPage(): ReactNode {
 
   const coin = CoinSelectBean.byType(holder.selectCoin, s);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
+    <ScreenFrame
         title={s.addAddress}
         onBack={() => {
           StorageManager.setRoute('');
           navigator.pop();
         }}
         avatar
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        scroll
+        centred
+        overscroll="auto"
+        onBodyTap={onFreeTap}
+      >
           <Gap h={40} />
           <FieldTitle title={s.Name} />
           <Gap h={20} />
@@ -139,9 +139,6 @@ export function AddressAddPage(): ReactNode {
           <Gap h={80} />
           <CommonButton text={s.addAddress} loading={holder.loading} onTap={submit} />
           <Gap h={80} />
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

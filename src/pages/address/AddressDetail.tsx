@@ -11,11 +11,10 @@ import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import type { RouteArgs } from '../../config/routes.ts';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
@@ -56,8 +55,7 @@ export function AddressDetail({ id }: { id: RouteArgs['addressDetail'] }): React
         const d = m.detail;
         const coin = CoinSelectBean.byType(d?.type, s);
         return (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <PageBar title={s.AddressDetails} />
+          <ScreenFrame title={s.AddressDetails}>
             {m.loading ? (
               <PageLoadingWidget />
             ) : (
@@ -90,8 +88,7 @@ export function AddressDetail({ id }: { id: RouteArgs['addressDetail'] }): React
                 <MenuButtonRoom ownGap={Sdp.height(90)} />
               </div>
             )}
-            <MenuFloatingActionButton />
-          </div>
+          </ScreenFrame>
         );
       }}
     />

@@ -5,12 +5,11 @@ import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AddressListItem } from './AddressListItem.tsx';
 import '../../widgets/RefreshListView.css';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 /** A plain list of the saved addresses; its texts are fixed Chinese texts, not catalogue entries. */
 export function AddressList(): ReactNode {
@@ -23,11 +22,10 @@ export function AddressList(): ReactNode {
       builder={(m) => {
         const list = m.list ?? [];
         return (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <PageBar
+          <ScreenFrame
               title="地址"
               avatar
-            />
+            >
             <div className="refresh-list" style={{ flex: 1, minHeight: 0 }}>
               <PullToRefresh onRefresh={() => m.onMangerRefresh()}>
                 {m.loading ? (
@@ -57,8 +55,7 @@ export function AddressList(): ReactNode {
                 )}
               </PullToRefresh>
             </div>
-            <MenuFloatingActionButton />
-          </div>
+          </ScreenFrame>
         );
       }}
     />

@@ -7,14 +7,13 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AddressListItem } from './AddressListItem.tsx';
 import { showDelDialog } from './DelDialog.tsx';
 import '../../widgets/RefreshListView.css';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 function MoreIcon({ dark }: { dark: boolean }): ReactNode {
   const fill = dark ? '#fff' : '#000';
@@ -56,8 +55,7 @@ export function AddressManger(): ReactNode {
           await m.delAddress({ id: String(record.id), cb: () => m.onMangerRefresh() });
         };
         return (
-          <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <PageBar
+          <ScreenFrame
               title={s.Address}
               actions={[
                 <Popover.Menu
@@ -86,7 +84,7 @@ export function AddressManger(): ReactNode {
                   </button>
                 </Popover.Menu>,
               ]}
-            />
+            >
             <div className="refresh-list" style={{ flex: 1, minHeight: 0 }}>
               <PullToRefresh onRefresh={() => m.onMangerRefresh()}>
                 {m.loading ? (
@@ -114,8 +112,7 @@ export function AddressManger(): ReactNode {
                 <MenuButtonRoom />
               </PullToRefresh>
             </div>
-            <MenuFloatingActionButton />
-          </div>
+          </ScreenFrame>
         );
       }}
     />

@@ -3,8 +3,7 @@ import { useS } from '../../generated/S.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/navigation.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
-import { PageScreen } from '../home/pageScreen.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { CoinPickerList } from '../wallet/SelectListItem.tsx';
 
 /** The coin of a new address; the choice lives in the app-wide address holder. */
@@ -13,13 +12,13 @@ export function AddressSelectCoin(): ReactNode {
   const navigator = useNavigator();
   const holder = useProvider(AddressProvider);
   return (
-    <PageScreen bar={<PageBar title={s.ChooseToken} />}>
+    <ScreenFrame title={s.ChooseToken}>
       <CoinPickerList
         onPick={(type) => {
           holder.setSelectCoin(type);
           navigator.pop();
         }}
       />
-    </PageScreen>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen } from './castScreen.tsx';
 import { useS } from '../../generated/S.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { usableImageAddress } from '../../helper/imageAddress.ts';
@@ -7,7 +6,7 @@ import { CastProvider } from '../../provider/CastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 /** The backend's explanatory picture, screen-wide, with a spinner until it has loaded. */
 function AboutPicture({ src }: { src: string }): ReactNode {
@@ -40,7 +39,7 @@ export function CastAboutPage(): ReactNode {
   const s = useS();
   const [model] = useState(() => new CastProvider());
   return (
-    <CastScreen bar={<PageBar title={s.AboutFixed} />}>
+    <ScreenFrame title={s.AboutFixed} menuButton={false}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.init()}
@@ -55,6 +54,6 @@ export function CastAboutPage(): ReactNode {
           );
         }}
       />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

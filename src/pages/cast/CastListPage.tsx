@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen, coinArg } from './castScreen.tsx';
+import { coinArg } from './castScreen.tsx';
 import { CastListWidget } from './CastListWidget.tsx';
 import type { CastListItem } from '../../entity/CastIndexEntity.ts';
 import { useS } from '../../generated/S.ts';
@@ -7,7 +7,7 @@ import { CastListProvider } from '../../provider/CastListProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import type { RouteArgs } from '../../config/routes.ts';
 
 /** Every savings record of one coin filter (0 all, 3 USDT, 4 KSV), page by page. */
@@ -15,7 +15,7 @@ export function CastListPage({ type }: { type: RouteArgs['CastListPage'] }): Rea
   const s = useS();
   const [model] = useState(() => new CastListProvider(coinArg(type) ?? 0));
   return (
-    <CastScreen bar={<PageBar title={s.TransactionRecord} />}>
+    <ScreenFrame title={s.TransactionRecord} menuButton={false}>
       <ProviderWidget
         model={model}
         builder={(m) => (
@@ -29,6 +29,6 @@ export function CastListPage({ type }: { type: RouteArgs['CastListPage'] }): Rea
           />
         )}
       />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

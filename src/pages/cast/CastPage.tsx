@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { CastScreen } from './castScreen.tsx';
 import { RecordsPart } from './MyCastPage.tsx';
 import { plusFigure } from './plusFigure.ts';
 import { useS } from '../../generated/S.ts';
@@ -13,10 +12,9 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { refreshHeader } from '../../widgets/refreshHeader.tsx';
 
@@ -114,16 +112,12 @@ export function CastPage(): ReactNode {
   };
 
   return (
-    <CastScreen
-      bar={
-        <PageBar
+    <ScreenFrame
           title={s.DingTitle}
           onBack={() => {
             navigator.popUntil(withName('home'));
           }}
           actions={[<AvatarWidget key="avatar" />]}
-        />
-      }
     >
       <ProviderWidget
         model={model}
@@ -155,7 +149,6 @@ export function CastPage(): ReactNode {
           )
         }
       />
-      <MenuFloatingActionButton />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

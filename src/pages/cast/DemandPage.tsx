@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen } from './castScreen.tsx';
 import { RecordsPart } from './MyCastPage.tsx';
 import type { CastAsset } from '../../entity/CastAsset.ts';
 import { useS } from '../../generated/S.ts';
@@ -13,9 +12,8 @@ import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
 const LINE = argb(0xffede9e6);
@@ -75,7 +73,7 @@ export function DemandPage(): ReactNode {
   const [balances] = useState(() => new IntoProvider());
   const [index] = useState(() => new CastProvider());
   return (
-    <CastScreen bar={<PageBar title={s.MyActivities} />}>
+    <ScreenFrame title={s.MyActivities}>
       <AppScrollView width={Infinity}>
         <Gap h={20} />
         <ProviderWidget model={balances} onModelReady={(m) => void m.getData()} builder={(m) => <DemandInfo asset={m.asset} />} />
@@ -89,7 +87,6 @@ export function DemandPage(): ReactNode {
         />
         <Gap h={80} />
       </AppScrollView>
-      <MenuFloatingActionButton />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen, coinArg, coinName } from './castScreen.tsx';
+import { coinArg, coinName } from './castScreen.tsx';
 import { BorderRadiusContainer } from './MyCastPage.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
 import type { CastAsset } from '../../entity/CastAsset.ts';
@@ -18,7 +18,7 @@ import { inputRuleOf, applyInputRule } from '../../widgets/MyTextField.tsx';
 import type { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { onFreeTap } from '../../utils/dropFocus.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import type { RouteArgs } from '../../config/routes.ts';
 
@@ -130,7 +130,7 @@ export function IntoPage({ type }: { type: RouteArgs['IntoPage'] }): ReactNode {
   const [model] = useState(() => new IntoProvider(coinArg(type)));
   const [items] = useState(savingsCoinItems);
   return (
-    <CastScreen bar={<PageBar title={s.NewDeposit} />} onClick={onFreeTap}>
+    <ScreenFrame title={s.NewDeposit} onTap={onFreeTap} menuButton={false}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getData()}
@@ -154,6 +154,6 @@ export function IntoPage({ type }: { type: RouteArgs['IntoPage'] }): ReactNode {
           </AppScrollView>
         )}
       />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen } from './castScreen.tsx';
 import { CastListWidget } from './CastListWidget.tsx';
 import { plusFigure } from './plusFigure.ts';
 import { savingsCoinItems } from './transferForm.ts';
@@ -19,10 +18,9 @@ import { ActionSheet } from '../../widgets/ActionSheet.tsx';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { BackendText } from '../../widgets/BackendText.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
 const GOLD = argb(0xffcbb097);
@@ -173,7 +171,7 @@ export function MyCastPage(): ReactNode {
     if (value !== null) void navigator.pushNamed('MySubCastPage', Number(value));
   };
   return (
-    <CastScreen bar={<PageBar title={s.MyFixed} />}>
+    <ScreenFrame title={s.MyFixed}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.init()}
@@ -210,7 +208,6 @@ export function MyCastPage(): ReactNode {
           )
         }
       />
-      <MenuFloatingActionButton />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

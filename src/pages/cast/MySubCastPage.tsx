@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen, coinArg } from './castScreen.tsx';
+import { coinArg } from './castScreen.tsx';
 import { InterestRow, MyCastInfo, RecordsPart, totalText } from './MyCastPage.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyCastProvider } from '../../provider/MyCastProvider.ts';
@@ -7,7 +7,7 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/navigation.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import type { RouteArgs } from '../../config/routes.ts';
 
@@ -22,7 +22,7 @@ export function MySubCastPage({ type }: { type: RouteArgs['MySubCastPage'] }): R
     return m;
   });
   return (
-    <CastScreen bar={<PageBar title={s.MyFixed} />}>
+    <ScreenFrame title={s.MyFixed} menuButton={false}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.init()}
@@ -40,6 +40,6 @@ export function MySubCastPage({ type }: { type: RouteArgs['MySubCastPage'] }): R
           )
         }
       />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { CastScreen } from './castScreen.tsx';
 import { availableText, CoinBox, ControllerWidget } from './IntoPage.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
 import { useS } from '../../generated/S.ts';
@@ -9,7 +8,7 @@ import { useNavigator } from '../../router/navigation.ts';
 import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { onFreeTap } from '../../utils/dropFocus.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
 /** Transfer out of current savings: always starts on USDT. */
@@ -19,7 +18,7 @@ export function OutPage(): ReactNode {
   const [model] = useState(() => new IntoProvider(3));
   const [items] = useState(savingsCoinItems);
   return (
-    <CastScreen bar={<PageBar title={s.AvailableTransfer} />} onClick={onFreeTap}>
+    <ScreenFrame title={s.AvailableTransfer} onTap={onFreeTap} menuButton={false}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getData()}
@@ -40,6 +39,6 @@ export function OutPage(): ReactNode {
           </AppScrollView>
         )}
       />
-    </CastScreen>
+    </ScreenFrame>
   );
 }

@@ -1,15 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
 import { coinOf } from '../../helper/coins.ts';
-
-/** A column screen: the bar on top, the body filling the rest. */
-export function CastScreen({ bar, children, onClick }: { bar: ReactNode; children: ReactNode; onClick?: (e: MouseEvent) => void }): ReactNode {
-  return (
-    <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }} onClick={onClick}>
-      {bar}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-    </div>
-  );
-}
 
 /** The coin name of a savings coin code: "USDT" for 3, "KSV" for anything else. */
 export function coinName(type: number | undefined): string {

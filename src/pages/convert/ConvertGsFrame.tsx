@@ -7,8 +7,8 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { CustomBarBack } from '../../widgets/CustomBarBack.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 type Line = { text: string; big: boolean };
@@ -27,7 +27,8 @@ export function ConvertGsFrame({
   const dark = useDarkMode();
   const navigator = useNavigator();
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame
+      bar={
       <CustomAppBar
         leading={<CustomBarBack />}
         title={<span style={dark ? MyText.blackAnd44Dark : MyText.blackAnd44}>{s.convertGSTitle}</span>}
@@ -37,6 +38,8 @@ export function ConvertGsFrame({
         gradientEnd={0xffcbb097}
         isDark={dark}
       />
+      }
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(200) }}>
           <GsTitle title={s.convertTran} />
@@ -47,7 +50,6 @@ export function ConvertGsFrame({
           <CommonButton text={s.Confirm} onTap={() => void navigator.pushNamed(pinRoute)} />
         </div>
       </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -9,8 +9,8 @@ import { useNavigator, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { AvatarWidget } from '../../widgets/AvatarWidget.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { CustomBarBack } from '../../widgets/CustomBarBack.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyListTile } from '../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
@@ -24,7 +24,8 @@ export function ConvertInfo(): ReactNode {
   const d = directionOf(convert.convertMode, convert.rechange, convert.market);
   const r = receiptFigures(convert.convertMode, convert.rechange, convert.market, convert.numbers);
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame
+      bar={
       <CustomAppBar
         leading={<CustomBarBack onBack={home} />}
         title={<span style={dark ? MyText.blackAnd40Dark : MyText.blackAnd44}>{s.cInfoTit}</span>}
@@ -34,6 +35,8 @@ export function ConvertInfo(): ReactNode {
         gradientEnd={0xffcbb097}
         isDark={dark}
       />
+      }
+    >
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(200) }}>
           <div style={{ height: Sdp.height(60) }} />
@@ -82,7 +85,6 @@ export function ConvertInfo(): ReactNode {
           </button>
         </div>
       </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PageScreen, ScrollColumn } from './pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';
@@ -26,7 +25,7 @@ export function EmailDetailPage({ id }: { id: RouteArgs['EmailDetailPage'] }): R
     return m;
   });
   return (
-    <PageScreen bar={<PageBar avatar title={s.emailTitle} />}>
+    <ScreenFrame avatar title={s.emailTitle}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => {
@@ -67,6 +66,6 @@ export function EmailDetailPage({ id }: { id: RouteArgs['EmailDetailPage'] }): R
           )
         }
       />
-    </PageScreen>
+    </ScreenFrame>
   );
 }

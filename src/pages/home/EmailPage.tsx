@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { EmailList } from './EmailList.tsx';
-import { PageScreen } from './pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import type { EmailListItem } from '../../entity/EmailEntity.ts';
 import { useS } from '../../generated/S.ts';
 import { EmailProvider } from '../../provider/EmailProvider.ts';
@@ -16,7 +15,7 @@ export function EmailPage(): ReactNode {
   const navigator = useNavigator();
   const [model] = useState(() => new EmailProvider());
   return (
-    <PageScreen bar={<PageBar avatar title={s.emailTitle} />}>
+    <ScreenFrame avatar title={s.emailTitle}>
       <ProviderWidget
         model={model}
         builder={(m) => (
@@ -38,6 +37,6 @@ export function EmailPage(): ReactNode {
           />
         )}
       />
-    </PageScreen>
+    </ScreenFrame>
   );
 }

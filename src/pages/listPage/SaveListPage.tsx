@@ -8,7 +8,7 @@ import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { createdAt } from '../../utils/createdAt.ts';
 import { HistoryCard, coinSymbol, type CardLine } from './HistoryCard.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 const orBlank = (t: string | undefined): string => (t === undefined || t === '' ? ' ' : t);
 
@@ -45,12 +45,9 @@ export function SaveListPage(): ReactNode {
       model={model}
       onModelReady={(m) => void m.initSave()}
       builder={(m) => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <PageBar title={s.DepositHistory} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ScreenFrame title={s.DepositHistory} menuButton={false}>
             {m.loading ? <PageLoadingWidget /> : <RefreshListView provider={source} renderItem={(r) => <HistoryCard key={String(r.id)} lines={saveLines(s, r)} />} />}
-          </div>
-        </div>
+        </ScreenFrame>
       )}
     />
   );

@@ -5,12 +5,11 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { refreshListSource } from '../../provider/RefreshListSource.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { TradeListWidget } from '../../widgets/TradeListWidget.tsx';
 import { parseDecimalText } from '../../utils/decimal.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 /** A row's amount as a number; text that is no number reads as none. */
 const amountOf = (num: string | undefined): number => parseDecimalText(num)?.toNumber() ?? Number.NaN;
@@ -38,12 +37,10 @@ export function TradeListPage(): ReactNode {
   }, [borrow]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
+    <ScreenFrame
         title={s.TransactionHistory}
         avatar
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      >
         {borrow.pageLoading ? (
           <PageLoadingWidget />
         ) : (
@@ -64,8 +61,6 @@ export function TradeListPage(): ReactNode {
             )}
           />
         )}
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

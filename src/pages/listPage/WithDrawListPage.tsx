@@ -13,7 +13,7 @@ import { RefreshListView } from '../../widgets/RefreshListView.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { createdAt } from '../../utils/createdAt.ts';
 import { HistoryCard, coinSymbol, type CardLine } from './HistoryCard.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import type { RouteArgs } from '../../config/routes.ts';
 
 const orBlank = (t: string | undefined): string => (t === undefined || t === '' ? ' ' : t);
@@ -59,9 +59,7 @@ export function WithDrawListPage(): ReactNode {
       model={model}
       onModelReady={(m) => void m.initDraw()}
       builder={(m) => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <PageBar title={s.WithdrawalHistory} onBack={() => navigator.popUntil(withName('withDraw'))} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ScreenFrame title={s.WithdrawalHistory} onBack={() => navigator.popUntil(withName('withDraw'))} menuButton={false}>
             {m.loading ? (
               <PageLoadingWidget />
             ) : (
@@ -98,8 +96,7 @@ export function WithDrawListPage(): ReactNode {
                 )}
               />
             )}
-          </div>
-        </div>
+        </ScreenFrame>
       )}
     />
   );

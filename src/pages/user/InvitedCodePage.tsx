@@ -7,12 +7,11 @@ import { UserProvider } from '../../provider/UserProvider.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 /** Binds an inviter's code to an account that has none yet. */
 export function InvitedCodePage(): ReactNode {
@@ -31,10 +30,7 @@ export function InvitedCodePage(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={s.completeInvitationCode} />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <ScreenFrame title={s.completeInvitationCode} scroll centred overscroll="auto" onBodyTap={onFreeTap}>
           <Gap h={100} />
           <FieldTitle title={s.invitationCode} />
           <Gap h={30} />
@@ -52,9 +48,6 @@ export function InvitedCodePage(): ReactNode {
               />
             )}
           />
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

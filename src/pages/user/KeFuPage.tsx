@@ -8,10 +8,9 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { UserProvider } from '../../provider/UserProvider.ts';
 import { LogUtil } from '../../utils/LogUtil.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { BackendText } from '../../widgets/BackendText.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 const getServiceEmailOf = (m: UserProvider): void => void m.getServiceEmail();
 
@@ -26,9 +25,7 @@ export function KeFuPage(): ReactNode {
   const dark = useDarkMode();
   const [model] = useState(() => new UserProvider());
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={s.linkKf} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <ScreenFrame title={s.linkKf} scroll overscroll="auto">
         <ProviderWidget
           model={model}
           onModelReady={getServiceEmailOf}
@@ -95,8 +92,6 @@ export function KeFuPage(): ReactNode {
             );
           }}
         />
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -6,9 +6,8 @@ import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 const LANGUAGES = ['中文', 'English'] as const;
 
@@ -25,8 +24,7 @@ export function LanguagePage(): ReactNode {
   };
   const mark = dark ? 'rgba(255, 255, 255, 0.8)' : argb(0xffcbb097);
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={s.LanguageSettings} />
+    <ScreenFrame title={s.LanguageSettings}>
       <div role="radiogroup" aria-label={s.LanguageSettings} style={{ display: 'flex', flexDirection: 'column' }}>
         {LANGUAGES.map((title, i) => {
           const selected = i === locale.localeIndex;
@@ -73,7 +71,6 @@ export function LanguagePage(): ReactNode {
           );
         })}
       </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -13,13 +13,12 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { BackendText } from '../../widgets/BackendText.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 const loadOf = (m: PreviewProvider): void => void m.load();
 
@@ -58,14 +57,13 @@ export function PreviewCodePage(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
+    <ScreenFrame
         title={s.RecommendEarn}
         onBack={() => {
           StorageManager.setRoute('');
           navigator()?.pop();
         }}
-      />
+      >
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={dropFocus}>
         <ProviderWidget
           model={model}
@@ -150,7 +148,6 @@ export function PreviewCodePage(): ReactNode {
           }}
         />
       </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

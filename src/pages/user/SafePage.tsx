@@ -6,10 +6,9 @@ import { UserProvider } from '../../provider/UserProvider.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { ActivityIndicator } from '../../widgets/ActivityIndicator.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { Gap } from '../../widgets/Gap.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import type { NoArgRouteName } from '../../config/routes.ts';
 
 /** Security settings: identity verification, password change, sign-out. */
@@ -31,10 +30,7 @@ export function SafePage(): ReactNode {
     />
   );
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={s.Security} avatar />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <ScreenFrame title={s.Security} avatar scroll centred overscroll="auto">
           <Gap h={80} />
           {entry(s.twoFactorAuthentication, 'safeVerify')}
           <Gap h={40} />
@@ -69,9 +65,6 @@ export function SafePage(): ReactNode {
               </button>
             )}
           />
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -14,8 +14,6 @@ import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
-import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
@@ -23,7 +21,7 @@ import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from '../login
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { VerifyWayPicker } from '../login/VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 const FILL = 0xfff7f3f0;
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -116,16 +114,19 @@ export function SafePwdPage(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
+    <ScreenFrame
         title={s.changePassword}
         onBack={() => {
           StorageManager.setRoute('');
           navigator()?.pop();
         }}
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        scroll
+        centred
+        overscroll="auto"
+        endGap={90}
+        buttonRoom
+        onBodyTap={onFreeTap}
+      >
           <div
             role="tablist"
             style={{ width: Sdp.width(640), marginTop: Sdp.height(56), display: 'flex', justifyContent: 'space-between' }}
@@ -207,11 +208,6 @@ export function SafePwdPage(): ReactNode {
               />
             )}
           />
-          <Gap h={90} />
-          <MenuButtonRoom ownGap={Sdp.height(90)} />
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

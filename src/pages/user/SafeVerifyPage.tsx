@@ -16,8 +16,6 @@ import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
-import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
@@ -25,7 +23,7 @@ import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { usableImageAddress } from '../../helper/imageAddress.ts';
 import { Gap } from '../../widgets/Gap.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 export type CurrentType = 'cardFont' | 'cardBack';
@@ -210,16 +208,19 @@ export function SafeVerifyPage(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar
+    <ScreenFrame
         title={s.twoFactorAuthentication}
         onBack={() => {
           StorageManager.setRoute('');
           navigator()?.pop();
         }}
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        scroll
+        centred
+        overscroll="auto"
+        endGap={90}
+        buttonRoom
+        onBodyTap={onFreeTap}
+      >
           <Gap h={40} />
           <FieldTitle title={s.LegalName} />
           <Gap h={20} />
@@ -263,11 +264,6 @@ export function SafeVerifyPage(): ReactNode {
               />
             )}
           />
-          <Gap h={90} />
-          <MenuButtonRoom ownGap={Sdp.height(90)} />
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -13,14 +13,12 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
-import { MenuButtonRoom } from '../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
 
 const FILL = 0xfff7f3f0;
 
@@ -208,10 +206,8 @@ export function UserEditPage(): ReactNode {
   );
 
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={s.personalInformation} avatar />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <ScreenFrame title={s.personalInformation} avatar>
+      <ScrollColumn centred endGap={90} buttonRoom overscroll="auto" onClick={onFreeTap}>
           <Gap h={40} />
           {field(s.uEditFir, c.firstName, s.firstNameHolder)}
           {field(s.uEditSec, c.lastName, s.lastNameHolder)}
@@ -247,10 +243,7 @@ export function UserEditPage(): ReactNode {
               />
             )}
           />
-          <Gap h={90} />
-          <MenuButtonRoom ownGap={Sdp.height(90)} />
-        </div>
-      </div>
+      </ScrollColumn>
       <DatePicker
         visible={picking}
         // Opens on today, whatever is stored or was picked before.
@@ -274,7 +267,6 @@ export function UserEditPage(): ReactNode {
           }}
         />
       )}
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QRCodeAndInvoke } from './QRCodeAndInvoke.tsx';
-import { PageScreen, ScrollColumn } from '../home/pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
 import type { SaveAddress } from '../../entity/SaveAddressEntity.ts';
 import { useS } from '../../generated/S.ts';
 import { COINS, coinOf } from '../../helper/coins.ts';
@@ -82,7 +81,7 @@ export function CoinSavePage(): ReactNode {
   };
 
   return (
-    <PageScreen bar={<PageBar avatar title={s.tokenDeposit} onBack={back} />}>
+    <ScreenFrame avatar title={s.tokenDeposit} onBack={back}>
       {borrow.pageLoading ? (
         <PageLoadingWidget />
       ) : (
@@ -119,6 +118,6 @@ export function CoinSavePage(): ReactNode {
           </div>
         </ScrollColumn>
       )}
-    </PageScreen>
+    </ScreenFrame>
   );
 }

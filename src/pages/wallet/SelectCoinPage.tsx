@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CoinPickerList } from './SelectListItem.tsx';
-import { PageScreen } from '../home/pageScreen.tsx';
-import { PageBar } from '../../widgets/PageBar.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
@@ -13,7 +12,7 @@ export function SelectCoinPage(): ReactNode {
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
   return (
-    <PageScreen bar={<PageBar title={s.ChooseToken} />}>
+    <ScreenFrame title={s.ChooseToken}>
       <CoinPickerList
         onPick={(type) => {
           borrow.setSymbolType(type);
@@ -21,6 +20,6 @@ export function SelectCoinPage(): ReactNode {
           navigator.pop('ok');
         }}
       />
-    </PageScreen>
+    </ScreenFrame>
   );
 }

@@ -10,7 +10,7 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { LendingScaffold } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { totalInterest } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
 
@@ -24,7 +24,7 @@ export function BorrowInfo(): ReactNode {
   const usdPrice = borrow.jmEntity?.usd_price ?? '0';
   const months = borrow.jmMonth === undefined ? '' : String(borrow.jmMonth);
   return (
-    <LendingScaffold title={s.LoanOverview}>
+    <ScreenFrame avatar title={s.LoanOverview}>
       <AppScrollView width={Infinity}>
         <Gap h={80} />
         <CommonCoinColumn
@@ -43,6 +43,6 @@ export function BorrowInfo(): ReactNode {
         <CommonButton text={s.lends} onTap={() => void navigator.pushNamed('BorrowPassword')} />
         <Gap h={150} />
       </AppScrollView>
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

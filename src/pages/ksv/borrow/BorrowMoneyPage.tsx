@@ -31,7 +31,7 @@ import {
 } from './amountEntry.ts';
 import { BalanceLine } from './BalanceLine.tsx';
 import { CRYPTO_KIND } from './BorrowPage.tsx';
-import { LendingScaffold } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { coinName } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
 
@@ -106,7 +106,7 @@ export function BorrowMoneyPage(): ReactNode {
 
   const big = dark ? MyText.blackAnd156Dark : MyText.blackAnd156;
   return (
-    <LendingScaffold title={s.LoanAmount}>
+    <ScreenFrame avatar title={s.LoanAmount}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={onFreeTap}>
         <AppScrollView width={Infinity}>
           <div style={{ alignSelf: 'stretch' }}>
@@ -191,6 +191,6 @@ export function BorrowMoneyPage(): ReactNode {
           <Gap h={150} />
         </AppScrollView>
       </div>
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

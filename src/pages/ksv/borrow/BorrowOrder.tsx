@@ -7,7 +7,8 @@ import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/navigation.ts';
 import { RefreshListView } from '../../../widgets/RefreshListView.tsx';
 import { BorrowOrderList } from './BorrowOrderList.tsx';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
 
 const asInt = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : Number(v));
@@ -44,7 +45,7 @@ export function BorrowOrder(): ReactNode {
   };
 
   return (
-    <LendingScaffold title={s.LoanOrder} noAvatar>
+    <ScreenFrame title={s.LoanOrder}>
       {borrow.pageLoading ? (
         <PageLoader />
       ) : (
@@ -64,6 +65,6 @@ export function BorrowOrder(): ReactNode {
           )}
         />
       )}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -9,7 +9,7 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { BalanceLine } from './BalanceLine.tsx';
-import { LendingScaffold } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { TextLink } from './TextLink.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
@@ -23,7 +23,7 @@ export function BorrowPage(): ReactNode {
   const s = useS();
   const navigator = useNavigator();
   return (
-    <LendingScaffold title={s.LoanMoney} onBack={() => navigator.popUntil(withName('home'))}>
+    <ScreenFrame avatar title={s.LoanMoney} onBack={() => navigator.popUntil(withName('home'))}>
       <AppScrollView width={Infinity}>
         <div style={{ alignSelf: 'stretch' }}>
           <BalanceLine />
@@ -46,6 +46,6 @@ export function BorrowPage(): ReactNode {
         </div>
         <Gap h={150} />
       </AppScrollView>
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

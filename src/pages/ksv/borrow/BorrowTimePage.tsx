@@ -11,7 +11,8 @@ import { showToast } from '../../../utils/showToast.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { hasChosenOffer, sliderMonths } from './termChoice.ts';
 import { TimeLessWidget } from './TimeLessWidget.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
@@ -42,7 +43,7 @@ export function BorrowTimePage({ type }: { type: RouteArgs['borrowTime'] }): Rea
 
   const handle = Sdp.width(14);
   return (
-    <LendingScaffold title={s.LoanPeriod}>
+    <ScreenFrame avatar title={s.LoanPeriod}>
       {borrow.pageLoading ? (
         <PageLoader />
       ) : (
@@ -100,6 +101,6 @@ export function BorrowTimePage({ type }: { type: RouteArgs['borrowTime'] }): Rea
           <Gap h={150} />
         </AppScrollView>
       )}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -10,7 +10,7 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { LendingScaffold } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { exactProduct } from './loanFigures.ts';
 import { TextLink } from './TextLink.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
@@ -29,7 +29,7 @@ export function BorrowWaitLayout({ rateLine }: { rateLine: string }): ReactNode 
   // The moment of drawing, read again at every rebuild.
   const now = new Date();
   return (
-    <LendingScaffold title={s.PendingLoan} onBack={() => navigator.popUntil(withName('borrow'))}>
+    <ScreenFrame avatar title={s.PendingLoan} onBack={() => navigator.popUntil(withName('borrow'))}>
       <AppScrollView width={Infinity}>
         <Gap h={80} />
         <CommonCoinColumn
@@ -50,6 +50,6 @@ export function BorrowWaitLayout({ rateLine }: { rateLine: string }): ReactNode 
         </div>
         <Gap h={80} />
       </AppScrollView>
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

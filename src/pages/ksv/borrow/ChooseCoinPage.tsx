@@ -6,7 +6,8 @@ import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/navigation.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { ChooseItem } from './ChooseItem.tsx';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { coinName } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
@@ -32,7 +33,7 @@ export function ChooseCoinPage(): ReactNode {
   };
 
   return (
-    <LendingScaffold title={s.ChooseCollateral}>
+    <ScreenFrame avatar title={s.ChooseCollateral}>
       {borrow.pageLoading ? (
         <PageLoader />
       ) : (
@@ -59,6 +60,6 @@ export function ChooseCoinPage(): ReactNode {
           <Gap h={150} />
         </AppScrollView>
       )}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -10,7 +10,8 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { BackendText } from '../../../widgets/BackendText.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 
 export interface RadioPledgeItemProps {
@@ -74,7 +75,7 @@ export function ChoosePledgePage(): ReactNode {
   }, [borrow]);
 
   return (
-    <LendingScaffold title={s.ChooseCollateral}>
+    <ScreenFrame avatar title={s.ChooseCollateral}>
       {borrow.pageLoading ? (
         <PageLoader />
       ) : (
@@ -97,6 +98,6 @@ export function ChoosePledgePage(): ReactNode {
           <Gap h={150} />
         </AppScrollView>
       )}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -13,7 +13,7 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-import { LendingScaffold } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { kindName, priceOf, realItems } from './otherLoan.ts';
 import { addButton } from './PledgeGsPage.tsx';
@@ -44,7 +44,7 @@ export function GsPage(): ReactNode {
   };
 
   return (
-    <LendingScaffold title={s.gs}>
+    <ScreenFrame avatar title={s.gs}>
       <AppScrollView width={Infinity}>
         <Gap h={80} />
         <CommonCoinColumn
@@ -71,6 +71,6 @@ export function GsPage(): ReactNode {
         <CommonButton text={s.Confirm} onTap={confirm} />
         <Gap h={80} />
       </AppScrollView>
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -12,7 +12,8 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { DetailDialog, type DetailDialogProps } from './DetailDialog.tsx';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { ListTileOrder } from './ListTileOrder.tsx';
 import { exactProduct, orderStatusWord } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
@@ -110,7 +111,7 @@ export function OrderDetail({ type, id }: { type: RouteArgs['orderDetail'][0]; i
   };
 
   return (
-    <LendingScaffold title={s.LoanDetails} noAvatar>
+    <ScreenFrame title={s.LoanDetails}>
       {borrow.pageLoading ? <PageLoader /> : <AppScrollView width={Infinity}>{mine ? <DetailBody d={mine} onItem={open} /> : null}</AppScrollView>}
       {item ? (
         <div
@@ -123,6 +124,6 @@ export function OrderDetail({ type, id }: { type: RouteArgs['orderDetail'][0]; i
           </div>
         </div>
       ) : null}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -17,7 +17,7 @@ import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../../utils/dropFocus.ts';
-import { LendingScaffold } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { exactProduct } from './loanFigures.ts';
 import { priceOf } from './otherLoan.ts';
@@ -71,7 +71,7 @@ export function PledgeInfoPage(): ReactNode {
   // Without the coin's price the value stays blank rather than showing a made-up 0.
   const usd = parseDecimalText(price) === null ? '' : exactProduct(price, borrow.borrowNum);
   return (
-    <LendingScaffold title={s.CollateralInformation}>
+    <ScreenFrame avatar title={s.CollateralInformation}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} onClick={onFreeTap}>
         <AppScrollView width={Infinity}>
           <Gap h={40} />
@@ -143,6 +143,6 @@ export function PledgeInfoPage(): ReactNode {
           <Gap h={150} />
         </AppScrollView>
       </div>
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

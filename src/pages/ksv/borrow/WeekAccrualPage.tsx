@@ -16,7 +16,8 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { BalanceLine } from './BalanceLine.tsx';
-import { LendingScaffold, PageLoader } from './LendingScaffold.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
+import { PageLoader } from './PageLoader.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { heldWeekMonths, weekBand, weekSliderMax, wholeMonths } from './otherLoan.ts';
 
@@ -100,7 +101,7 @@ export function WeekAccrualPage(): ReactNode {
   const box = dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10;
   const handle = 16;
   return (
-    <LendingScaffold title={s.weeklyInterest}>
+    <ScreenFrame avatar title={s.weeklyInterest}>
       {borrow.pageLoading ? (
         <PageLoader />
       ) : (
@@ -173,6 +174,6 @@ export function WeekAccrualPage(): ReactNode {
           <Gap h={150} />
         </AppScrollView>
       )}
-    </LendingScaffold>
+    </ScreenFrame>
   );
 }

@@ -12,12 +12,9 @@ import { useNavigator } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
-import { AvatarWidget } from '../../../widgets/AvatarWidget.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
-import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
-import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { collapsed } from '../../../widgets/TextEditingController.ts';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
@@ -91,21 +88,7 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar
-        leading={<CustomBarBack />}
-        title={<span style={dark ? MyText.whiteAnd44Dark : MyText.blackAnd44}>{s.RepayLoan}</span>}
-        centerTitle
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
-        actions={[
-          <div key="avatar" style={{ paddingRight: Sdp.width(40) }}>
-            <AvatarWidget />
-          </div>,
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenFrame avatar title={s.RepayLoan}>
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.init({ id: orderId })}
@@ -218,8 +201,6 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
             );
           }}
         />
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

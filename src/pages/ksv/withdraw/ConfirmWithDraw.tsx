@@ -8,9 +8,8 @@ import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/navigation.ts';
 import { withName } from '../../../router/RouteEntry.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
-import { PageBar } from '../../../widgets/PageBar.tsx';
-import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { MyListTile } from '../../../widgets/MyListTile.tsx';
 import { showAnimateDialog } from '../../../widgets/showAnimateDialog.tsx';
 import { Dec, parseDecimalText } from '../../../utils/decimal.ts';
@@ -55,12 +54,11 @@ export function ConfirmWithDraw(): ReactNode {
   const [now] = useState(() => new Date());
   const price = borrow.ksvEntity?.info?.coin?.price;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
+    <ScreenFrame
         title={"转移中"}
         onBack={() => navigator.popUntil(withName('home'))}
         avatar
-      />
+      >
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: Sdp.height(50) }} />
         <CommonCoinColumn
@@ -83,7 +81,6 @@ export function ConfirmWithDraw(): ReactNode {
           取消转账
         </button>
       </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

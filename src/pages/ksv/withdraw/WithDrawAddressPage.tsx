@@ -6,8 +6,7 @@ import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/navigation.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
-import { PageBar } from '../../../widgets/PageBar.tsx';
-import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { useOutsideText } from '../../../widgets/useOutsideText.ts';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../../widgets/TextEditingController.ts';
@@ -52,17 +51,18 @@ export function WithDrawAddressPage(): ReactNode {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
+    <ScreenFrame
         title={s.WithdrawalAddress}
         onBack={() => {
           StorageManager.setRoute('');
           navigator.pop();
         }}
         avatar
-      />
-      <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        scroll
+        centred
+        overscroll="auto"
+        onBodyTap={onFreeTap}
+      >
           <BalanceLine />
           <div style={{ height: Sdp.height(40) }} />
           <CoinRmbDollar />
@@ -93,9 +93,6 @@ export function WithDrawAddressPage(): ReactNode {
           <div style={{ height: Sdp.height(80) }} />
           <CommonButton text={s.ConfirmWithdrawal} onTap={confirm} />
           <div style={{ height: Sdp.height(60) }} />
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -9,11 +9,10 @@ import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator } from '../../../router/navigation.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../../widgets/FieldTitle.tsx';
-import { PageBar } from '../../../widgets/PageBar.tsx';
 import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
-import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
@@ -116,11 +115,10 @@ export function WithDrawPage(): ReactNode {
   const shownAmount = f.usdMode ? f.usdAmount : f.coinAmount;
   const otherLine = f.usdMode ? `${f.coinAmount === '' ? '0' : f.coinAmount} ${borrow.symbolName}` : `$${f.usdAmount === '' ? '0' : f.usdAmount} ${s.USD}`;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
+    <ScreenFrame
         title={s.withdraw}
         avatar
-      />
+      >
       {borrow.pageLoading ? (
         <PageLoadingWidget />
       ) : (
@@ -257,7 +255,6 @@ export function WithDrawPage(): ReactNode {
           </div>
         </div>
       )}
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }
