@@ -16,22 +16,15 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       eqeqeq: ['error', 'always', { null: 'ignore' }],
-      // With noUncheckedIndexedAccess, an assertion after a bounds check is the plain way to say it.
-      '@typescript-eslint/no-non-null-assertion': 'off',
-      // Endpoint classes and helpers are static-only by design.
-      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off', // With noUncheckedIndexedAccess, an assertion after a bounds check is the plain way to say it.
+      '@typescript-eslint/no-extraneous-class': 'off', // Endpoint classes and helpers are static-only by design.
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
-      // Types miss a variable set in a callback (the transport's phase) and a field the backend left out.
-      '@typescript-eslint/no-unnecessary-condition': 'off',
-      // A handler written as an arrow that returns a void call, `() => setOpen(false)`, is the plain way to say it.
-      '@typescript-eslint/no-confusing-void-expression': 'off',
+      '@typescript-eslint/no-unnecessary-condition': 'off', // Types miss a variable set in a callback (the transport's phase) and a field the backend left out.
+      '@typescript-eslint/no-confusing-void-expression': 'off', // A handler written as an arrow that returns a void call, `() => setOpen(false)`, is the plain way to say it.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The latest props are written to a ref during render, for the listeners and effects that outlive it.
-      'react-hooks/refs': 'off',
-      // A screen fills its first state after the first frame, from the holders it reads then.
-      'react-hooks/set-state-in-effect': 'off',
-      // Text controllers and holders are mutable by design: screens write their fields, holders notify.
-      'react-hooks/immutability': 'off',
+      'react-hooks/refs': 'off', // The latest props are written to a ref during render, for the listeners and effects that outlive it.
+      'react-hooks/set-state-in-effect': 'off', // A screen fills its first state after the first frame, from the holders it reads then.
+      'react-hooks/immutability': 'off', // Text controllers and holders are mutable by design: screens write their fields, holders notify.
     },
   },
   {
@@ -41,10 +34,8 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'dev/**', 'tools/**'],
     rules: {
-      // A synchronous act() returns a thenable, and a push is started to look at its screen; neither is awaited.
-      '@typescript-eslint/no-floating-promises': 'off',
-      // `await act(async () => …)` lets React finish its effects whether or not the step awaits anything.
-      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-floating-promises': 'off', // A synchronous act() returns a thenable, and a push is started to look at its screen; neither is awaited.
+      '@typescript-eslint/require-await': 'off', // `await act(async () => …)` lets React finish its effects whether or not the step awaits anything.
     },
   },
 );
