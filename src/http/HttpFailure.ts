@@ -30,10 +30,6 @@ export class HttpFailure extends Error {
   }
 }
 
-export function isHttpFailure(e: unknown): e is HttpFailure {
-  return e instanceof HttpFailure;
-}
-
 /** A failure of a request that certainly never reached the backend; anything else may have. */
 export function neverLeft(e: unknown): boolean {
   return e instanceof HttpFailure && e.neverLeft;

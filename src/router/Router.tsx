@@ -4,7 +4,7 @@ import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
 import { lockScreenCode } from '../pages/home/homeCode.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
-import { NoRoutePage } from './PlaceholderPage.tsx';
+import { NoRoutePage } from './NoRoutePage.tsx';
 import { ScreenCodeMissing } from './RouteBoundary.tsx';
 import type { AppRoute, RouteSettings } from './RouteEntry.ts';
 
