@@ -14,7 +14,12 @@ const POINTS = 365;
 const RUNS = 5;
 
 rmSync(out, { recursive: true, force: true });
-await build({ configFile: resolve('vite.config.ts'), root: resolve('bench/chart'), logLevel: 'error', build: { outDir: out, emptyOutDir: true, manifest: true } });
+await build({
+  configFile: resolve('vite.config.ts'),
+  root: resolve('bench/chart'),
+  logLevel: 'error',
+  build: { outDir: out, emptyOutDir: true, manifest: true },
+});
 
 // What the lazy import of the chart pulls in beyond what the page already has.
 interface Chunk {
@@ -37,13 +42,24 @@ const chartFiles = [...closure(chartKey)].filter((k) => !already.has(k)).map((k)
 const chartGz = chartFiles.reduce((sum, f) => sum + gzipSync(readFileSync(join(out, f))).length, 0);
 
 const now = Math.floor(Date.UTC(2026, 0, 1) / 1000);
-const year = Array.from({ length: POINTS }, (_, i) => [String(now - (POINTS - 1 - i) * 86400), (0.85 + Math.sin(i / 9) * 0.05).toFixed(4)]);
+const year = Array.from({ length: POINTS }, (_, i) => [
+  String(now - (POINTS - 1 - i) * 86400),
+  (0.85 + Math.sin(i / 9) * 0.05).toFixed(4),
+]);
 const reply = (shift: number): string =>
-  JSON.stringify({ code: 200, status: 'success', message: 'ok', data: { price_arr: year.map(([t, p]) => [t, (Number(p) + shift).toFixed(4)]) } });
+  JSON.stringify({
+    code: 200,
+    status: 'success',
+    message: 'ok',
+    data: { price_arr: year.map(([t, p]) => [t, (Number(p) + shift).toFixed(4)]) },
+  });
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const site = await serveDist({ root: out, apiTarget: 'http://127.0.0.1:9' });
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 
 /** Asks for the year line and returns ms from the reply's last byte to 365 markers on screen. */
 async function replyToDrawn(page: Page): Promise<number> {
@@ -60,7 +76,8 @@ async function replyToDrawn(page: Page): Promise<number> {
     });
     await w.__loadYear();
     const at = await drawn;
-    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/borrow/price')) as PerformanceResourceTiming | undefined;
+    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/borrow/price')) as
+      PerformanceResourceTiming | undefined;
     if (!reply) throw new Error('no resource timing of the price reply');
     return at - reply.responseEnd;
   }, POINTS);
@@ -75,7 +92,9 @@ for (let run = 0; run < RUNS; run++) {
   await page.addInitScript('window.__name = (f) => f;');
   let calls = 0;
   // Each reply a little different, so the second one redraws the line.
-  await page.route('**/api/borrow/price**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: reply(0.01 * calls++) }));
+  await page.route('**/api/borrow/price**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: reply(0.01 * calls++) }),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(site.url, { waitUntil: 'networkidle' });
@@ -97,7 +116,8 @@ for (let run = 0; run < RUNS; run++) {
       });
       await w.__loadYear();
       const at = await drawn;
-      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/borrow/price')) as PerformanceResourceTiming | undefined;
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/borrow/price')) as
+        PerformanceResourceTiming | undefined;
       if (!reply) throw new Error('no resource timing of the price reply');
       return at - reply.responseEnd;
     }),
@@ -110,5 +130,9 @@ rmSync(out, { recursive: true, force: true });
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 console.log(`chart chunk: ${(chartGz / 1024).toFixed(1)} KB gz (${chartFiles.join(', ')})`);
-console.log(`year line (${String(POINTS)} points), reply to drawn chart, chart chunk loaded on demand: ${median(first).toFixed(0)} ms (median of ${String(RUNS)}, CPU slowed 4x)`);
-console.log(`a new year line with the chunk loaded, reply to redrawn chart: ${median(again).toFixed(0)} ms (median of ${String(RUNS)})`);
+console.log(
+  `year line (${String(POINTS)} points), reply to drawn chart, chart chunk loaded on demand: ${median(first).toFixed(0)} ms (median of ${String(RUNS)}, CPU slowed 4x)`,
+);
+console.log(
+  `a new year line with the chunk loaded, reply to redrawn chart: ${median(again).toFixed(0)} ms (median of ${String(RUNS)})`,
+);

@@ -37,9 +37,16 @@ execFileSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'error'], {
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const backend = await startBackend({ port: 0 });
 const site = await serveDist({ root: out, apiTarget: backend.url });
-await fetch(`${backend.url}/__control/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ withdrawals: CARDS }) });
+await fetch(`${backend.url}/__control/seed`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ withdrawals: CARDS }),
+});
 let progress = (): string => 'before the list opened';
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -62,8 +69,14 @@ try {
     // drawn: the count grew, or the footer says the list has ended
     await page.waitForFunction(
       (before) => {
-        const n = document.querySelectorAll('section[data-route="WithDrawListPage"] [data-testid="history-card"]').length;
-        return n > before || document.querySelector('section[data-route="WithDrawListPage"] .refresh-list-footer')?.textContent === 'No more data';
+        const n = document.querySelectorAll(
+          'section[data-route="WithDrawListPage"] [data-testid="history-card"]',
+        ).length;
+        return (
+          n > before ||
+          document.querySelector('section[data-route="WithDrawListPage"] .refresh-list-footer')?.textContent ===
+            'No more data'
+        );
       },
       shown,
       { timeout: 30_000 },
@@ -86,8 +99,12 @@ try {
     return times;
   });
   console.log(`cards shown: ${String(shown)} of ${String(CARDS)} after ${String(loads.length)} load-mores`);
-  console.log(`load-more, reply to drawn: median ${median(loads).toFixed(0)} ms, 100th ${loads.length >= LOAD_MORES ? loads[LOAD_MORES - 1]!.toFixed(0) : 'not reached'} ms`);
-  console.log(`scrolling: ${String(frames.length)} frames, median ${median(frames).toFixed(1)} ms, 95th percentile ${pct(frames, 95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms`);
+  console.log(
+    `load-more, reply to drawn: median ${median(loads).toFixed(0)} ms, 100th ${loads.length >= LOAD_MORES ? loads[LOAD_MORES - 1]!.toFixed(0) : 'not reached'} ms`,
+  );
+  console.log(
+    `scrolling: ${String(frames.length)} frames, median ${median(frames).toFixed(1)} ms, 95th percentile ${pct(frames, 95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms`,
+  );
 } catch (e) {
   console.log(`the run stopped ${progress()}: ${e instanceof Error ? e.message.split('\n')[0]! : String(e)}`);
 } finally {

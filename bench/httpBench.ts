@@ -53,7 +53,15 @@ async function main(): Promise<void> {
     console.log(`  bare fetch   ${fetchMs.toFixed(0)} ms  (${((fetchMs / N) * 1000).toFixed(0)} µs per request)`);
     console.log(`  HttpUtil     ${clientMs.toFixed(0)} ms  (${((clientMs / N) * 1000).toFixed(0)} µs per request)`);
     console.log(`  overhead ratio HttpUtil / fetch: ${ratio.toFixed(2)}`);
-    console.log(JSON.stringify({ bench: 'http', requests: N, fetchMs: Math.round(fetchMs), httpUtilMs: Math.round(clientMs), ratio: Number(ratio.toFixed(3)) }));
+    console.log(
+      JSON.stringify({
+        bench: 'http',
+        requests: N,
+        fetchMs: Math.round(fetchMs),
+        httpUtilMs: Math.round(clientMs),
+        ratio: Number(ratio.toFixed(3)),
+      }),
+    );
   } finally {
     console.log = quiet;
     await backend.close();

@@ -48,5 +48,7 @@ const slow = await measure();
 await close();
 
 const kb = (n: number): string => (n / 1024).toFixed(0) + ' KB';
-console.log(`4000x3000 JPEG (${kb(photoBytes)}) to ${fast.size} (${kb(fast.bytes)}): ${fast.ms.toFixed(0)} ms (median of 5)`);
+console.log(
+  `4000x3000 JPEG (${kb(photoBytes)}) to ${fast.size} (${kb(fast.bytes)}): ${fast.ms.toFixed(0)} ms (median of 5)`,
+);
 console.log(`the same on a CPU slowed 4x: ${slow.ms.toFixed(0)} ms`);

@@ -124,10 +124,16 @@ async function signedOutScripts(): Promise<{ bytes: number; files: number } | st
       if (path.endsWith('.js')) scripts.add(path);
     });
     await page.route('**/api/**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{"code":403,"status":"error","message":"","data":null}' }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: '{"code":403,"status":"error","message":"","data":null}',
+      }),
     );
     await page.goto(url(signedOutSite.port));
-    await page.locator('section[data-route="loginStart"]').getByRole('button', { name: 'Login', exact: true }).waitFor();
+    await page
+      .locator('section[data-route="loginStart"]')
+      .getByRole('button', { name: 'Login', exact: true })
+      .waitFor();
     await page.waitForLoadState('networkidle');
     await context.close();
     let bytes = 0;
@@ -188,7 +194,9 @@ const row = (label: string, f: Figures | null): void => {
     console.log(`| ${label} | no figures | | | | ${s(bare?.lcp)} |`);
     return;
   }
-  console.log(`| ${label} | ${f.score.toFixed(2)} | ${s(f.fcp)} | ${s(f.lcp)} | ${f.tbt.toFixed(0)} ms | ${s(bare?.lcp)} |`);
+  console.log(
+    `| ${label} | ${f.score.toFixed(2)} | ${s(f.fcp)} | ${s(f.lcp)} | ${f.tbt.toFixed(0)} ms | ${s(bare?.lcp)} |`,
+  );
 };
 row('bare React page', bare);
 row('welcome, signed out', signedOut);
@@ -202,7 +210,9 @@ if (signedOut && bare) {
   );
 }
 if (signedIn) {
-  console.log(`signed in: score ${signedIn.score.toFixed(2)} (goal: ${SIGNED_IN.score.toFixed(2)}: ${verdict(signedIn.score >= SIGNED_IN.score)})`);
+  console.log(
+    `signed in: score ${signedIn.score.toFixed(2)} (goal: ${SIGNED_IN.score.toFixed(2)}: ${verdict(signedIn.score >= SIGNED_IN.score)})`,
+  );
 }
 if (typeof scripts === 'string') {
   console.log(`signed-out first screen: no byte count: ${scripts}`);

@@ -31,10 +31,15 @@ export function chunkSize(name: string): number {
   return gzipSync(readFileSync(join(dir, file))).length;
 }
 
-export async function openPlatformPage(args: string[] = []): Promise<{ browser: Browser; page: Page; close: () => Promise<void> }> {
+export async function openPlatformPage(
+  args: string[] = [],
+): Promise<{ browser: Browser; page: Page; close: () => Promise<void> }> {
   const site = await serveDist({ root: out, apiTarget: 'http://127.0.0.1:9' });
   const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', ...args] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', ...args],
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
   const page = await context.newPage();
   await page.goto(site.url);

@@ -52,6 +52,8 @@ const result = await page.evaluate(async (count) => {
 await close();
 
 console.log(`scan through the overlay read ${scanned === text ? 'the code' : `WRONG: ${JSON.stringify(scanned)}`}`);
-console.log(`jsQR decode per ${result.size} frame: ${result.decode.toFixed(1)} ms (median of ${String(frames)}, CPU slowed 4x; code read in ${String(result.read)})`);
+console.log(
+  `jsQR decode per ${result.size} frame: ${result.decode.toFixed(1)} ms (median of ${String(frames)}, CPU slowed 4x; code read in ${String(result.read)})`,
+);
 console.log(`frame grab (draw and read back): ${result.grab.toFixed(1)} ms`);
 console.log(`scanner chunk: ${(chunk / 1024).toFixed(1)} KB gz`);

@@ -50,7 +50,13 @@ async function start(env: Record<string, string>): Promise<string[]> {
   const log = join(dir, 'log');
   writeFileSync(log, '');
   const child = spawn(process.execPath, ['dev/start.mjs'], {
-    env: { ...process.env, VITE_API_BASE_URL: '', ...env, START_LOG: log, PATH: `${dir}${delimiter}${process.env.PATH ?? ''}` },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: '',
+      ...env,
+      START_LOG: log,
+      PATH: `${dir}${delimiter}${process.env.PATH ?? ''}`,
+    },
     stdio: 'ignore',
   });
   running = child;

@@ -469,9 +469,7 @@ test('keyboard: from the dashboard, Tab reaches every control of a withdrawal in
   await expect(w.button('CheckWalletAddress')).toBeVisible();
 
   const form = await expectTabOrder(page);
-  expect(form).toEqual(
-    expect.arrayContaining([w.t('Amount'), w.t('CheckWalletAddress'), w.t('WithdrawalHistory')]),
-  );
+  expect(form).toEqual(expect.arrayContaining([w.t('Amount'), w.t('CheckWalletAddress'), w.t('WithdrawalHistory')]));
   await tabTo(page, w.t('Amount'));
   await page.keyboard.type('0.5');
   await tabTo(page, w.t('CheckWalletAddress'));

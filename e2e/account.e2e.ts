@@ -78,7 +78,6 @@ async function allStorageText(page: Page): Promise<string> {
   });
 }
 
-
 test.beforeEach(async () => {
   await control('reset');
 });
@@ -97,7 +96,9 @@ async function fillRegistration(page: Page, code: string): Promise<void> {
 }
 
 test.describe('sign-up', () => {
-  test('by e-mail: code with its count-down, the PIN twice, every parameter in order, back on the welcome screen alone', async ({ page }) => {
+  test('by e-mail: code with its count-down, the PIN twice, every parameter in order, back on the welcome screen alone', async ({
+    page,
+  }) => {
     await openSignedOut(page);
     await top(page, 'loginStart').getByRole('button', { name: 'Sign Up' }).click();
     await field(page, 'register', nameFields.upper).fill('Mei');
@@ -155,7 +156,9 @@ test.describe('sign-up', () => {
     expect(await requests('/register_make')).toHaveLength(0);
   });
 
-  test('a refused registration (address already registered) shows the message and the PIN step starts again', async ({ page }) => {
+  test('a refused registration (address already registered) shows the message and the PIN step starts again', async ({
+    page,
+  }) => {
     await openSignedOut(page);
     await top(page, 'loginStart').getByRole('button', { name: 'Sign Up' }).click();
     await field(page, 'register', nameFields.upper).fill('A');
@@ -179,18 +182,44 @@ test.describe('registration form checks', () => {
     [{}, 'Last name field cannot be empty'],
     [{ [nameFields.lower]: 'Han' }, 'First name field cannot be empty'],
     [{ [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei' }, 'Email field cannot be empty'],
-    [{ [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x' }, 'Verification code field cannot be empty'],
-    [{ [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x', 'Verification code': '1' }, 'Password field cannot be empty'],
     [
-      { [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x', 'Verification code': '1', Password: 'abc12345' },
+      { [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x' },
+      'Verification code field cannot be empty',
+    ],
+    [
+      { [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x', 'Verification code': '1' },
+      'Password field cannot be empty',
+    ],
+    [
+      {
+        [nameFields.lower]: 'Han',
+        [nameFields.upper]: 'Mei',
+        'Email address': 'x',
+        'Verification code': '1',
+        Password: 'abc12345',
+      },
       'Confirm password field cannot be empty',
     ],
     [
-      { [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x', 'Verification code': '1', Password: 'abcdefgh', 'Confirm password': 'abcdefgh' },
+      {
+        [nameFields.lower]: 'Han',
+        [nameFields.upper]: 'Mei',
+        'Email address': 'x',
+        'Verification code': '1',
+        Password: 'abcdefgh',
+        'Confirm password': 'abcdefgh',
+      },
       'Please enter 8-16 digit alphanumeric combination',
     ],
     [
-      { [nameFields.lower]: 'Han', [nameFields.upper]: 'Mei', 'Email address': 'x', 'Verification code': '1', Password: 'abc12345', 'Confirm password': 'abc12344' },
+      {
+        [nameFields.lower]: 'Han',
+        [nameFields.upper]: 'Mei',
+        'Email address': 'x',
+        'Verification code': '1',
+        Password: 'abc12345',
+        'Confirm password': 'abc12344',
+      },
       'The two passwords are inconsistent',
     ],
   ];
@@ -200,7 +229,14 @@ test.describe('registration form checks', () => {
     await top(page, 'loginStart').getByRole('button', { name: 'Sign Up' }).click();
     await control('reset');
     for (const [fields, message] of cases) {
-      for (const label of [nameFields.upper, nameFields.lower, 'Email address', 'Verification code', 'Password', 'Confirm password']) {
+      for (const label of [
+        nameFields.upper,
+        nameFields.lower,
+        'Email address',
+        'Verification code',
+        'Password',
+        'Confirm password',
+      ]) {
         await field(page, 'register', label).fill(fields[label] ?? '');
       }
       await top(page, 'register').getByRole('button', { name: 'Sign Up' }).first().click();
@@ -259,7 +295,9 @@ test.describe('sign-in', () => {
     await expect.poll(() => routeNames(page)).toEqual(['home']);
     const [login] = await requests('/login_make');
     expect(login?.query).toBe('login_account=demo%40kestrovia.test&password=Demo1234');
-    await expect.poll(async () => (await requests()).some((r) => r.path !== '/login_make' && r.headers.token === token)).toBe(true);
+    await expect
+      .poll(async () => (await requests()).some((r) => r.path !== '/login_make' && r.headers.token === token))
+      .toBe(true);
     await expect.poll(() => hasStoredToken(page)).toBe(true);
     expect(await allStorageText(page)).not.toContain(token);
     // Back does not return to the sign-in screen.
@@ -279,7 +317,9 @@ test.describe('sign-in', () => {
     expect(await hasStoredToken(page)).toBe(false);
   });
 
-  test('a success without a token signs nobody in: its message alone, nothing stored, no navigation', async ({ page }) => {
+  test('a success without a token signs nobody in: its message alone, nothing stored, no navigation', async ({
+    page,
+  }) => {
     await openLogin(page);
     await control('fault', { path: '/login_make', kind: 'code', code: 200, message: 'Signed in' });
     await field(page, 'login', 'Email or Mobile phone number').fill('demo@kestrovia.test');
@@ -309,7 +349,10 @@ test.describe('sign-in', () => {
       // Through the static server's proxy a stalled body holds back the headers too: the connect timeout ends it.
       test.slow(kind === 'stall');
       await openLogin(page);
-      await control('fault', kind === 'stall' ? { path: '/login_make', kind, ms: 14_000 } : { path: '/login_make', kind });
+      await control(
+        'fault',
+        kind === 'stall' ? { path: '/login_make', kind, ms: 14_000 } : { path: '/login_make', kind },
+      );
       await field(page, 'login', 'Email or Mobile phone number').fill('demo@kestrovia.test');
       await field(page, 'login', 'Password').fill('Demo1234');
       const texts: string[] = [];
@@ -359,13 +402,17 @@ test.describe('password recovery', () => {
     await expect.poll(() => routeNames(page)).toEqual(['loginStart', 'login']);
     await expect(field(page, 'login', 'Email or Mobile phone number')).toHaveValue('demo@kestrovia.test');
     const [made] = await requests('/forget_make');
-    expect(made?.query).toBe(`account=demo%40kestrovia.test&sms_code=${sent!.sentCode!}&password=Fresh9876&password_confirmation=Fresh9876&type=1`);
+    expect(made?.query).toBe(
+      `account=demo%40kestrovia.test&sms_code=${sent!.sentCode!}&password=Fresh9876&password_confirmation=Fresh9876&type=1`,
+    );
     await field(page, 'login', 'Password').fill('Fresh9876');
     await top(page, 'login').getByRole('button', { name: 'Login' }).first().click();
     await expect(toast(page)).toHaveText('Signed in');
   });
 
-  test('by phone through the sheet: dial code on the code request only, type 2; a code already used is refused', async ({ page }) => {
+  test('by phone through the sheet: dial code on the code request only, type 2; a code already used is refused', async ({
+    page,
+  }) => {
     await openSignedOut(page);
     await top(page, 'loginStart').getByRole('button', { name: 'Login' }).click();
     await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();
@@ -387,7 +434,9 @@ test.describe('password recovery', () => {
     await expect(toast(page)).toHaveText('Password changed');
     await expect.poll(() => routeNames(page)).toEqual(['loginStart', 'login']);
     const [made] = await requests('/forget_make');
-    expect(made?.query).toBe(`account=${phone}&sms_code=${code}&password=Fresh9876&password_confirmation=Fresh9876&type=2`);
+    expect(made?.query).toBe(
+      `account=${phone}&sms_code=${code}&password=Fresh9876&password_confirmation=Fresh9876&type=2`,
+    );
 
     // The same code a second time is refused, and the screen keeps what was typed.
     await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();

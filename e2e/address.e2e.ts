@@ -53,7 +53,9 @@ test('add: coin, name, paste, then the camera; the saved address opens in a new 
   await expect(shown(page).getByLabel('Name', { exact: true })).toHaveValue('Office');
 });
 
-test('a Control+V of text with a direction override is refused and the field keeps what was typed', async ({ page }) => {
+test('a Control+V of text with a direction override is refused and the field keeps what was typed', async ({
+  page,
+}) => {
   await openBook(page);
   await menu(page, 'Add');
   await expectTop(page, 'addressAdd');
@@ -133,9 +135,13 @@ test('a denied camera leaves the field as it was and shows nothing', async ({ pa
   await expect(toast(page)).toHaveCount(0);
 });
 
-test('offline, a camera whose code cannot load says so once and leaves the field; back online the scan works', async ({ page }) => {
+test('offline, a camera whose code cannot load says so once and leaves the field; back online the scan works', async ({
+  page,
+}) => {
   let offline = true;
-  await page.route(/\/assets\/qrScanView-[\w-]+\.js(\?[^/]*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/assets\/qrScanView-[\w-]+\.js(\?[^/]*)?$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await openBook(page);
   await menu(page, 'Add');
   const address = shown(page).getByLabel('Wallet address', { exact: true });

@@ -42,10 +42,11 @@ test('the whole road of a loan against KSV, from the held card to its order deta
   await clearRequests();
   await top(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
   await expectTop(page, 'KSV');
-  await expect.poll(async () => (await requests()).filter((r) => r.path.startsWith('/borrow/')).map((r) => `${r.path}?${r.query}`)).toEqual([
-    '/borrow/index?currency=1',
-    '/borrow/price?currency=1&time=1',
-  ]);
+  await expect
+    .poll(async () =>
+      (await requests()).filter((r) => r.path.startsWith('/borrow/')).map((r) => `${r.path}?${r.query}`),
+    )
+    .toEqual(['/borrow/index?currency=1', '/borrow/price?currency=1&time=1']);
   // 0.52 BTC at 64250.12
   await expect(top(page).getByTestId('ksv-holding-value')).toHaveText('$33410.06');
   await expect(top(page).getByTestId('ksv-holding')).toHaveText('0.52 BTC');
@@ -91,7 +92,9 @@ test('the whole road of a loan against KSV, from the held card to its order deta
   await expect(top(page).getByText('0.5000 BTC')).toBeVisible();
   await expect(top(page).getByText('32125.06 USD')).toBeVisible();
   // 0.04 × 32125.06 ÷ 100 × 12 × 30 = 4626.00864
-  await expect(top(page).getByTestId('loan-overview')).toHaveText(/Repayment period12monthsDaily interest rate0\.04%Total interest\$4626\.0/);
+  await expect(top(page).getByTestId('loan-overview')).toHaveText(
+    /Repayment period12monthsDaily interest rate0\.04%Total interest\$4626\.0/,
+  );
   await button(page, 'Borrow').click();
   await expectTop(page, 'BorrowPassword');
 
@@ -146,7 +149,9 @@ test('ten taps within 100 ms on the last PIN digit send exactly one loan request
   await pinInput(page).focus();
   await page.keyboard.type('12345');
   await page.evaluate(() => {
-    const input = document.querySelector<HTMLInputElement>('section.nav-route:not([aria-hidden]) input[inputmode="numeric"]')!;
+    const input = document.querySelector<HTMLInputElement>(
+      'section.nav-route:not([aria-hidden]) input[inputmode="numeric"]',
+    )!;
     // the last digit taken back and tapped again, ten times within one task
     for (let i = 0; i < 10; i++) {
       for (const v of ['12345', '123456']) {
@@ -160,14 +165,18 @@ test('ten taps within 100 ms on the last PIN digit send exactly one loan request
   expect(await requests('/borrow/borrow_make_coin')).toHaveLength(1);
 });
 
-test('a loan request stalled past its timeout: the may-have-gone-through text, the busy state gone', async ({ page }) => {
+test('a loan request stalled past its timeout: the may-have-gone-through text, the busy state gone', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await signIn(page);
   await openLoanPin(page);
   await control('fault', { path: '/borrow/borrow_make_coin', kind: 'stall', ms: 40_000, once: true });
   await pinInput(page).fill('123456', { force: true });
   await expect(top(page).getByRole('img', { name: 'busy' })).toBeVisible();
-  await expect(top(page).getByText('Network error: this may have gone through. Check your records before you try again.')).toBeVisible({
+  await expect(
+    top(page).getByText('Network error: this may have gone through. Check your records before you try again.'),
+  ).toBeVisible({
     timeout: 45_000,
   });
   await expect(top(page).getByRole('img', { name: 'busy' })).toHaveCount(0);
@@ -183,7 +192,9 @@ test('a loan PIN typed offline: the plain network text, and the backend saw noth
   await context.setOffline(true);
   await pinInput(page).fill('123456', { force: true });
   await expect(top(page).getByRole('status')).toHaveText('Network error, please try again later');
-  await expect(top(page).getByText('Network error: this may have gone through. Check your records before you try again.')).toHaveCount(0);
+  await expect(
+    top(page).getByText('Network error: this may have gone through. Check your records before you try again.'),
+  ).toHaveCount(0);
   await context.setOffline(false);
   await expectTop(page, 'BorrowPassword');
   expect(await requests('/borrow/borrow_make_coin')).toHaveLength(0);
@@ -197,16 +208,20 @@ test('loan orders: page 1, a pull up to page 2, and a released order opens its r
   const ids: { id: number; status: number }[] = [];
   page.on('response', (r) => {
     if (!r.url().includes('/api/borrow/borrow_order?')) return;
-    void r.json().then((b: { data: { list: { data: { id: number; status: number }[] } } }) => ids.push(...b.data.list.data));
+    void r
+      .json()
+      .then((b: { data: { list: { data: { id: number; status: number }[] } } }) => ids.push(...b.data.list.data));
   });
   await button(page, 'Loan order').click();
   await expectTop(page, 'borrowOrder');
   const rows = top(page).getByTestId('order-row');
   await expect(rows).toHaveCount(10);
-  await top(page).locator('.refresh-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  await top(page)
+    .locator('.refresh-list')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
   await expect(rows).toHaveCount(15);
   expect((await requests('/borrow/borrow_order')).map((r) => r.query)).toEqual(['page=1&limit=10', 'page=2&limit=10']);
 
@@ -220,5 +235,7 @@ test('loan orders: page 1, a pull up to page 2, and a released order opens its r
   await rows.nth(i).click();
   await expectTop(page, 'RepaymentPage');
   // the repayment screen loads that order
-  await expect.poll(async () => (await requests('/borrow/back_page')).map((r) => r.query)).toEqual([`id=${String(ids[i]!.id)}`]);
+  await expect
+    .poll(async () => (await requests('/borrow/back_page')).map((r) => r.query))
+    .toEqual([`id=${String(ids[i]!.id)}`]);
 });

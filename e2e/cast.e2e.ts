@@ -50,7 +50,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${backend()}/__control/reset`);
 });
 
-test('the production build writes no line of a reply to the console over a sign-in and the savings overview', async ({ page }) => {
+test('the production build writes no line of a reply to the console over a sign-in and the savings overview', async ({
+  page,
+}) => {
   const lines: { type: string; text: string }[] = [];
   page.on('console', (m) => lines.push({ type: m.type(), text: m.text() }));
   await signIn(page);
@@ -61,7 +63,10 @@ test('the production build writes no line of a reply to the console over a sign-
   expect(lines.filter((l) => /"data"|"code"|12500|80000/.test(l.text))).toEqual([]);
 });
 
-test('in: the overview, New Deposit, 100 and the PIN move USDT into current savings and reset the field', async ({ page, request }) => {
+test('in: the overview, New Deposit, 100 and the PIN move USDT into current savings and reset the field', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openSavings(page);
   const index = await requests(request, '/fixed/index');
@@ -118,7 +123,10 @@ test('out: the sheet switches to KSV with its amount, and 5 goes out of current 
   expect(sent.map((r) => r.query)).toEqual(['currency=4&num=5.0&security=123456']);
 });
 
-test('records and my savings: Check all pages the records, the picker opens the KSV savings', async ({ page, request }) => {
+test('records and my savings: Check all pages the records, the picker opens the KSV savings', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await openSavings(page);
   await expect(top(page).getByTestId('cast-row')).toHaveCount(4);
@@ -128,7 +136,10 @@ test('records and my savings: Check all pages the records, the picker opens the 
   await expect(top(page).getByTestId('cast-row')).toHaveCount(4);
   const pages = await requests(request, '/fixed/current');
   expect(pages.map((r) => r.body)).toEqual(['{"page":1,"limit":10,"type":0}']);
-  await expect(top(page).getByTestId('cast-row').filter({ hasText: 'Weekly interest' })).toContainText(['12.50', '25.00']);
+  await expect(top(page).getByTestId('cast-row').filter({ hasText: 'Weekly interest' })).toContainText([
+    '12.50',
+    '25.00',
+  ]);
   // a first page under ten ends the list: a pull up asks for nothing more
   await page.mouse.move(195, 600);
   await page.mouse.down();
@@ -151,7 +162,9 @@ test('records and my savings: Check all pages the records, the picker opens the 
 });
 
 test('ten taps within 100 ms on the last PIN digit send one transfer', async ({ page, request }) => {
-  await request.post(`${backend()}/__control/fault`, { data: { path: '/fixed/add_current', kind: 'delay', ms: 500, once: true } });
+  await request.post(`${backend()}/__control/fault`, {
+    data: { path: '/fixed/add_current', kind: 'delay', ms: 500, once: true },
+  });
   await signIn(page);
   await openSavings(page);
   await top(page).getByRole('button', { name: 'New Deposit' }).click();

@@ -12,7 +12,9 @@ async function openWithdrawForm(page: Page): Promise<void> {
   await expectTop(page, 'withDraw');
 }
 
-test('ten clicks on Confirm in one go open one PIN page; after the withdrawal, Back shows no PIN page', async ({ page }) => {
+test('ten clicks on Confirm in one go open one PIN page; after the withdrawal, Back shows no PIN page', async ({
+  page,
+}) => {
   await signIn(page);
   await openWithdrawForm(page);
   await shown(page).getByLabel('Amount', { exact: true }).fill('0.5');
@@ -33,7 +35,9 @@ test('ten clicks on Confirm in one go open one PIN page; after the withdrawal, B
   expect(await requests('/draw/draw_make')).toHaveLength(1);
 });
 
-test('the history whose code fails to load once: the failure and a retry in its route; the retry opens it', async ({ page }) => {
+test('the history whose code fails to load once: the failure and a retry in its route; the retry opens it', async ({
+  page,
+}) => {
   // Offline for the history's code (its preload, its import, a retry's fresh address) until the failure shows.
   let offline = true;
   const fetched: boolean[] = [];
@@ -69,11 +73,21 @@ test('the history whose code fails to load once: the failure and a retry in its 
   await expect(shown(page).getByRole('button', { name: 'Check wallet address' })).toBeVisible();
 });
 
-test('the KSV centre whose chart code fails to load: the centre shows with the chart\'s box at its height; back online the chart comes', async ({ page, context }) => {
+test("the KSV centre whose chart code fails to load: the centre shows with the chart's box at its height; back online the chart comes", async ({
+  page,
+  context,
+}) => {
   let offline = true;
-  await page.route(/\/assets\/KsvAreaChart-[\w-]+\.js(\?[^/]*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/assets\/KsvAreaChart-[\w-]+\.js(\?[^/]*)?$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await signIn(page);
-  await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+  await shown(page)
+    .getByTestId('section-deposited')
+    .getByTestId('held-card')
+    .filter({ hasText: 'BTC' })
+    .first()
+    .click();
   await expectTop(page, 'KSV');
   const centre = top(page, 'KSV');
   await expect(centre.getByText('Transaction history')).toBeVisible();
@@ -93,9 +107,16 @@ test('the KSV centre whose chart code fails to load: the centre shows with the c
   expect((await heading.boundingBox())!.y).toBeCloseTo(headingBefore.y, 0);
 });
 
-test('a coin tapped on the collateral page, then Back before the terms come: the stack ends on the amount page', async ({ page }) => {
+test('a coin tapped on the collateral page, then Back before the terms come: the stack ends on the amount page', async ({
+  page,
+}) => {
   await signIn(page);
-  await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+  await shown(page)
+    .getByTestId('section-deposited')
+    .getByTestId('held-card')
+    .filter({ hasText: 'BTC' })
+    .first()
+    .click();
   await expectTop(page, 'KSV');
   await shown(page).getByRole('button', { name: 'Borrow', exact: true }).click();
   await expectTop(page, 'borrow');
@@ -122,7 +143,8 @@ test('signed in, then a reload at once: the dashboard shows signed in', async ({
   await page.addInitScript(() => {
     const subtle = crypto.subtle;
     const encrypt = subtle.encrypt.bind(subtle);
-    subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) => new Promise<void>((ok) => setTimeout(ok, 300)).then(() => encrypt(...args));
+    subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) =>
+      new Promise<void>((ok) => setTimeout(ok, 300)).then(() => encrypt(...args));
   });
   await fillSignIn(page);
   // The reload comes the moment the dashboard is put up, before anything else can run.

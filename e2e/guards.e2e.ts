@@ -22,15 +22,19 @@ async function requests(path: string): Promise<{ path: string; sentCode?: string
 
 /** Ten taps within 100 ms, as a hurried thumb gives them. */
 async function tapTenTimes(page: Page, route: string, name: string): Promise<void> {
-  await top(page, route).getByRole('button', { name, exact: true }).first().evaluate(async (button: HTMLElement) => {
-    for (let i = 0; i < 10; i++) {
-      button.click();
-      await new Promise((ok) => setTimeout(ok, 8));
-    }
-  });
+  await top(page, route)
+    .getByRole('button', { name, exact: true })
+    .first()
+    .evaluate(async (button: HTMLElement) => {
+      for (let i = 0; i < 10; i++) {
+        button.click();
+        await new Promise((ok) => setTimeout(ok, 8));
+      }
+    });
 }
 
-const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+const toasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 test.beforeEach(async ({ page }) => {
   await control('reset');
@@ -79,7 +83,9 @@ test('ten taps on Login with the reply held back a second: one request, one mess
   expect(await toasts(page)).toEqual(['Signed in']);
 });
 
-test('ten taps on "Save your changes" with the reply held back a second: one request, one message, back on sign-in', async ({ page }) => {
+test('ten taps on "Save your changes" with the reply held back a second: one request, one message, back on sign-in', async ({
+  page,
+}) => {
   await openLogin(page);
   await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();
   const forget = top(page, 'forget');

@@ -31,9 +31,7 @@ const top = (page: Page) => page.locator('section.nav-route:not([aria-hidden])')
 const routes = (page: Page) => page.locator('section.nav-route');
 const section = (page: Page, id: string) => top(page).getByTestId(id);
 
-
 const signIn = async (page: Page): Promise<Dashboard> => (await signInDemo(page)) as Dashboard;
-
 
 const held = (c: Coin): string => '$' + new D(c.num).times(c.price).toFixed(1);
 
@@ -53,7 +51,9 @@ function sentRequests(page: Page): string[] {
 
 const startRequests = ['/home/index', '/borrow/index?currency=1', '/login/download_url', '/home/coin_price'];
 
-test('cold start without a token: the start requests go out in their order and a 403 leaves "loginStart" alone', async ({ page }) => {
+test('cold start without a token: the start requests go out in their order and a 403 leaves "loginStart" alone', async ({
+  page,
+}) => {
   const sent = sentRequests(page);
   await page.goto(base());
   await expectTop(page, 'loginStart');
@@ -76,7 +76,9 @@ test('start while signed in: the same requests in the same order, then the dashb
   expect(sent).toEqual(startRequests);
 });
 
-test('a 403 that answers before the first screen is mounted still leads to the welcome screen, alone', async ({ page }) => {
+test('a 403 that answers before the first screen is mounted still leads to the welcome screen, alone', async ({
+  page,
+}) => {
   // The welcome screen's code is held until the refusal has come: the navigator mounts after it.
   const refused = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/home/index');
   await page.route(/\/assets\/LoginStart-[^/]*\.js$/, async (route) => {
@@ -97,18 +99,28 @@ test('dashboard: greeting, balances and every section with its figures, in Engli
 
   const deposited = data.symbol.filter((c) => c.has_recharge === 1);
   await expect(section(page, 'section-deposited').getByTestId('card-value')).toHaveText(deposited.map(held));
-  await expect(section(page, 'section-deposited').getByTestId('card-amount')).toHaveText(deposited.map((c) => `${c.num} ${c.symbol.toUpperCase()}`));
+  await expect(section(page, 'section-deposited').getByTestId('card-amount')).toHaveText(
+    deposited.map((c) => `${c.num} ${c.symbol.toUpperCase()}`),
+  );
   await expect(section(page, 'section-deposited').getByTestId('money-button')).toHaveText('Token deposit');
-  await expect(section(page, 'section-available').getByTestId('card-value')).toHaveText(data.symbol.map((c) => '$' + new D(c.price).toFixed(2)));
-  await expect(section(page, 'section-available').getByTestId('card-name')).toHaveText(data.symbol.map((c) => c.name_en));
+  await expect(section(page, 'section-available').getByTestId('card-value')).toHaveText(
+    data.symbol.map((c) => '$' + new D(c.price).toFixed(2)),
+  );
+  await expect(section(page, 'section-available').getByTestId('card-name')).toHaveText(
+    data.symbol.map((c) => c.name_en),
+  );
   await expect(section(page, 'section-loan').getByTestId('card-value')).toHaveText(data.symbol1.map(held));
-  await expect(section(page, 'section-loan').getByTestId('card-amount')).toHaveText(data.symbol1.map((c) => `${c.num} ${c.symbol.toUpperCase()}`));
+  await expect(section(page, 'section-loan').getByTestId('card-amount')).toHaveText(
+    data.symbol1.map((c) => `${c.num} ${c.symbol.toUpperCase()}`),
+  );
 
   // Chinese: the stored language index 0, then a fresh start (still signed in)
   await page.evaluate(() => localStorage.setItem('kestrovia.kLocaleIndex', '0'));
   await page.reload();
   await expectTop(page, 'home');
-  await expect(section(page, 'section-available').getByTestId('card-name')).toHaveText(data.symbol.map((c) => c.name_zh));
+  await expect(section(page, 'section-available').getByTestId('card-name')).toHaveText(
+    data.symbol.map((c) => c.name_zh),
+  );
   await expect(section(page, 'section-deposited').getByTestId('card-name')).toHaveText(deposited.map((c) => c.name_zh));
   await expect(top(page).getByText('可用代币')).toBeVisible();
   await expect(section(page, 'wallet-value')).toHaveText(['$' + data.balance, '$' + data.income]);
@@ -131,7 +143,12 @@ test('dashboard: folding and the route each tap opens', async ({ page }) => {
     ['its deposit link', (p) => top(p).getByRole('link', { name: 'Token deposit' }), 'coinSave', null],
     // The interest page shows the handed choice as ticks (e2e/wallet.e2e.ts), not as text.
     ['interest', (p) => section(p, 'wallet-item').nth(1), 'WalletAccrualPage', null],
-    ['held card', (p) => section(p, 'section-deposited').getByTestId('held-card').first(), 'KSV', String(firstDeposited.type)],
+    [
+      'held card',
+      (p) => section(p, 'section-deposited').getByTestId('held-card').first(),
+      'KSV',
+      String(firstDeposited.type),
+    ],
     ['deposit button', (p) => section(p, 'section-deposited').getByTestId('money-button'), 'coinSave', null],
     ['available card', (p) => section(p, 'section-available').getByTestId('token-card').first(), 'coinSave', null],
     // The repayment page shows no id: e2e/repayment.e2e.ts checks the one it asks for.
@@ -185,9 +202,13 @@ test('app lock: a resume on the dashboard asks for the PIN; exempt screens do no
   await expectTop(page, 'AppPwd');
 });
 
-test('app lock whose code cannot load: a resume still locks, its Back stays on the lock, Retry brings the PIN entry', async ({ page }) => {
+test('app lock whose code cannot load: a resume still locks, its Back stays on the lock, Retry brings the PIN entry', async ({
+  page,
+}) => {
   let offline = true;
-  await page.route(/\/assets\/AppPwd-[\w-]+\.js(\?[^/]*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(/\/assets\/AppPwd-[\w-]+\.js(\?[^/]*)?$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await signIn(page);
   await hideAndShow(page);
   await expectTop(page, 'AppPwd');
@@ -205,7 +226,10 @@ test('app lock whose code cannot load: a resume still locks, its Back stays on t
   expect(await routeNames(page)).toEqual(['home', 'AppPwd']);
 });
 
-test('offline in the first moments after the dashboard shows: back online, the floating menu comes and opens', async ({ page, context }) => {
+test('offline in the first moments after the dashboard shows: back online, the floating menu comes and opens', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   // On the next start the dashboard's record is handed over once the browser is offline: the cards come, the code after them cannot.
   await page.route('**/api/home/index', async (route) => {
@@ -239,11 +263,14 @@ test('dashboard: every tap target is at least 44 × 44 and reachable by keyboard
     [...root.querySelectorAll('button, [role="button"]')]
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.width < 43.5 || box.height < 43.5))
-      .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent ?? '?'} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`),
+      .map(
+        ({ el, box }) =>
+          `${el.getAttribute('aria-label') ?? el.textContent ?? '?'} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`,
+      ),
   );
   expect(small).toEqual([]);
-  const unfocusable = await top(page).evaluate((root) =>
-    [...root.querySelectorAll('[role="button"]')].filter((el) => (el as HTMLElement).tabIndex < 0).length,
+  const unfocusable = await top(page).evaluate(
+    (root) => [...root.querySelectorAll('[role="button"]')].filter((el) => (el as HTMLElement).tabIndex < 0).length,
   );
   expect(unfocusable).toBe(0);
 });

@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, control, expectTop, pullDown, requests, routeNames, scrollToEnd, shown, signIn, toast } from './support.ts';
+import {
+  clearRequests,
+  control,
+  expectTop,
+  pullDown,
+  requests,
+  routeNames,
+  scrollToEnd,
+  shown,
+  signIn,
+  toast,
+} from './support.ts';
 
 const rows = (page: Page) => shown(page).getByTestId('notice-row');
 const footer = (page: Page) => shown(page).getByRole('status').filter({ hasText: /more/ });
@@ -12,7 +23,9 @@ test.beforeEach(async () => {
   await control('seed', { notices: 25 });
 });
 
-test('notices: three pages to the end, a notice opens and reloads the dashboard, back shows page 1, and no dot once all are read', async ({ page }) => {
+test('notices: three pages to the end, a notice opens and reloads the dashboard, back shows page 1, and no dot once all are read', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(shown(page).getByTestId('notice-dot')).toBeVisible();
   await clearRequests();
@@ -33,27 +46,38 @@ test('notices: three pages to the end, a notice opens and reloads the dashboard,
   await expect(footer(page)).toHaveText('No more data');
   // Nothing more is asked for at the end.
   await toEnd(page);
-  expect((await requests('/center/notice_list')).map((r) => r.query)).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
+  expect((await requests('/center/notice_list')).map((r) => r.query)).toEqual([
+    'page=1&limit=10',
+    'page=2&limit=10',
+    'page=3&limit=10',
+  ]);
   // A pull down starts again at page 1, and the next pull up asks for page 2.
   await pullDown(page, list(page));
   await expect(rows(page)).toHaveCount(10);
   await toEnd(page);
   await expect(rows(page)).toHaveCount(20);
-  expect((await requests('/center/notice_list')).map((r) => r.query).slice(3)).toEqual(['page=1&limit=10', 'page=2&limit=10']);
+  expect((await requests('/center/notice_list')).map((r) => r.query).slice(3)).toEqual([
+    'page=1&limit=10',
+    'page=2&limit=10',
+  ]);
 
   await clearRequests();
   await rows(page).first().click();
   await expectTop(page, 'EmailDetailPage');
   await expect(shown(page).getByTestId('notice-title')).toHaveText('系统公告 25');
   await expect(shown(page).getByTestId('notice-body')).toContainText('第 25 条公告');
-  await expect.poll(async () => (await requests()).map((r) => r.path)).toEqual(['/center/notice_detail', '/home/index', '/home/coin_price']);
+  await expect
+    .poll(async () => (await requests()).map((r) => r.path))
+    .toEqual(['/center/notice_detail', '/home/index', '/home/coin_price']);
   expect((await requests('/center/notice_detail'))[0]!.query).toBe('id=25');
 
   await clearRequests();
   await page.goBack();
   await expectTop(page, 'EmailPage');
   await expect(rows(page)).toHaveCount(10);
-  await expect.poll(async () => (await requests('/center/notice_list')).map((r) => r.query)).toEqual(['page=1&limit=10']);
+  await expect
+    .poll(async () => (await requests('/center/notice_list')).map((r) => r.query))
+    .toEqual(['page=1&limit=10']);
   await expect(rows(page).first().getByTestId('unread-dot')).toHaveCount(0);
   await expect(rows(page).nth(1).getByTestId('unread-dot')).toBeVisible();
 
@@ -84,7 +108,10 @@ test('notices: a lost page 3 shows the network message and is asked again', asyn
   await expect(rows(page)).toHaveCount(20);
   await shown(page).getByRole('button', { name: 'Load failed, tap to retry' }).click();
   await expect(rows(page)).toHaveCount(25);
-  expect((await requests('/center/notice_list')).map((r) => r.query).slice(-2)).toEqual(['page=3&limit=10', 'page=3&limit=10']);
+  expect((await requests('/center/notice_list')).map((r) => r.query).slice(-2)).toEqual([
+    'page=3&limit=10',
+    'page=3&limit=10',
+  ]);
 });
 
 test('a sign-out answered 200 over the notices: the welcome screen alone, and no network error', async ({ page }) => {

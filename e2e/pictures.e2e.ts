@@ -18,7 +18,9 @@ async function picturesLoaded(page: Page, coins: number): Promise<void> {
       );
   await expect.poll(async () => (await pictures()).filter((p) => !p.loaded)).toEqual([]);
   const all = await pictures();
-  expect(all.filter((p) => /\/uploads\/coins\/|\/common\/b[1-4]\.png$/.test(p.src)).length).toBeGreaterThanOrEqual(coins);
+  expect(all.filter((p) => /\/uploads\/coins\/|\/common\/b[1-4]\.png$/.test(p.src)).length).toBeGreaterThanOrEqual(
+    coins,
+  );
   await expect(shown(page).getByTestId('image-error')).toHaveCount(0);
 }
 
@@ -29,7 +31,9 @@ test.beforeEach(async () => {
 for (const [language, texts] of Object.entries(catalogues)) {
   const t = (key: string): string => texts.get(key) ?? key;
 
-  test(`${language}: the dashboard, the KSV centre, the collateral list, the interest rates, the savings pages and the deposit page show every picture`, async ({ page }) => {
+  test(`${language}: the dashboard, the KSV centre, the collateral list, the interest rates, the savings pages and the deposit page show every picture`, async ({
+    page,
+  }) => {
     test.slow();
     await signIn(page);
     if (language === 'Chinese') {
@@ -39,8 +43,13 @@ for (const [language, texts] of Object.entries(catalogues)) {
     }
     const button = (name: string) => shown(page).getByRole('button', { name, exact: true });
     const menu = async (entry: string, route: string): Promise<void> => {
-      await shown(page).getByRole('button', { name: language === 'Chinese' ? '菜单' : 'Menu' }).click();
-      await shown(page).getByRole('dialog').getByRole('button', { name: t(entry), exact: true }).click();
+      await shown(page)
+        .getByRole('button', { name: language === 'Chinese' ? '菜单' : 'Menu' })
+        .click();
+      await shown(page)
+        .getByRole('dialog')
+        .getByRole('button', { name: t(entry), exact: true })
+        .click();
       await expectTop(page, route);
     };
 
@@ -48,7 +57,12 @@ for (const [language, texts] of Object.entries(catalogues)) {
     await picturesLoaded(page, 0);
 
     // the KSV centre of BTC, then the collateral coins of a loan of 0.5 BTC
-    await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+    await shown(page)
+      .getByTestId('section-deposited')
+      .getByTestId('held-card')
+      .filter({ hasText: 'BTC' })
+      .first()
+      .click();
     await expectTop(page, 'KSV');
     await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
     await picturesLoaded(page, 1);
@@ -78,7 +92,10 @@ for (const [language, texts] of Object.entries(catalogues)) {
       await expectTop(page, route);
       await picturesLoaded(page, 0);
       // the stand-in's own note comes in the language of the page
-      if (route === 'IntoPage') await expect(shown(page).getByTestId('into-note')).toContainText(language === 'Chinese' ? '每周一' : 'every Monday');
+      if (route === 'IntoPage')
+        await expect(shown(page).getByTestId('into-note')).toContainText(
+          language === 'Chinese' ? '每周一' : 'every Monday',
+        );
       await page.goBack();
       await expectTop(page, 'CastPage');
     }

@@ -1,6 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
-import { backend, clearRequests, control, expectTop, pinField, pullDown, pullUp, requests, routeNames, scrollToEnd, shown, signIn, toast, typePin } from './support.ts';
+import {
+  backend,
+  clearRequests,
+  control,
+  expectTop,
+  pinField,
+  pullDown,
+  pullUp,
+  requests,
+  routeNames,
+  scrollToEnd,
+  shown,
+  signIn,
+  toast,
+  typePin,
+} from './support.ts';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -64,10 +79,17 @@ test('withdrawal history of 25: pages 1, 2, 3, then no more data; a pull down sh
   await expect(shown(page).getByText('No more data')).toBeVisible();
   await pullDown(page, list(page));
   await expect(cards(page)).toHaveCount(10);
-  expect(await pages('/draw/draw_list')).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10', 'page=1&limit=10']);
+  expect(await pages('/draw/draw_list')).toEqual([
+    'page=1&limit=10',
+    'page=2&limit=10',
+    'page=3&limit=10',
+    'page=1&limit=10',
+  ]);
 });
 
-test('cancel #12 with the PIN: back on page 1, #12 returned without Cancel; the PIN page\'s back arrow sends nothing', async ({ page }) => {
+test("cancel #12 with the PIN: back on page 1, #12 returned without Cancel; the PIN page's back arrow sends nothing", async ({
+  page,
+}) => {
   await signIn(page);
   await openWithdrawals(page);
   const first = cards(page).first();
@@ -95,7 +117,9 @@ test('cancel #12 with the PIN: back on page 1, #12 returned without Cancel; the 
   expect(await routeNames(page)).toEqual(['home', 'withDraw', 'WithDrawListPage']);
 });
 
-test('deposit history of 12 from the deposit page: two pages; Copy puts the hash on the clipboard', async ({ page }) => {
+test('deposit history of 12 from the deposit page: two pages; Copy puts the hash on the clipboard', async ({
+  page,
+}) => {
   await control('seed', { deposits: 12 });
   await signIn(page);
   await shown(page).getByRole('button', { name: 'Menu' }).click();
@@ -116,7 +140,9 @@ test('deposit history of 12 from the deposit page: two pages; Copy puts the hash
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(hash);
 });
 
-test('transaction log of 12: two pages valued with the first page\'s prices; reopened, page 1 and an idle footer', async ({ page }) => {
+test("transaction log of 12: two pages valued with the first page's prices; reopened, page 1 and an idle footer", async ({
+  page,
+}) => {
   await control('seed', { tradeLog: 12 });
   await signIn(page);
   await shown(page).getByRole('button', { name: 'Menu' }).click();
@@ -138,7 +164,9 @@ test('transaction log of 12: two pages valued with the first page\'s prices; reo
   const market = replies[0]!.market;
   const last = replies[1]!.list.data.at(-1)!;
   const price = { 1: market.btc, 2: market.eth, 3: market.usdt, 4: market.ksv }[last.type] ?? '0';
-  await expect(shown(page).locator('.refresh-list-items > *').last()).toContainText(`$${new D(last.num).times(price).toFixed(2)}`);
+  await expect(shown(page).locator('.refresh-list-items > *').last()).toContainText(
+    `$${new D(last.num).times(price).toFixed(2)}`,
+  );
   await expect(shown(page).getByText('No more data')).toBeVisible();
   expect(await pages('/borrow/all_log')).toEqual(['page=1&limit=10', 'page=2&limit=10']);
   await page.goBack();
@@ -178,7 +206,9 @@ test('transaction log of 4: a finger pulling up the short list asks page 2', asy
   await expect(rows).toHaveCount(4);
 });
 
-test('withdrawal history of 25: page 2 answered after a pull-down that failed adds nothing, and the next pull-up asks page 2', async ({ page }) => {
+test('withdrawal history of 25: page 2 answered after a pull-down that failed adds nothing, and the next pull-up asks page 2', async ({
+  page,
+}) => {
   await control('seed', { withdrawals: 25 });
   await signIn(page);
   await openWithdrawals(page);
@@ -200,7 +230,9 @@ test('withdrawal history of 25: page 2 answered after a pull-down that failed ad
   expect(await pages('/draw/draw_list')).toEqual(['page=2&limit=10', 'page=1&limit=10', 'page=2&limit=10']);
 });
 
-test('transaction log of 35: page 4 answered after a pull-down adds nothing: 10 rows, and the next pull-up asks page 2', async ({ page }) => {
+test('transaction log of 35: page 4 answered after a pull-down adds nothing: 10 rows, and the next pull-up asks page 2', async ({
+  page,
+}) => {
   await control('seed', { tradeLog: 35 });
   await signIn(page);
   await openTradeLog(page);

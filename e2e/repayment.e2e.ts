@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
-import { clearFaults, clearRequests, control, expectTop, requests, routeNames, shown, signIn, toast, typePin } from './support.ts';
+import {
+  clearFaults,
+  clearRequests,
+  control,
+  expectTop,
+  requests,
+  routeNames,
+  shown,
+  signIn,
+  toast,
+  typePin,
+} from './support.ts';
 
 const D = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP });
 const PIN = '123456';
@@ -13,7 +24,16 @@ interface Repayment {
   order: { id: number; surplus_num: string; interest: string; surplus_interest: string };
   price: string;
   coin_type: string;
-  order_info: { num: string; email: string; month: number; back_at: string; interest: string; sum: string; year_rate: string; ratio: string };
+  order_info: {
+    num: string;
+    email: string;
+    month: number;
+    back_at: string;
+    interest: string;
+    sum: string;
+    year_rate: string;
+    ratio: string;
+  };
   back_status: number;
 }
 
@@ -53,16 +73,23 @@ test('repay: loan card, figures, amount, PIN, the success page, and home', async
   await expect(loan.getByTestId('ratio-text')).toHaveText(r.order_info.ratio + '%');
   await expect(loan.getByTestId('loan-amount')).toHaveText(`${r.order_info.num} ${r.coin_type}`);
   await expect(loan.getByTestId('loan-usd')).toHaveText(`$${new D(r.price).times(r.order_info.num).toFixed(2)} USD`);
-  await expect(loan.getByTestId('info-value')).toHaveText(
-    [r.order_info.email, String(r.order_info.month), r.order_info.back_at, r.order_info.interest, r.order_info.sum, r.order_info.year_rate],
-  );
+  await expect(loan.getByTestId('info-value')).toHaveText([
+    r.order_info.email,
+    String(r.order_info.month),
+    r.order_info.back_at,
+    r.order_info.interest,
+    r.order_info.sum,
+    r.order_info.year_rate,
+  ]);
   await loan.getByRole('button', { name: 'Repay Loan' }).click();
   await expectTop(page, 'RepaymentConfirmPage');
 
   const form = shown(page);
   await expect(form.getByTestId('remaining-loan')).toHaveText(`${r.order.surplus_num} ${r.coin_type}`);
   await expect(form.getByTestId('interest')).toHaveText(r.order.surplus_interest);
-  await expect(form.getByTestId('interest-usd')).toHaveText(`$ ${new D(r.order.surplus_interest).times(r.price).toFixed(3)} USD`);
+  await expect(form.getByTestId('interest-usd')).toHaveText(
+    `$ ${new D(r.order.surplus_interest).times(r.price).toFixed(3)} USD`,
+  );
   const amount = form.getByLabel('Input amount for loan repayment.');
   await expect(amount).toHaveValue('0');
   await amount.click();
@@ -121,7 +148,9 @@ test('repay: ten taps within 100 ms on the last digit send one request', async (
 });
 
 for (const dashboardFails of [false, true]) {
-  test(`cancel: the loan-cancel PIN, the toast and only "home"${dashboardFails ? ', also when the dashboard answers HTTP 500' : ''}`, async ({ page }) => {
+  test(`cancel: the loan-cancel PIN, the toast and only "home"${dashboardFails ? ', also when the dashboard answers HTTP 500' : ''}`, async ({
+    page,
+  }) => {
     const dashboard = (await signIn(page)) as Dashboard;
     await clearRequests();
     await openLoan(page, dashboard, 61);
@@ -136,11 +165,18 @@ for (const dashboardFails of [false, true]) {
     await expectTop(page, 'home');
     expect(await routeNames(page)).toEqual(['home']);
     const log = await requests();
-    expect(log.filter((q) => q.path === '/borrow/callback_borrowmoney').map((q) => q.query)).toEqual([`id=61&security=${PIN}`]);
+    expect(log.filter((q) => q.path === '/borrow/callback_borrowmoney').map((q) => q.query)).toEqual([
+      `id=61&security=${PIN}`,
+    ]);
     expect(log.filter((q) => q.path === '/home/index')).toHaveLength(1);
     // The cancel goes first, the reload after it.
-    expect(log.findIndex((q) => q.path === '/home/index')).toBeGreaterThan(log.findIndex((q) => q.path === '/borrow/callback_borrowmoney'));
+    expect(log.findIndex((q) => q.path === '/home/index')).toBeGreaterThan(
+      log.findIndex((q) => q.path === '/borrow/callback_borrowmoney'),
+    );
     await expect(toast(page)).toHaveText(dashboardFails ? 'Network error, please try again later' : 'Loan cancelled');
-    if (!dashboardFails) await expect(shown(page).getByTestId('section-loan').getByTestId('held-card')).toHaveCount(dashboard.symbol1.length - 1);
+    if (!dashboardFails)
+      await expect(shown(page).getByTestId('section-loan').getByTestId('held-card')).toHaveCount(
+        dashboard.symbol1.length - 1,
+      );
   });
 }

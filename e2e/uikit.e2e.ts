@@ -22,7 +22,9 @@ async function accessibilityFaults(page: Page, scope = 'body'): Promise<string[]
       if (!shown(el) || (el as HTMLButtonElement).disabled) continue;
       const r = el.getBoundingClientRect();
       if (r.width < 44 - 0.5 || r.height < 44 - 0.5) {
-        faults.push(`target ${Math.round(r.width)}×${Math.round(r.height)}: ${(el.textContent ?? '').trim() || el.getAttribute('aria-label') || el.outerHTML.slice(0, 80)}`);
+        faults.push(
+          `target ${Math.round(r.width)}×${Math.round(r.height)}: ${(el.textContent ?? '').trim() || el.getAttribute('aria-label') || el.outerHTML.slice(0, 80)}`,
+        );
       }
     }
     for (const img of all('img')) {
@@ -44,7 +46,9 @@ async function signIn(page: Page): Promise<void> {
 }
 
 test.describe('UI kit in the browser', () => {
-  test('the app bar, text fields, count-down and button of a form are large enough and their images have an alt', async ({ page }) => {
+  test('the app bar, text fields, count-down and button of a form are large enough and their images have an alt', async ({
+    page,
+  }) => {
     await page.goto(app());
     await top(page, 'loginStart').getByRole('button', { name: 'Login' }).click();
     await top(page, 'login').getByRole('button', { name: 'Forgot password' }).click();
@@ -62,7 +66,9 @@ test.describe('UI kit in the browser', () => {
     await page.screenshot({ path: 'test-results/uikit-forget.png' });
   });
 
-  test('the floating menu covers the screen, keeps its targets large, and closes from its close button', async ({ page }) => {
+  test('the floating menu covers the screen, keeps its targets large, and closes from its close button', async ({
+    page,
+  }) => {
     await signIn(page);
     const home = top(page, 'home');
     const fab = home.getByRole('button', { name: 'Menu' });

@@ -16,7 +16,6 @@ import {
 const field = (page: Page, route: string, label: string) => top(page, route).getByLabel(label, { exact: true });
 const button = (page: Page, route: string, name: string) => top(page, route).getByRole('button', { name, exact: true });
 
-
 /** Signed in, then the user centre through the dashboard's avatar. */
 async function openUserCentre(page: Page): Promise<void> {
   await signIn(page);
@@ -137,9 +136,16 @@ test.describe('security', () => {
     { from: 'safe', answer: null, message: 'Signed out' },
   ];
   for (const { from, answer, message } of signOuts) {
-    test(`sign-out on "${from}" answered ${String(answer?.code ?? 200)} over the KSV centre: the welcome screen alone, no request without a token after it`, async ({ page }) => {
+    test(`sign-out on "${from}" answered ${String(answer?.code ?? 200)} over the KSV centre: the welcome screen alone, no request without a token after it`, async ({
+      page,
+    }) => {
       await signIn(page);
-      await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+      await shown(page)
+        .getByTestId('section-deposited')
+        .getByTestId('held-card')
+        .filter({ hasText: 'BTC' })
+        .first()
+        .click();
       await expectTop(page, 'KSV');
       await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
       await shown(page).getByRole('button', { name: 'Profile' }).first().click();
@@ -170,7 +176,9 @@ test.describe('security', () => {
   });
 });
 
-test('profile edit: prefilled, a new city, date and gender, every parameter in order, then the dashboard again', async ({ page }) => {
+test('profile edit: prefilled, a new city, date and gender, every parameter in order, then the dashboard again', async ({
+  page,
+}) => {
   await openUserCentre(page);
   await menu(page, 'Personal information', 'userEdit');
   await expect(field(page, 'userEdit', 'First name')).toHaveValue('Demo');
@@ -208,10 +216,14 @@ test('profile edit: prefilled, a new city, date and gender, every parameter in o
   expect(saved?.query).toBe(
     `first_name=Demo&last_name=User&birth=${today}&gender=2&country=Singapore&city=Kuala+Lumpur&street=1+Harbour+Front&phone=13800138000&postcode=50450`,
   );
-  await expect.poll(async () => (await requests()).slice(before).map((r) => r.path)).toEqual(['/center/person_info_make', '/home/index']);
+  await expect
+    .poll(async () => (await requests()).slice(before).map((r) => r.path))
+    .toEqual(['/center/person_info_make', '/home/index']);
 });
 
-test('avatar: a library picture goes as "img" avatar.jpg at 400 px, then the user and the dashboard; no lock on return', async ({ page }) => {
+test('avatar: a library picture goes as "img" avatar.jpg at 400 px, then the user and the dashboard; no lock on return', async ({
+  page,
+}) => {
   await openUserCentre(page);
   const before = (await requests()).length;
   await pickImage(page, () => button(page, 'user', 'Edit photo').click());
@@ -231,7 +243,9 @@ test('avatar: a library picture goes as "img" avatar.jpg at 400 px, then the use
   await expect(page.locator('section[data-route="AppPwd"]')).toHaveCount(0);
 });
 
-test('identity verification: a missing photo refused, two photos sent, then "Pending approval" that sends nothing', async ({ page }) => {
+test('identity verification: a missing photo refused, two photos sent, then "Pending approval" that sends nothing', async ({
+  page,
+}) => {
   await openUserCentre(page);
   await menu(page, 'Security setting', 'safe');
   await top(page, 'safe').getByRole('button', { name: 'Submit KYC' }).click();
@@ -243,7 +257,12 @@ test('identity verification: a missing photo refused, two photos sent, then "Pen
   await submit.click();
   await expect(toast(page)).toHaveText('Upload ID photo');
 
-  await pickImage(page, () => top(page, 'safeVerify').getByTestId('photo-cardFont').getByRole('button').first().click(), 800, 500);
+  await pickImage(
+    page,
+    () => top(page, 'safeVerify').getByTestId('photo-cardFont').getByRole('button').first().click(),
+    800,
+    500,
+  );
   await expect(top(page, 'safeVerify').getByTestId('photo-cardFont').getByTestId('picked-photo')).toBeVisible();
   // the picked box keeps the empty box's height, so the two captions stay on one line
   const captionTop = async (side: string, text: string): Promise<number> =>
@@ -251,7 +270,12 @@ test('identity verification: a missing photo refused, two photos sent, then "Pen
   expect(Math.abs((await captionTop('cardFont', 'Front')) - (await captionTop('cardBack', 'Back')))).toBeLessThan(1);
   await submit.click();
   await expect(toast(page)).toHaveText('Upload ID photo');
-  await pickImage(page, () => top(page, 'safeVerify').getByTestId('photo-cardBack').getByRole('button').first().click(), 800, 500);
+  await pickImage(
+    page,
+    () => top(page, 'safeVerify').getByTestId('photo-cardBack').getByRole('button').first().click(),
+    800,
+    500,
+  );
   expect(await requests('/center/auth_make')).toHaveLength(0);
   expect(await storedRoute(page)).toBe('safeVerify');
 
@@ -274,7 +298,10 @@ test('identity verification: a missing photo refused, two photos sent, then "Pen
   expect(await requests('/center/auth_make')).toHaveLength(1);
 });
 
-test('referral: bind a code, then the code page; Copy puts the code on the clipboard; Share marks the hand-over', async ({ page, context }) => {
+test('referral: bind a code, then the code page; Copy puts the code on the clipboard; Share marks the hand-over', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openUserCentre(page);
   await menu(page, 'Refer your friends', 'inviteCode');
@@ -312,7 +339,9 @@ test('language: the other one sends "/home/index" with its lang; day/night kept 
   expect((await requests('/home/index')).length).toBe(before);
   await top(page, 'language').getByRole('radio', { name: '中文' }).click();
   await expect(top(page, 'language').getByText('语言设置')).toBeVisible();
-  await expect.poll(async () => (await requests('/home/index')).slice(before).map((r) => r.headers.lang)).toEqual(['1']);
+  await expect
+    .poll(async () => (await requests('/home/index')).slice(before).map((r) => r.headers.lang))
+    .toEqual(['1']);
 
   await page.reload();
   await expectTop(page, 'home');
@@ -321,7 +350,9 @@ test('language: the other one sends "/home/index" with its lang; day/night kept 
   await expect(top(page, 'user').getByRole('switch')).toBeChecked();
 });
 
-test('customer service: the address goes to the mail app, the link to the browser; no lock on return', async ({ page }) => {
+test('customer service: the address goes to the mail app, the link to the browser; no lock on return', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
@@ -336,7 +367,9 @@ test('customer service: the address goes to the mail app, the link to the browse
   await openUserCentre(page);
   await menu(page, 'Contact Service', 'KeFuPage');
   await top(page, 'KeFuPage').getByRole('button', { name: 'support@kestrovia.test' }).click();
-  await top(page, 'KeFuPage').getByRole('button', { name: /Contact us/ }).click();
+  await top(page, 'KeFuPage')
+    .getByRole('button', { name: /Contact us/ })
+    .click();
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
     'mailto:support@kestrovia.test',
     'https://kestrovia.test/support',

@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { clearRequests, control, expectTop, hideAndShow, requests, routeNames, shown, signIn, signInAs, storedRoute, toast } from './support.ts';
+import {
+  clearRequests,
+  control,
+  expectTop,
+  hideAndShow,
+  requests,
+  routeNames,
+  shown,
+  signIn,
+  signInAs,
+  storedRoute,
+  toast,
+} from './support.ts';
 
 const jsQrFile = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 const ETH = '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8';
@@ -22,7 +34,9 @@ async function decodeQr(page: Page): Promise<string | null> {
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
       const pixels = ctx.getImageData(0, 0, img.width, img.height);
-      const read = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+      const read = (
+        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+      ).jsQR;
       return read(pixels.data, img.width, img.height)?.data ?? null;
     }, png.toString('base64'));
   } finally {
@@ -45,7 +59,9 @@ test.beforeEach(async () => {
 test.describe('deposit', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  test('the chip lists four coins, the QR code reads as the address, ETH needs no request, Copy, Share and back', async ({ page }) => {
+  test('the chip lists four coins, the QR code reads as the address, ETH needs no request, Copy, Share and back', async ({
+    page,
+  }) => {
     await signIn(page);
     await shown(page).getByRole('link', { name: 'Token deposit' }).click();
     await expectTop(page, 'coinSave');
@@ -85,7 +101,9 @@ test.describe('deposit', () => {
     expect(await storedRoute(page)).toBe('');
   });
 
-  test("A's deposit page, a sign-out, B signed in whose address read fails: no address or QR code of A's", async ({ page }) => {
+  test("A's deposit page, a sign-out, B signed in whose address read fails: no address or QR code of A's", async ({
+    page,
+  }) => {
     await signIn(page);
     await shown(page).getByRole('link', { name: 'Token deposit' }).click();
     await expectTop(page, 'coinSave');
@@ -117,7 +135,9 @@ test.describe('deposit', () => {
   });
 });
 
-test('wallet: the chart after its reply, Year marked before its reply, the seeded choice saved, and a refused save restored', async ({ page }) => {
+test('wallet: the chart after its reply, Year marked before its reply, the seeded choice saved, and a refused save restored', async ({
+  page,
+}) => {
   await signIn(page);
   await control('fault', { path: '/borrow/price', kind: 'delay', ms: 1500, once: true });
   await clearRequests();
@@ -155,7 +175,13 @@ test('wallet: the chart after its reply, Year marked before its reply, the seede
 
   await shown(page).getByRole('checkbox', { name: 'Tether(USDT)' }).click();
   await expect.poll(() => checkedCoins(page)).toEqual(['Bitcoin(BTC)']);
-  await control('fault', { path: '/center/set_reward', kind: 'code', code: 400, message: 'Choices close on Thursdays', once: true });
+  await control('fault', {
+    path: '/center/set_reward',
+    kind: 'code',
+    code: 400,
+    message: 'Choices close on Thursdays',
+    once: true,
+  });
   await shown(page).getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('Choices close on Thursdays');
   expect(await typeSent()).toEqual(['1,3,', '1,']);
@@ -165,7 +191,9 @@ test('wallet: the chart after its reply, Year marked before its reply, the seede
   await expect(toast(page)).toHaveText('In development');
 });
 
-test('weekly interest: the rates, "+" opens the deposit page on that coin, and the choice page saves, closes and the rates load again', async ({ page }) => {
+test('weekly interest: the rates, "+" opens the deposit page on that coin, and the choice page saves, closes and the rates load again', async ({
+  page,
+}) => {
   await signIn(page);
   await shown(page).getByRole('button', { name: 'Menu' }).click();
   await shown(page).getByRole('dialog').getByRole('button', { name: 'Interest' }).click();
@@ -199,16 +227,27 @@ test('weekly interest: the rates, "+" opens the deposit page on that coin, and t
   await expect.poll(() => checkedCoins(page)).toEqual(['Bitcoin(BTC)', 'Ethereum(ETH)', 'Tether(USDT)']);
 });
 
-test("wallet balance after BTC's token centre: the withdrawal row is signed, in coin and in dollars", async ({ page }) => {
+test("wallet balance after BTC's token centre: the withdrawal row is signed, in coin and in dollars", async ({
+  page,
+}) => {
   await signIn(page);
-  await shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first().click();
+  await shown(page)
+    .getByTestId('section-deposited')
+    .getByTestId('held-card')
+    .filter({ hasText: 'BTC' })
+    .first()
+    .click();
   await expectTop(page, 'KSV');
   await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
   await page.goBack();
   await expectTop(page, 'home');
   await shown(page).getByTestId('wallet-item').first().click();
   await expectTop(page, 'walletRest');
-  const withdrawal = shown(page).getByTestId('wallet-history').locator(':scope > div').filter({ hasText: 'Withdrawal' }).filter({ hasText: '-0.02 BTC' });
+  const withdrawal = shown(page)
+    .getByTestId('wallet-history')
+    .locator(':scope > div')
+    .filter({ hasText: 'Withdrawal' })
+    .filter({ hasText: '-0.02 BTC' });
   await expect(withdrawal).toHaveCount(1);
   await expect(withdrawal).toContainText(/\$-\d+\.\d\d/);
 });

@@ -1,7 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import Decimal from 'decimal.js';
 import { denyCamera, fakeCamera } from './fakeCamera.ts';
-import { backend, clearRequests, control, expectTop, pinField, requests, routeNames, shown, signIn, storedRoute, tenLastDigits, toast, typePin } from './support.ts';
+import {
+  backend,
+  clearRequests,
+  control,
+  expectTop,
+  pinField,
+  requests,
+  routeNames,
+  shown,
+  signIn,
+  storedRoute,
+  tenLastDigits,
+  toast,
+  typePin,
+} from './support.ts';
 
 test.use(fakeCamera('bc1qnew'));
 
@@ -32,7 +46,9 @@ async function toAddress(page: Page): Promise<void> {
 
 const addressField = (page: Page) => shown(page).getByLabel('Withdrawal address', { exact: true });
 
-test('withdraw: the preview, the amount, the last address, a scanned one, a wrong PIN, then one withdrawal', async ({ page }) => {
+test('withdraw: the preview, the amount, the last address, a scanned one, a wrong PIN, then one withdrawal', async ({
+  page,
+}) => {
   const dashboard = (await signIn(page)) as Dashboard;
   const btc = new D(dashboard.symbol.find((c) => c.type === 1)?.price ?? '0');
   await clearRequests();
@@ -105,7 +121,9 @@ test('pasted text with a direction mark is refused with a toast and leaves the f
   await expect(addressField(page)).toHaveValue(before);
 });
 
-test('an address pasted with a trailing line break: the field and the withdrawal hold it without the break', async ({ page }) => {
+test('an address pasted with a trailing line break: the field and the withdrawal hold it without the break', async ({
+  page,
+}) => {
   await signIn(page);
   await openForm(page);
   await toAddress(page);
@@ -122,7 +140,9 @@ test('an address pasted with a trailing line break: the field and the withdrawal
   await clearRequests();
   await typePin(page, '123456');
   await expectTop(page, 'WithDrawListPage');
-  expect((await requests('/draw/draw_make')).map((r) => r.query)).toEqual(['currency=1&num=0.5&address=bc1qpasted&security=123456&type=1']);
+  expect((await requests('/draw/draw_make')).map((r) => r.query)).toEqual([
+    'currency=1&num=0.5&address=bc1qpasted&security=123456&type=1',
+  ]);
 });
 
 test('a denied camera leaves the field and shows nothing', async ({ page }) => {
@@ -137,7 +157,9 @@ test('a denied camera leaves the field and shows nothing', async ({ page }) => {
   await expect(toast(page)).toHaveCount(0);
 });
 
-test('a preview answered with HTTP 500: the toast once, the form usable; the next opening sends one request', async ({ page }) => {
+test('a preview answered with HTTP 500: the toast once, the form usable; the next opening sends one request', async ({
+  page,
+}) => {
   await signIn(page);
   await control('fault', { path: '/draw/index', kind: 'http500', once: true });
   await clearRequests();

@@ -65,4 +65,3 @@ export function MyApp(): ReactNode {
     </ConfigProvider>
   );
 }
-

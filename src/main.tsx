@@ -69,7 +69,10 @@ async function main(): Promise<void> {
   try {
     await StorageManager.init();
   } catch {
-    showStartupFailure(container, 'Kestrovia cannot open its settings in this browser. Allow site storage and reload the page.');
+    showStartupFailure(
+      container,
+      'Kestrovia cannot open its settings in this browser. Allow site storage and reload the page.',
+    );
     return;
   }
   configureServices();

@@ -149,11 +149,14 @@ describe('a holder answered 403', () => {
 describe('a request of the signed-out screens answered 403', () => {
   const ops: [string, () => Promise<unknown>][] = [
     ['a sign-in', () => new LoginProvider().login({ loginAccount: 'a@b.c', password: 'x' })],
-    ['a password recovery', () => new LoginProvider().forget({ account: 'a@b.c', password: 'x', passwordConfirmation: 'x', smsCode: '1' })],
+    [
+      'a password recovery',
+      () => new LoginProvider().forget({ account: 'a@b.c', password: 'x', passwordConfirmation: 'x', smsCode: '1' }),
+    ],
     ['a verification code', () => LoginProvider.sendCode('a@b.c', '1')],
   ];
 
-  it.each(ops)('%s: the reset, then the reply\'s message over the welcome screen', async (_, run) => {
+  it.each(ops)("%s: the reset, then the reply's message over the welcome screen", async (_, run) => {
     const session = fakeSession({ token: 'expired' });
     await run();
     expect(session.resets).toEqual(['loginStart']);

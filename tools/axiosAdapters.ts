@@ -22,7 +22,8 @@ export function withoutAxiosAdapters(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !/[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null;
+      if (!importer || !/[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer))
+        return null;
       const name = source.replace(/^\.\//, '');
       return name in stubs ? prefix + name : null;
     },

@@ -29,9 +29,21 @@ describe('the import check', () => {
   });
 
   it.each<[string, Record<string, string[]>, string[]]>([
-    ['downward imports only', { 'pages/A.tsx': ['provider/P.ts'], 'provider/P.ts': ['http/H.ts'], 'http/H.ts': [] }, []],
-    ['the lower half importing the upper', { 'http/H.ts': ['provider/P.ts'], 'provider/P.ts': [] }, ['upward http/H.ts provider/P.ts']],
-    ['the lower half importing the app shell', { 'config/C.ts': ['MyApp.tsx'], 'MyApp.tsx': [] }, ['upward config/C.ts MyApp.tsx']],
+    [
+      'downward imports only',
+      { 'pages/A.tsx': ['provider/P.ts'], 'provider/P.ts': ['http/H.ts'], 'http/H.ts': [] },
+      [],
+    ],
+    [
+      'the lower half importing the upper',
+      { 'http/H.ts': ['provider/P.ts'], 'provider/P.ts': [] },
+      ['upward http/H.ts provider/P.ts'],
+    ],
+    [
+      'the lower half importing the app shell',
+      { 'config/C.ts': ['MyApp.tsx'], 'MyApp.tsx': [] },
+      ['upward config/C.ts MyApp.tsx'],
+    ],
     ['a circle inside one folder', { 'router/A.ts': ['router/B.ts'], 'router/B.ts': ['router/A.ts'] }, []],
     [
       'a circle across two folders of one half',

@@ -24,12 +24,20 @@ export function specifiers(text: string, fileName = 'x.tsx'): string[] {
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       found.push(node.moduleSpecifier.text);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
       if (arg && ts.isStringLiteralLike(arg)) found.push(arg.text);
-    } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
       found.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
@@ -53,7 +61,10 @@ export function importGraph(src: string): Map<string, string[]> {
     const targets = specifiers(readFileSync(file, 'utf8'), file)
       .map((s) => resolveImport(file, s, known))
       .filter((t) => t !== undefined);
-    graph.set(relative(src, file), [...new Set(targets)].map((t) => relative(src, t)));
+    graph.set(
+      relative(src, file),
+      [...new Set(targets)].map((t) => relative(src, t)),
+    );
   }
   return graph;
 }
@@ -113,7 +124,11 @@ function main(): void {
   const src = resolve(import.meta.dirname, '..', 'src');
   const problems = check(importGraph(src));
   for (const p of problems) {
-    console.error(p.kind === 'upward' ? `lower half imports upper: ${p.files[0]!} -> ${p.files[1]!}` : `import circle across folders: ${p.files.join(', ')}`);
+    console.error(
+      p.kind === 'upward'
+        ? `lower half imports upper: ${p.files[0]!} -> ${p.files[1]!}`
+        : `import circle across folders: ${p.files.join(', ')}`,
+    );
   }
   if (problems.length > 0) process.exit(1);
   console.log('imports: one direction, no circle across folders');

@@ -23,7 +23,9 @@ describe('image assets', () => {
   it('has a file for every image name the app refers to', () => {
     const used = new Set<string>();
     for (const file of sources(join(root, 'src'))) {
-      for (const m of readFileSync(file, 'utf8').matchAll(/['"`]((?:address|cast|common|float|login)\/[\w.-]+\.png)['"`]/g)) {
+      for (const m of readFileSync(file, 'utf8').matchAll(
+        /['"`]((?:address|cast|common|float|login)\/[\w.-]+\.png)['"`]/g,
+      )) {
         used.add(m[1]!);
       }
     }

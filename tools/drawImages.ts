@@ -96,7 +96,8 @@ const arc =
     while (a >= a0 + 360) a -= 360;
     if (a <= a1 && Math.abs(d - r) <= w / 2) return true;
     const end = (deg: number): boolean =>
-      Math.hypot(x - (cx + r * Math.cos((deg * Math.PI) / 180)), y - (cy + r * Math.sin((deg * Math.PI) / 180))) <= w / 2;
+      Math.hypot(x - (cx + r * Math.cos((deg * Math.PI) / 180)), y - (cy + r * Math.sin((deg * Math.PI) / 180))) <=
+      w / 2;
     return end(a0) || end(a1);
   };
 
@@ -232,17 +233,90 @@ interface Drawing {
 const L = (shape: Shape, paint: Paint): Layer => ({ shape, paint });
 const sq = (size: number, layers: readonly Layer[]): Drawing => ({ w: size, h: size, layers });
 
-const chevronLeft = (w: number): Shape => line([[62, 20], [34, 50], [62, 80]], w);
-const chevronDown = (w: number): Shape => line([[30, 40], [50, 60], [70, 40]], w);
-const chevronUp = (w: number): Shape => line([[30, 60], [50, 40], [70, 60]], w);
+const chevronLeft = (w: number): Shape =>
+  line(
+    [
+      [62, 20],
+      [34, 50],
+      [62, 80],
+    ],
+    w,
+  );
+const chevronDown = (w: number): Shape =>
+  line(
+    [
+      [30, 40],
+      [50, 60],
+      [70, 40],
+    ],
+    w,
+  );
+const chevronUp = (w: number): Shape =>
+  line(
+    [
+      [30, 60],
+      [50, 40],
+      [70, 60],
+    ],
+    w,
+  );
 const cross = (w: number, m = 30): Shape => union(seg(m, m, 100 - m, 100 - m, w), seg(100 - m, m, m, 100 - m, w));
 const plus = (w: number, m = 28): Shape => union(seg(m, 50, 100 - m, 50, w), seg(50, m, 50, 100 - m, w));
-const check = (w: number): Shape => line([[28, 52], [44, 68], [74, 36]], w);
+const check = (w: number): Shape =>
+  line(
+    [
+      [28, 52],
+      [44, 68],
+      [74, 36],
+    ],
+    w,
+  );
 const letterK = (w: number): Shape => union(seg(38, 28, 38, 72, w), seg(40, 52, 64, 28, w), seg(47, 46, 64, 72, w));
-const arrowDown = (w: number): Shape => union(seg(50, 24, 50, 72, w), line([[32, 54], [50, 72], [68, 54]], w));
-const arrowUp = (w: number): Shape => union(seg(50, 28, 50, 76, w), line([[32, 46], [50, 28], [68, 46]], w));
+const arrowDown = (w: number): Shape =>
+  union(
+    seg(50, 24, 50, 72, w),
+    line(
+      [
+        [32, 54],
+        [50, 72],
+        [68, 54],
+      ],
+      w,
+    ),
+  );
+const arrowUp = (w: number): Shape =>
+  union(
+    seg(50, 28, 50, 76, w),
+    line(
+      [
+        [32, 46],
+        [50, 28],
+        [68, 46],
+      ],
+      w,
+    ),
+  );
 const exchange = (w: number): Shape =>
-  union(seg(26, 38, 74, 38, w), line([[62, 26], [74, 38], [62, 50]], w), seg(26, 62, 74, 62, w), line([[38, 50], [26, 62], [38, 74]], w));
+  union(
+    seg(26, 38, 74, 38, w),
+    line(
+      [
+        [62, 26],
+        [74, 38],
+        [62, 50],
+      ],
+      w,
+    ),
+    seg(26, 62, 74, 62, w),
+    line(
+      [
+        [38, 50],
+        [26, 62],
+        [38, 74],
+      ],
+      w,
+    ),
+  );
 const almond = (k: number, r: number): Shape => intersect(circle(50, 50 + k, r), circle(50, 50 - k, r));
 const eyeOpen = (c: Rgba): Layer[] => [L(diff(almond(22, 42), almond(22, 36)), c), L(circle(50, 50, 11), c)];
 const eyeClosed = (c: Rgba): Layer[] => [
@@ -258,9 +332,16 @@ const logo = (disc: Paint, mark: Paint): Layer[] => [
   L(ring(50, 50, 40, 2.5), mark),
   L(letterK(9), mark),
 ];
-const coin = (fill: Paint, mark: Shape, markPaint: Paint = WHITE): Layer[] => [L(circle(50, 50, 48), fill), L(mark, markPaint)];
+const coin = (fill: Paint, mark: Shape, markPaint: Paint = WHITE): Layer[] => [
+  L(circle(50, 50, 48), fill),
+  L(mark, markPaint),
+];
 const goldDisc = gradient(10, 10, GOLD_LIGHT, 90, 90, GOLD);
-const successMark: Layer[] = [L(circle(50, 50, 48), hex('#33CBB097')), L(circle(50, 50, 38), goldDisc), L(check(7), WHITE)];
+const successMark: Layer[] = [
+  L(circle(50, 50, 48), hex('#33CBB097')),
+  L(circle(50, 50, 38), goldDisc),
+  L(check(7), WHITE),
+];
 
 /** Menu tiles: a soft gold disc with a white glyph, legible on the light and the dark backdrop. */
 const menu = (glyph: Shape): Drawing => sq(240, [L(circle(50, 50, 46), goldDisc), L(glyph, WHITE)]);
@@ -273,18 +354,48 @@ const drawings: Record<string, Drawing> = {
     L(union(seg(45, 44, 45, 70, 5), seg(55, 44, 55, 70, 5)), GREY),
   ]),
   'address/icon_edit.png': sq(80, [
-    L(poly([[64, 14], [84, 34], [40, 78], [18, 82], [22, 60]]), GOLD),
+    L(
+      poly([
+        [64, 14],
+        [84, 34],
+        [40, 78],
+        [18, 82],
+        [22, 60],
+      ]),
+      GOLD,
+    ),
     L(seg(56, 22, 76, 42, 4), WHITE),
   ]),
-  'address/icon_info.png': sq(80, [L(ring(50, 50, 40, 7), GOLD), L(union(seg(50, 44, 50, 72, 9), circle(50, 29, 6)), GOLD)]),
+  'address/icon_info.png': sq(80, [
+    L(ring(50, 50, 40, 7), GOLD),
+    L(union(seg(50, 44, 50, 72, 9), circle(50, 29, 6)), GOLD),
+  ]),
 
   // savings
   'cast/eyes.png': sq(66, eyeOpen(GREY)),
   'cast/eyes_close.png': sq(66, eyeClosed(GREY)),
   'cast/grow.png': sq(120, [
     L(circle(50, 50, 46), CARD),
-    L(line([[22, 70], [40, 52], [54, 62], [76, 36]], 7), GOLD),
-    L(poly([[80, 30], [80, 48], [62, 30]]), GOLD),
+    L(
+      line(
+        [
+          [22, 70],
+          [40, 52],
+          [54, 62],
+          [76, 36],
+        ],
+        7,
+      ),
+      GOLD,
+    ),
+    L(
+      poly([
+        [80, 30],
+        [80, 48],
+        [62, 30],
+      ]),
+      GOLD,
+    ),
   ]),
   'cast/logo.png': sq(280, [
     L(circle(50, 50, 48), gradient(10, 10, hex('#3E8E8A'), 90, 90, hex('#1F5A5E'))),
@@ -299,28 +410,71 @@ const drawings: Record<string, Drawing> = {
   'cast/time.png': sq(120, [
     L(circle(50, 50, 46), CARD),
     L(ring(50, 50, 28, 7), GOLD),
-    L(line([[50, 34], [50, 50], [62, 58]], 6), GOLD),
+    L(
+      line(
+        [
+          [50, 34],
+          [50, 50],
+          [62, 58],
+        ],
+        6,
+      ),
+      GOLD,
+    ),
   ]),
   'cast/wenhao.png': sq(80, [L(ring(50, 50, 40, 7), GOLD), ...question(GOLD, 8)]),
 
   // shared
   'common/add_btn.png': sq(60, [L(circle(50, 50, 48), GOLD), L(plus(10), WHITE)]),
-  'common/b1.png': sq(128, coin(hex('#F7931A'), union(
-    seg(38, 24, 38, 76, 8),
-    seg(38, 28, 54, 28, 8), arc(54, 39, 11, -90, 90, 8),
-    seg(38, 50, 56, 50, 8), arc(56, 62, 12, -90, 90, 8),
-    seg(38, 74, 56, 74, 8),
-    seg(45, 16, 45, 26, 5), seg(53, 16, 53, 26, 5), seg(45, 76, 45, 84, 5), seg(53, 76, 53, 84, 5),
-  ))),
+  'common/b1.png': sq(
+    128,
+    coin(
+      hex('#F7931A'),
+      union(
+        seg(38, 24, 38, 76, 8),
+        seg(38, 28, 54, 28, 8),
+        arc(54, 39, 11, -90, 90, 8),
+        seg(38, 50, 56, 50, 8),
+        arc(56, 62, 12, -90, 90, 8),
+        seg(38, 74, 56, 74, 8),
+        seg(45, 16, 45, 26, 5),
+        seg(53, 16, 53, 26, 5),
+        seg(45, 76, 45, 84, 5),
+        seg(53, 76, 53, 84, 5),
+      ),
+    ),
+  ),
   'common/b2.png': sq(128, [
     L(circle(50, 50, 48), hex('#627EEA')),
-    L(poly([[50, 14], [72, 52], [50, 64], [28, 52]]), WHITE),
-    L(poly([[50, 70], [72, 57], [50, 88], [28, 57]]), WHITE_80),
+    L(
+      poly([
+        [50, 14],
+        [72, 52],
+        [50, 64],
+        [28, 52],
+      ]),
+      WHITE,
+    ),
+    L(
+      poly([
+        [50, 70],
+        [72, 57],
+        [50, 88],
+        [28, 57],
+      ]),
+      WHITE_80,
+    ),
   ]),
   'common/b3.png': sq(128, coin(goldDisc, letterK(9))),
-  'common/b4.png': sq(128, coin(hex('#26A17B'), union(seg(28, 30, 72, 30, 10), seg(50, 30, 50, 76, 10), arc(50, 50, 22, 200, 340, 4)))),
+  'common/b4.png': sq(
+    128,
+    coin(hex('#26A17B'), union(seg(28, 30, 72, 30, 10), seg(50, 30, 50, 76, 10), arc(50, 50, 22, 200, 340, 4))),
+  ),
   'common/bg_button.png': {
-    w: 1040, h: 228, uw: 520, uh: 114,
+    w: 1040,
+    h: 228,
+    uw: 520,
+    uh: 114,
     layers: [
       L(rrect(8, 10, 512, 104, 12), hex('#28000000')),
       L(rrect(0, 0, 512, 104, 12), gradient(0, 0, GOLD_LIGHT, 512, 104, GOLD)),
@@ -340,7 +494,18 @@ const drawings: Record<string, Drawing> = {
   'common/hand.png': sq(96, [
     L(circle(54, 30, 18), GOLD),
     L(seg(54, 22, 54, 38, 5), WHITE),
-    L(poly([[12, 62], [34, 58], [62, 66], [86, 58], [90, 66], [64, 84], [12, 80]]), INK),
+    L(
+      poly([
+        [12, 62],
+        [34, 58],
+        [62, 66],
+        [86, 58],
+        [90, 66],
+        [64, 84],
+        [12, 80],
+      ]),
+      INK,
+    ),
   ]),
   'common/icon_add.png': sq(60, [L(ring(50, 50, 42, 6), GOLD), L(plus(7), GOLD)]),
   'common/icon_back.png': sq(100, [L(chevronLeft(10), INK)]),
@@ -350,26 +515,75 @@ const drawings: Record<string, Drawing> = {
   'common/icon_expend.png': sq(84, [L(ring(50, 50, 42, 5), GOLD), L(chevronDown(7), GOLD)]),
   'common/icon_expend_dark.png': sq(84, [L(ring(50, 50, 42, 5), WHITE_80), L(chevronDown(7), WHITE_80)]),
   'common/icon_large_add.png': sq(148, [L(ring(50, 50, 44, 4), GOLD), L(plus(6, 26), GOLD)]),
-  'common/icon_up.png': sq(48, [L(poly([[50, 14], [86, 78], [14, 78]]), GREEN)]),
+  'common/icon_up.png': sq(48, [
+    L(
+      poly([
+        [50, 14],
+        [86, 78],
+        [14, 78],
+      ]),
+      GREEN,
+    ),
+  ]),
   'common/icon_upload.png': sq(180, [
-    L(line([[20, 58], [20, 80], [80, 80], [80, 58]], 6), LIGHT_GREY),
+    L(
+      line(
+        [
+          [20, 58],
+          [20, 80],
+          [80, 80],
+          [80, 58],
+        ],
+        6,
+      ),
+      LIGHT_GREY,
+    ),
     L(arrowUp(6), LIGHT_GREY),
   ]),
   'common/line_add.png': {
-    w: 640, h: 24, uw: 320, uh: 12,
+    w: 640,
+    h: 24,
+    uw: 320,
+    uh: 12,
     layers: [L(rect(0, 5, 320, 2), gradient(0, 0, hex('#00CBB097'), 320, 0, GOLD))],
   },
   'common/link.png': sq(140, [
     L(circle(50, 50, 46), CARD),
-    L(diff(union(rrect(18, 40, 38, 20, 10), rrect(44, 40, 38, 20, 10)), union(rrect(24, 46, 26, 8, 4), rrect(50, 46, 26, 8, 4))), GOLD),
+    L(
+      diff(
+        union(rrect(18, 40, 38, 20, 10), rrect(44, 40, 38, 20, 10)),
+        union(rrect(24, 46, 26, 8, 4), rrect(50, 46, 26, 8, 4)),
+      ),
+      GOLD,
+    ),
   ]),
   'common/mail.png': sq(96, [
     L(diff(rrect(14, 24, 72, 52, 6), rrect(19, 29, 62, 42, 3)), INK),
-    L(line([[18, 30], [50, 54], [82, 30]], 5), INK),
+    L(
+      line(
+        [
+          [18, 30],
+          [50, 54],
+          [82, 30],
+        ],
+        5,
+      ),
+      INK,
+    ),
   ]),
   'common/mail_dark.png': sq(96, [
     L(diff(rrect(14, 24, 72, 52, 6), rrect(19, 29, 62, 42, 3)), WHITE_80),
-    L(line([[18, 30], [50, 54], [82, 30]], 5), WHITE_80),
+    L(
+      line(
+        [
+          [18, 30],
+          [50, 54],
+          [82, 30],
+        ],
+        5,
+      ),
+      WHITE_80,
+    ),
   ]),
   'common/radio.png': sq(100, [L(ring(50, 50, 40, 5), LIGHT_GREY)]),
   'common/raido_checked.png': sq(100, [L(circle(50, 50, 43), GOLD), L(check(9), WHITE)]),
@@ -379,23 +593,78 @@ const drawings: Record<string, Drawing> = {
   'common/success.png': sq(380, successMark),
   'common/transform.png': sq(188, [L(circle(50, 50, 46), CARD), L(exchange(6), GOLD)]),
   'common/upgrade.png': {
-    w: 540, h: 436, uw: 135, uh: 109,
+    w: 540,
+    h: 436,
+    uw: 135,
+    uh: 109,
     layers: [
       L(circle(67.5, 58, 48), hex('#22CBB097')),
       L(circle(67.5, 58, 36), hex('#44CBB097')),
-      L(poly([[67.5, 14], [84, 42], [84, 78], [51, 78], [51, 42]]), goldDisc),
+      L(
+        poly([
+          [67.5, 14],
+          [84, 42],
+          [84, 78],
+          [51, 78],
+          [51, 42],
+        ]),
+        goldDisc,
+      ),
       L(circle(67.5, 48, 8), WHITE),
-      L(union(poly([[51, 58], [38, 80], [51, 74]]), poly([[84, 58], [97, 80], [84, 74]])), GOLD),
-      L(poly([[58, 80], [77, 80], [67.5, 100]]), hex('#E8A15A')),
+      L(
+        union(
+          poly([
+            [51, 58],
+            [38, 80],
+            [51, 74],
+          ]),
+          poly([
+            [84, 58],
+            [97, 80],
+            [84, 74],
+          ]),
+        ),
+        GOLD,
+      ),
+      L(
+        poly([
+          [58, 80],
+          [77, 80],
+          [67.5, 100],
+        ]),
+        hex('#E8A15A'),
+      ),
     ],
   },
 
   // floating menu
-  'float/C2C.png': menu(union(ring(36, 40, 12, 6), arc(36, 74, 20, 200, 340, 6), ring(66, 44, 10, 5), seg(58, 70, 80, 70, 5), line([[72, 62], [80, 70], [72, 78]], 5))),
+  'float/C2C.png': menu(
+    union(
+      ring(36, 40, 12, 6),
+      arc(36, 74, 20, 200, 340, 6),
+      ring(66, 44, 10, 5),
+      seg(58, 70, 80, 70, 5),
+      line(
+        [
+          [72, 62],
+          [80, 70],
+          [72, 78],
+        ],
+        5,
+      ),
+    ),
+  ),
   'float/close.png': sq(280, [L(circle(50, 50, 48), WHITE), L(ring(50, 50, 46, 2.5), GOLD), L(cross(6, 34), INK)]),
-  'float/close_dark.png': sq(280, [L(circle(50, 50, 48), DARK_CARD), L(ring(50, 50, 46, 2.5), GOLD), L(cross(6, 34), WHITE_80)]),
+  'float/close_dark.png': sq(280, [
+    L(circle(50, 50, 48), DARK_CARD),
+    L(ring(50, 50, 46, 2.5), GOLD),
+    L(cross(6, 34), WHITE_80),
+  ]),
   'float/dashed_solid.png': {
-    w: 640, h: 652, uw: 320, uh: 326,
+    w: 640,
+    h: 652,
+    uw: 320,
+    uh: 326,
     layers: [
       L((x, y) => {
         if (!diff(rrect(1, 1, 318, 324, 20), rrect(3, 3, 314, 320, 18))(x, y)) return false;
@@ -407,10 +676,49 @@ const drawings: Record<string, Drawing> = {
   'float/logo.png': sq(280, logo(goldDisc, WHITE)),
   'float/logo_dark.png': sq(280, logo(DARK_BAR, GOLD)),
   'float/m1.png': menu(union(diff(rrect(22, 30, 56, 42, 6), rrect(27, 35, 46, 32, 3)), rrect(56, 44, 22, 14, 4))),
-  'float/m2.png': menu(union(arrowDown(7), line([[24, 66], [24, 78], [76, 78], [76, 66]], 7))),
-  'float/m3.png': menu(union(arrowUp(7), line([[24, 66], [24, 80], [76, 80], [76, 66]], 7))),
+  'float/m2.png': menu(
+    union(
+      arrowDown(7),
+      line(
+        [
+          [24, 66],
+          [24, 78],
+          [76, 78],
+          [76, 66],
+        ],
+        7,
+      ),
+    ),
+  ),
+  'float/m3.png': menu(
+    union(
+      arrowUp(7),
+      line(
+        [
+          [24, 66],
+          [24, 80],
+          [76, 80],
+          [76, 66],
+        ],
+        7,
+      ),
+    ),
+  ),
   'float/m4.png': menu(union(arc(50, 40, 14, 180, 360, 7), diff(rrect(28, 42, 44, 34, 6), circle(50, 58, 5)))),
-  'float/m5.png': menu(union(ring(50, 36, 13, 6), poly([[18, 64], [40, 60], [62, 68], [82, 60], [84, 68], [62, 82], [18, 80]]))),
+  'float/m5.png': menu(
+    union(
+      ring(50, 36, 13, 6),
+      poly([
+        [18, 64],
+        [40, 60],
+        [62, 68],
+        [82, 60],
+        [84, 68],
+        [62, 82],
+        [18, 80],
+      ]),
+    ),
+  ),
   'float/m6.png': menu(union(circle(50, 36, 13), intersect(circle(50, 84, 30), rect(0, 0, 100, 78)))),
   'float/m7.png': menu(exchange(7)),
   'float/m8.png': menu(union(ring(34, 34, 8, 6), ring(66, 66, 8, 6), seg(70, 26, 30, 74, 7))),

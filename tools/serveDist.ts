@@ -28,7 +28,12 @@ async function proxy(req: IncomingMessage, res: ServerResponse, target: string):
   }
   const body = req.method === 'GET' || req.method === 'HEAD' ? null : new Uint8Array(await readBody(req));
   try {
-    const reply = await fetch(target + (req.url ?? ''), { method: req.method ?? 'GET', headers, body, redirect: 'manual' });
+    const reply = await fetch(target + (req.url ?? ''), {
+      method: req.method ?? 'GET',
+      headers,
+      body,
+      redirect: 'manual',
+    });
     const out: Record<string, string> = {};
     reply.headers.forEach((v, k) => {
       if (k !== 'content-encoding' && k !== 'content-length' && k !== 'transfer-encoding') out[k] = v;
@@ -41,7 +46,11 @@ async function proxy(req: IncomingMessage, res: ServerResponse, target: string):
 }
 
 /** Serves the production build like a static host, with /api and /uploads passed to the backend. */
-export async function serveDist(opts: { root: string; apiTarget: string; port?: number }): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveDist(opts: {
+  root: string;
+  apiTarget: string;
+  port?: number;
+}): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(opts.root);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -15,4 +15,5 @@ function Harness() {
 await StorageManager.init();
 configureServices();
 createRoot(document.getElementById('root')!).render(<Harness />);
-(window as unknown as { __loadYear: () => Promise<void> }).__loadYear = () => readProvider(BorrowProvider).loadLineChart({ currency: 4, time: 4 });
+(window as unknown as { __loadYear: () => Promise<void> }).__loadYear = () =>
+  readProvider(BorrowProvider).loadLineChart({ currency: 4, time: 4 });

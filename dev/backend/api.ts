@@ -2,16 +2,64 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import {
-  Refusal, amount, amt, badParam, checkPin, int, local, ok, optText, refuse, say, text, textIn, usd, user, page,
-  type Ctx, type Handler, type Reply,
+  Refusal,
+  amount,
+  amt,
+  badParam,
+  checkPin,
+  int,
+  local,
+  ok,
+  optText,
+  refuse,
+  say,
+  text,
+  textIn,
+  usd,
+  user,
+  page,
+  type Ctx,
+  type Handler,
+  type Reply,
 } from './envelope.ts';
 import {
-  addressJson, coinUsd, depositJson, homeJson, interestRows, lastWeek, logJson, marketJson, orderDetailJson, orderJson,
-  priceOf, rowsUsd, userJson, walletJson, withdrawalJson,
+  addressJson,
+  coinUsd,
+  depositJson,
+  homeJson,
+  interestRows,
+  lastWeek,
+  logJson,
+  marketJson,
+  orderDetailJson,
+  orderJson,
+  priceOf,
+  rowsUsd,
+  userJson,
+  walletJson,
+  withdrawalJson,
 } from './records.ts';
 import {
-  LOG, coinKey, coinNameZh, coinSymbol, coinThumb, coins, cnyRate, collateralKinds, convertFee, isCoin, ksvTevra, ksvUsdt,
-  newAccount, now, usdtKsv, weeklyRate, type Account, type Coin, type LoanOrder, type State,
+  LOG,
+  coinKey,
+  coinNameZh,
+  coinSymbol,
+  coinThumb,
+  coins,
+  cnyRate,
+  collateralKinds,
+  convertFee,
+  isCoin,
+  ksvTevra,
+  ksvUsdt,
+  newAccount,
+  now,
+  usdtKsv,
+  weeklyRate,
+  type Account,
+  type Coin,
+  type LoanOrder,
+  type State,
 } from './state.ts';
 
 export interface Route {
@@ -42,10 +90,12 @@ function findAccount(s: State, account: string): Account | undefined {
 
 /** Any six digits pass, once per address or phone number. */
 function spendCode(s: State, target: string, code: string | null): void {
-  if (code === null || code === '') throw new Refusal(refuse(say('Please enter the verification code', '请输入验证码')));
+  if (code === null || code === '')
+    throw new Refusal(refuse(say('Please enter the verification code', '请输入验证码')));
   if (!SIX_DIGITS.test(code)) throw new Refusal(refuse(say('Incorrect verification code', '验证码错误')));
   const key = `${target.toLowerCase()}#${code}`;
-  if (s.usedCodes.has(key)) throw new Refusal(refuse(say('This verification code has already been used', '验证码已使用')));
+  if (s.usedCodes.has(key))
+    throw new Refusal(refuse(say('This verification code has already been used', '验证码已使用')));
   s.usedCodes.add(key);
 }
 
@@ -58,7 +108,8 @@ function checkNewPassword(password: string | null, confirmation: string | null):
 }
 
 function checkNewPin(pin: string | null, confirmation: string | null): string {
-  if (pin === null || !SIX_DIGITS.test(pin)) throw new Refusal(refuse(say('The security PIN must be six digits', '安全密码须为六位数字')));
+  if (pin === null || !SIX_DIGITS.test(pin))
+    throw new Refusal(refuse(say('The security PIN must be six digits', '安全密码须为六位数字')));
   if (pin !== confirmation) throw new Refusal(refuse(say('The two PINs differ', '两次输入的安全密码不一致')));
   return pin;
 }
@@ -75,10 +126,12 @@ function register(ctx: Ctx, byPhone: boolean): Reply {
   const phone = (optText(ctx, 'phone') ?? '').trim();
   if (byPhone) {
     if (phone === '') throw new Refusal(refuse(say('Please enter your phone number', '请输入手机号')));
-    if (findAccount(s, phone)) throw new Refusal(refuse(say('This phone number is already registered', '该手机号已注册')));
+    if (findAccount(s, phone))
+      throw new Refusal(refuse(say('This phone number is already registered', '该手机号已注册')));
   } else {
     if (!EMAIL.test(email)) throw new Refusal(refuse(say('Please enter a valid e-mail address', '请输入正确的邮箱')));
-    if (findAccount(s, email)) throw new Refusal(refuse(say('This e-mail address is already registered', '该邮箱已注册')));
+    if (findAccount(s, email))
+      throw new Refusal(refuse(say('This e-mail address is already registered', '该邮箱已注册')));
   }
   const first = (optText(ctx, 'first_name') ?? '').trim();
   const last = (optText(ctx, 'last_name') ?? '').trim();
@@ -117,7 +170,17 @@ function debit(a: Account, c: Coin, n: Decimal): void {
 }
 
 /** Logs a change `n` of a balance that now stands at `after` (the wallet's, the loan balance's or the savings'). */
-function addLog(s: State, a: Account, c: Coin, n: Decimal, after: Decimal, logType: number, note: string, enNote: string, savings = false): void {
+function addLog(
+  s: State,
+  a: Account,
+  c: Coin,
+  n: Decimal,
+  after: Decimal,
+  logType: number,
+  note: string,
+  enNote: string,
+  savings = false,
+): void {
   s.log.unshift({
     id: nextId(s),
     user_id: a.id,
@@ -155,7 +218,13 @@ function chart(currency: Coin, range: number): string[][] {
   const out: string[][] = [];
   for (let i = 0; i < points; i++) {
     const wave = Math.sin((i + currency) / 3) * 0.03 + Math.cos(i / 7) * 0.015;
-    out.push([String(end - (points - 1 - i) * step), base.times(1 + wave).toDecimalPlaces(currency === 3 ? 4 : 2).toFixed()]);
+    out.push([
+      String(end - (points - 1 - i) * step),
+      base
+        .times(1 + wave)
+        .toDecimalPlaces(currency === 3 ? 4 : 2)
+        .toFixed(),
+    ]);
   }
   return out;
 }
@@ -175,7 +244,13 @@ function parseCollateral(text: string): { value: string; name: string; note: str
     const keys = Object.keys(o).sort().join(',');
     if (keys !== 'collateral_id,collateral_name,note,price') throw badParam('collateral');
     const { collateral_name: name, price, note, collateral_id: id } = o;
-    if (typeof name !== 'string' || name === '' || typeof note !== 'string' || typeof price !== 'string' || !DECIMAL_TEXT.test(price)) {
+    if (
+      typeof name !== 'string' ||
+      name === '' ||
+      typeof note !== 'string' ||
+      typeof price !== 'string' ||
+      !DECIMAL_TEXT.test(price)
+    ) {
       throw badParam('collateral');
     }
     const kind = collateralKinds.find((k) => k.id === id);
@@ -186,12 +261,22 @@ function parseCollateral(text: string): { value: string; name: string; note: str
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-function convert(ctx: Ctx, from: Coin, to: 'usdt' | 'ksv' | 'tevra', rate: Decimal, fee: Decimal, min?: Decimal, max?: Decimal): Reply {
+function convert(
+  ctx: Ctx,
+  from: Coin,
+  to: 'usdt' | 'ksv' | 'tevra',
+  rate: Decimal,
+  fee: Decimal,
+  min?: Decimal,
+  max?: Decimal,
+): Reply {
   const me = user(ctx);
   const num = amount(ctx, 'num');
   checkPin(ctx);
-  if (min && num.lt(min)) throw new Refusal(refuse(say(`The least amount is ${min.toFixed()}`, `最少兑换 ${min.toFixed()}`)));
-  if (max && num.gt(max)) throw new Refusal(refuse(say(`The greatest amount is ${max.toFixed()}`, `最多兑换 ${max.toFixed()}`)));
+  if (min && num.lt(min))
+    throw new Refusal(refuse(say(`The least amount is ${min.toFixed()}`, `最少兑换 ${min.toFixed()}`)));
+  if (max && num.gt(max))
+    throw new Refusal(refuse(say(`The greatest amount is ${max.toFixed()}`, `最多兑换 ${max.toFixed()}`)));
   debit(me, from, num);
   const got = num.times(rate).times(new Decimal(100).minus(fee).div(100));
   if (to === 'tevra') me.tevra = me.tevra.plus(got);
@@ -215,7 +300,17 @@ function savingsTransfer(ctx: Ctx, into: boolean): Reply {
   if (me.current[k].lt(num)) throw new Refusal(refuse(say('Insufficient savings balance', '活期余额不足')));
   me.current[k] = me.current[k].minus(num);
   me.wallet[k] = me.wallet[k].plus(num);
-  addLog(ctx.state, me, c, num.negated(), me.current[k], LOG.outOfSavings, '活期转出', 'Transfer out of current savings', true);
+  addLog(
+    ctx.state,
+    me,
+    c,
+    num.negated(),
+    me.current[k],
+    LOG.outOfSavings,
+    '活期转出',
+    'Transfer out of current savings',
+    true,
+  );
   return ok(null, say('Transferred out of current savings', '转出成功'));
 }
 
@@ -224,7 +319,11 @@ function savingsMarket(): Record<string, string> {
 }
 
 /** In USD, of one coin (3 USDT, 4 KSV) or of both (0): the fixed deposits, and the savings interest in all and last week. */
-function savingsFigures(s: State, me: Account, type: 0 | 3 | 4): { fixed: Decimal; income: Decimal; lastWeek: Decimal } {
+function savingsFigures(
+  s: State,
+  me: Account,
+  type: 0 | 3 | 4,
+): { fixed: Decimal; income: Decimal; lastWeek: Decimal } {
   const usdt = type === 4 ? new Decimal(0) : me.fixed.usdt.times(priceOf(3));
   const ksv = type === 3 ? new Decimal(0) : me.fixed.ksv.times(priceOf(4));
   const rows = interestRows(s, me, (r) => r.savings && (type === 0 || r.type === type));
@@ -233,7 +332,12 @@ function savingsFigures(s: State, me: Account, type: 0 | 3 | 4): { fixed: Decima
 
 const drawRate = new Decimal('0.5');
 const MIN_LOAN_USD = new Decimal(100);
-const drawMaxFee: Record<Coin, Decimal> = { 1: new Decimal('0.0005'), 2: new Decimal('0.01'), 3: new Decimal('10'), 4: new Decimal('100') };
+const drawMaxFee: Record<Coin, Decimal> = {
+  1: new Decimal('0.0005'),
+  2: new Decimal('0.01'),
+  3: new Decimal('10'),
+  4: new Decimal('100'),
+};
 
 export const routes: Record<string, Route> = {
   // ---- sign-in and registration ----
@@ -340,9 +444,12 @@ export const routes: Record<string, Route> = {
       const idNumber = ctx.form?.get('id_number');
       const front = ctx.form?.get('idcard_front');
       const back = ctx.form?.get('idcard_back');
-      if (typeof name !== 'string' || name.trim() === '') return refuse(say('Please enter your legal name', '请输入真实姓名'));
-      if (typeof idNumber !== 'string' || idNumber.trim() === '') return refuse(say('Please enter the document number', '请输入证件号码'));
-      if (!(front instanceof File) || !(back instanceof File)) return refuse(say('Please add both photos', '请上传证件照片'));
+      if (typeof name !== 'string' || name.trim() === '')
+        return refuse(say('Please enter your legal name', '请输入真实姓名'));
+      if (typeof idNumber !== 'string' || idNumber.trim() === '')
+        return refuse(say('Please enter the document number', '请输入证件号码'));
+      if (!(front instanceof File) || !(back instanceof File))
+        return refuse(say('Please add both photos', '请上传证件照片'));
       const keep = async (f: File, side: string): Promise<string> => {
         const file = `${side}-${String(me.id)}-${String(nextId(ctx.state))}.jpg`;
         ctx.state.uploads.set(file, { type: 'image/jpeg', bytes: new Uint8Array(await f.arrayBuffer()) });
@@ -519,8 +626,20 @@ export const routes: Record<string, Route> = {
           exchange_bs: '1',
           usdt_free_max: '10',
           ksv_free_max: '100',
-          usdt_ksv_note: local(ctx, say('USDT converts to KSV at the rate shown; the fee is taken from the amount received.', 'USDT 按所示汇率兑换为 KSV，手续费从到账数量中扣除。')),
-          ksv_usdt_note: local(ctx, say('KSV converts to USDT at the rate shown; the fee is taken from the amount received.', 'KSV 按所示汇率兑换为 USDT，手续费从到账数量中扣除。')),
+          usdt_ksv_note: local(
+            ctx,
+            say(
+              'USDT converts to KSV at the rate shown; the fee is taken from the amount received.',
+              'USDT 按所示汇率兑换为 KSV，手续费从到账数量中扣除。',
+            ),
+          ),
+          ksv_usdt_note: local(
+            ctx,
+            say(
+              'KSV converts to USDT at the rate shown; the fee is taken from the amount received.',
+              'KSV 按所示汇率兑换为 USDT，手续费从到账数量中扣除。',
+            ),
+          ),
           ksv: amt(me.wallet.ksv),
           usdt: amt(me.wallet.usdt),
         },
@@ -544,7 +663,13 @@ export const routes: Record<string, Route> = {
           ksv_tevra: ksvTevra.toFixed(),
           ksv_tevra_min: '100',
           ksv_tevra_max: '100000',
-          ksv_tevra_note: local(ctx, say('KSV converts to TEVRA at the rate shown, between 100 and 100000 KSV at a time.', 'KSV 按所示汇率兑换为 TEVRA，每次 100 至 100000 KSV。')),
+          ksv_tevra_note: local(
+            ctx,
+            say(
+              'KSV converts to TEVRA at the rate shown, between 100 and 100000 KSV at a time.',
+              'KSV 按所示汇率兑换为 TEVRA，每次 100 至 100000 KSV。',
+            ),
+          ),
           ksv: amt(me.wallet.ksv),
           tevra: amt(me.tevra),
         },
@@ -569,7 +694,12 @@ export const routes: Record<string, Route> = {
       const surplus = o.num.minus(o.back_num);
       const sum = surplus.plus(o.interest).minus(o.back_interest);
       return ok({
-        order: { id: o.id, interest: amt(o.interest.minus(o.back_interest)), surplus_num: amt(surplus), surplus_interest: amt(o.interest) },
+        order: {
+          id: o.id,
+          interest: amt(o.interest.minus(o.back_interest)),
+          surplus_num: amt(surplus),
+          surplus_interest: amt(o.interest),
+        },
         price: priceOf(o.coin_type).toFixed(),
         coin_type: coinSymbol[o.coin_type],
         order_info: {
@@ -602,7 +732,16 @@ export const routes: Record<string, Route> = {
       o.back_interest = o.back_interest.plus(toInterest);
       o.back_num = o.back_num.plus(num.minus(toInterest));
       if (o.back_num.gte(o.num)) o.status = 2;
-      addLog(ctx.state, me, o.coin_type, num.negated(), me.wallet[coinKey[o.coin_type]], LOG.repayment, '还款', 'Repayment');
+      addLog(
+        ctx.state,
+        me,
+        o.coin_type,
+        num.negated(),
+        me.wallet[coinKey[o.coin_type]],
+        LOG.repayment,
+        '还款',
+        'Repayment',
+      );
       return ok(null, say('Repayment successful', '还款成功'));
     },
   },
@@ -612,9 +751,11 @@ export const routes: Record<string, Route> = {
       const me = user(ctx);
       const o = ownOrder(ctx, int(ctx, 'id'));
       checkPin(ctx);
-      if (o.status !== 1 || !o.cancellable) return refuse(say('This loan can no longer be cancelled', '该借款无法取消'));
+      if (o.status !== 1 || !o.cancellable)
+        return refuse(say('This loan can no longer be cancelled', '该借款无法取消'));
       const k = coinKey[o.coin_type];
-      if (me.limits[k].lt(o.num)) return refuse(say('The loan has been used and cannot be cancelled', '借款已使用，无法取消'));
+      if (me.limits[k].lt(o.num))
+        return refuse(say('The loan has been used and cannot be cancelled', '借款已使用，无法取消'));
       me.limits[k] = me.limits[k].minus(o.num);
       o.status = 5;
       return ok(null, say('Loan cancelled', '借款已取消'));
@@ -651,7 +792,16 @@ export const routes: Record<string, Route> = {
       if (ctx.state.addresses.some((a) => a.user_id === me.id && a.type === type && a.address === address)) {
         return refuse(say('This address is already saved', '该地址已存在'));
       }
-      ctx.state.addresses.push({ id: nextId(ctx.state), user_id: me.id, type, address, name, note: null, created_at: now(), recent_at: null });
+      ctx.state.addresses.push({
+        id: nextId(ctx.state),
+        user_id: me.id,
+        type,
+        address,
+        name,
+        note: null,
+        created_at: now(),
+        recent_at: null,
+      });
       return ok(null, say('Address saved', '添加成功'));
     },
   },
@@ -672,7 +822,12 @@ export const routes: Record<string, Route> = {
     auth: true,
     handle: (ctx) => {
       const least = MIN_LOAN_USD.toFixed();
-      return ok({ note: { borrow_min: local(ctx, say(`The minimum loan is ${least} USD`, `最低借款金额为 ${least} USD`)), borrow_min_num: least } });
+      return ok({
+        note: {
+          borrow_min: local(ctx, say(`The minimum loan is ${least} USD`, `最低借款金额为 ${least} USD`)),
+          borrow_min_num: least,
+        },
+      });
     },
   },
   '/borrow/price': {
@@ -698,9 +853,23 @@ export const routes: Record<string, Route> = {
       const items = parseCollateral(raw);
       if (month < 1) throw badParam('month');
       ctx.state.orders.unshift({
-        id: nextId(ctx.state), user_id: me.id, coin_type: c, status: 0, num, created_at: now(), loan_at: null,
-        rate: rate.toFixed(), month, collateral_type: 2, collateral_coin_type: null, collateral_num: new Decimal(0),
-        collateral: items, interest: new Decimal(0), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: null,
+        id: nextId(ctx.state),
+        user_id: me.id,
+        coin_type: c,
+        status: 0,
+        num,
+        created_at: now(),
+        loan_at: null,
+        rate: rate.toFixed(),
+        month,
+        collateral_type: 2,
+        collateral_coin_type: null,
+        collateral_num: new Decimal(0),
+        collateral: items,
+        interest: new Decimal(0),
+        back_num: new Decimal(0),
+        back_interest: new Decimal(0),
+        back_at: null,
         cancellable: false,
       });
       return ok(null, say('Loan application submitted', '借款申请已提交'));
@@ -733,7 +902,17 @@ export const routes: Record<string, Route> = {
       if (pot[k].lt(num)) return refuse(say('Insufficient balance', '余额不足'));
       pot[k] = pot[k].minus(num);
       ctx.state.withdrawals.unshift({
-        id: nextId(ctx.state), user_id: me.id, currency: c, num, fee, status: 1, address, hash: null, created_at: now(), complete_at: null, type: from,
+        id: nextId(ctx.state),
+        user_id: me.id,
+        currency: c,
+        num,
+        fee,
+        status: 1,
+        address,
+        hash: null,
+        created_at: now(),
+        complete_at: null,
+        type: from,
       });
       ctx.state.lastWithdrawAddress.set(`${String(me.id)}:${String(c)}`, address);
       addLog(ctx.state, me, c, num.negated(), pot[k], LOG.withdrawal, '提币', 'Withdrawal');
@@ -758,9 +937,24 @@ export const routes: Record<string, Route> = {
       const need = num.times(priceOf(c)).times(2).div(priceOf(pledged));
       if (me.wallet[coinKey[pledged]].lt(need)) return refuse(say('Not enough collateral', '抵押资产不足'));
       ctx.state.orders.unshift({
-        id: nextId(ctx.state), user_id: me.id, coin_type: c, status: 0, num, created_at: now(), loan_at: null,
-        rate: term.rate, month: term.month, collateral_type: 1, collateral_coin_type: pledged, collateral_num: need.toDecimalPlaces(8),
-        collateral: [], interest: new Decimal(0), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: null, cancellable: false,
+        id: nextId(ctx.state),
+        user_id: me.id,
+        coin_type: c,
+        status: 0,
+        num,
+        created_at: now(),
+        loan_at: null,
+        rate: term.rate,
+        month: term.month,
+        collateral_type: 1,
+        collateral_coin_type: pledged,
+        collateral_num: need.toDecimalPlaces(8),
+        collateral: [],
+        interest: new Decimal(0),
+        back_num: new Decimal(0),
+        back_interest: new Decimal(0),
+        back_at: null,
+        cancellable: false,
       });
       return ok(null, say('Loan application submitted', '借款申请已提交'));
     },
@@ -769,7 +963,12 @@ export const routes: Record<string, Route> = {
     auth: true,
     handle: (ctx) =>
       ok({
-        list: collateralKinds.map((k) => ({ id: k.id, type: local(ctx, k.type), isChecked: false, subtitle: local(ctx, k.subtitle) })),
+        list: collateralKinds.map((k) => ({
+          id: k.id,
+          type: local(ctx, k.type),
+          isChecked: false,
+          subtitle: local(ctx, k.subtitle),
+        })),
         avatar: user(ctx).avatar,
       }),
   },
@@ -810,7 +1009,11 @@ export const routes: Record<string, Route> = {
     handle: (ctx) => {
       const me = user(ctx);
       const rows = ctx.state.orders.filter((o) => o.user_id === me.id).map(orderJson);
-      return ok({ market: marketJson(), rate: '0.05', list: page(ctx, '/borrow/borrow_order', rows, pageNo(ctx), limitOf(ctx), true) });
+      return ok({
+        market: marketJson(),
+        rate: '0.05',
+        list: page(ctx, '/borrow/borrow_order', rows, pageNo(ctx), limitOf(ctx), true),
+      });
     },
   },
   '/borrow/all_log': {
@@ -834,7 +1037,15 @@ export const routes: Record<string, Route> = {
         list: coins.map((c) => {
           const n = me.wallet[coinKey[c]];
           const v = coinUsd(c, n);
-          return { type: c, num: amt(n), cny: v.cny, usd: v.usd, name_en: coinSymbol[c], name_zh: coinNameZh[c], thumb: coinThumb[c] };
+          return {
+            type: c,
+            num: amt(n),
+            cny: v.cny,
+            usd: v.usd,
+            name_en: coinSymbol[c],
+            name_zh: coinNameZh[c],
+            thumb: coinThumb[c],
+          };
         }),
         avatar: me.avatar,
       });
@@ -846,14 +1057,26 @@ export const routes: Record<string, Route> = {
       const me = user(ctx);
       const c = coinParam(ctx, 'currency');
       const n = me.wallet[coinKey[c]];
-      const earned = interestRows(ctx.state, me, (r) => r.type === c).reduce((sum, r) => sum.plus(r.num), new Decimal(0));
+      const earned = interestRows(ctx.state, me, (r) => r.type === c).reduce(
+        (sum, r) => sum.plus(r.num),
+        new Decimal(0),
+      );
       return ok({
         info: {
           rate: '0.05',
           year_rate: weeklyRate[c].times(52).toFixed(),
           avatar: me.avatar,
-          coin: { type: c, num: amt(n), price: priceOf(c).toFixed(), name_en: coinSymbol[c], name_zh: coinNameZh[c], thumb: coinThumb[c] },
-          list: ctx.state.log.filter((r) => r.user_id === me.id && r.type === c && !r.savings).map((r) => logJson(r, false)),
+          coin: {
+            type: c,
+            num: amt(n),
+            price: priceOf(c).toFixed(),
+            name_en: coinSymbol[c],
+            name_zh: coinNameZh[c],
+            thumb: coinThumb[c],
+          },
+          list: ctx.state.log
+            .filter((r) => r.user_id === me.id && r.type === c && !r.savings)
+            .map((r) => logJson(r, false)),
           num: amt(earned),
         },
       });
@@ -907,9 +1130,12 @@ export const routes: Record<string, Route> = {
       const t = me.created_at;
       return ok({
         address: {
-          id: me.id + 9000, user_id: me.id,
+          id: me.id + 9000,
+          user_id: me.id,
           usdt_address: '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8',
-          created_at: t, updated_at: t, deleted_at: null,
+          created_at: t,
+          updated_at: t,
+          deleted_at: null,
           eth_address: '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8',
           btc_address: 'bc1qdep0s1t5x8w2e4r6t8y0u2i4o6p8a0s2d4f6g8',
           ksv_address: 'ksv1q7m3n5b8v2c4x6z8l0k2j4h6g8f0d2s4a6p8o',
@@ -948,7 +1174,13 @@ export const routes: Record<string, Route> = {
           usdt_fixed_current: amt(me.current.usdt),
           ksv_fixed_current: amt(me.current.ksv),
         },
-        note: local(ctx, say('Interest is paid every Monday for the savings held the whole week before.', '每周一发放上一整周所持储蓄的利息。')),
+        note: local(
+          ctx,
+          say(
+            'Interest is paid every Monday for the savings held the whole week before.',
+            '每周一发放上一整周所持储蓄的利息。',
+          ),
+        ),
         date: local(ctx, say('Next Monday', '下周一')),
         usdt_rate: '0.12',
         ksv_rate: '0.2',

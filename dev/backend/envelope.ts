@@ -95,7 +95,8 @@ export function local(ctx: Ctx, t: Text): string {
 
 export function checkPin(ctx: Ctx): void {
   const pin = optText(ctx, 'security');
-  if (pin === null || !/^\d{6}$/.test(pin)) throw new Refusal(refuse(say('Please enter your six-digit security PIN', '请输入六位安全密码')));
+  if (pin === null || !/^\d{6}$/.test(pin))
+    throw new Refusal(refuse(say('Please enter your six-digit security PIN', '请输入六位安全密码')));
   if (pin !== user(ctx).security) throw new Refusal(refuse(say('Incorrect security PIN', '安全密码错误')));
 }
 
@@ -109,7 +110,14 @@ export function usd(d: Decimal): string {
 }
 
 /** A page of a paged list; `perPageText` for the strictly read lists, which take "10". */
-export function page(ctx: Ctx, path: string, items: readonly unknown[], pageNo: number, limit: number, perPageText: boolean): Record<string, unknown> {
+export function page(
+  ctx: Ctx,
+  path: string,
+  items: readonly unknown[],
+  pageNo: number,
+  limit: number,
+  perPageText: boolean,
+): Record<string, unknown> {
   const size = limit > 0 ? limit : 10;
   const current = pageNo > 0 ? pageNo : 1;
   const last = Math.max(1, Math.ceil(items.length / size));

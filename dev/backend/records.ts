@@ -3,8 +3,25 @@
 import { Decimal } from 'decimal.js';
 import { amt, textIn, usd } from './envelope.ts';
 import {
-  LOG, coinKey, coinNameZh, coinSymbol, coinThumb, coins, cnyRate, collateralKinds, logoOf, prices, weeklyRate,
-  type Account, type Coin, type LogRow, type LoanOrder, type Money, type Movement, type SavedAddress, type State,
+  LOG,
+  coinKey,
+  coinNameZh,
+  coinSymbol,
+  coinThumb,
+  coins,
+  cnyRate,
+  collateralKinds,
+  logoOf,
+  prices,
+  weeklyRate,
+  type Account,
+  type Coin,
+  type LogRow,
+  type LoanOrder,
+  type Money,
+  type Movement,
+  type SavedAddress,
+  type State,
 } from './state.ts';
 
 export function priceOf(c: Coin): Decimal {
@@ -12,7 +29,12 @@ export function priceOf(c: Coin): Decimal {
 }
 
 export function marketJson(): Record<string, string> {
-  return { btc: prices.btc.toFixed(), eth: prices.eth.toFixed(), usdt: prices.usdt.toFixed(2), ksv: prices.ksv.toFixed(2) };
+  return {
+    btc: prices.btc.toFixed(),
+    eth: prices.eth.toFixed(),
+    usdt: prices.usdt.toFixed(2),
+    ksv: prices.ksv.toFixed(2),
+  };
 }
 
 export function walletUsd(m: Money): Decimal {
@@ -223,13 +245,15 @@ export function orderJson(o: LoanOrder): Record<string, unknown> {
     created_at: o.created_at,
     updated_at: o.loan_at ?? o.created_at,
     loan_at: o.loan_at,
-    collateral_id: o.collateral.length > 0 ? o.collateral.map((c) => c.id).join(',') : String(o.collateral_coin_type ?? ''),
+    collateral_id:
+      o.collateral.length > 0 ? o.collateral.map((c) => c.id).join(',') : String(o.collateral_coin_type ?? ''),
     rate: o.rate,
     month: o.month,
     collateral_type: o.collateral_type,
     collateral_num: amt(o.collateral_num),
     collateral_coin_type: o.collateral_coin_type,
-    collateral_name: o.collateral_coin_type === null ? o.collateral.map((c) => c.name).join(',') : coinSymbol[o.collateral_coin_type],
+    collateral_name:
+      o.collateral_coin_type === null ? o.collateral.map((c) => c.name).join(',') : coinSymbol[o.collateral_coin_type],
     note: null,
     interest: amt(o.interest),
     admin_id: null,

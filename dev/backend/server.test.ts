@@ -204,9 +204,26 @@ describe('the demo account', () => {
 
   it('keeps a loan against other assets with its items as typed, and refuses items that do not parse', async () => {
     const send = (collateral: string) =>
-      BorrowDao.handlerOther({ currency: 3, num: real(1000), rate: real(0.6), month: 12, collateral, security: '123456' });
-    const car = new CollateralEntity({ collateral_name: 'My "best" car', price: '30000.5', note: 'red - fast\nC:\\garage', collateral_id: 2 });
-    const house = new CollateralEntity({ collateral_name: '房产 - 上海', price: '250000', note: '八十平米', collateral_id: 1 });
+      BorrowDao.handlerOther({
+        currency: 3,
+        num: real(1000),
+        rate: real(0.6),
+        month: 12,
+        collateral,
+        security: '123456',
+      });
+    const car = new CollateralEntity({
+      collateral_name: 'My "best" car',
+      price: '30000.5',
+      note: 'red - fast\nC:\\garage',
+      collateral_id: 2,
+    });
+    const house = new CollateralEntity({
+      collateral_name: '房产 - 上海',
+      price: '250000',
+      note: '八十平米',
+      collateral_id: 1,
+    });
     const refused = [
       // the values unescaped: the "-" splits an item and the quote ends its name
       '{"collateral_name": "a-b", "price": "1", "note": "n", "collateral_id": 1}',
@@ -215,18 +232,27 @@ describe('the demo account', () => {
       new CollateralEntity({ collateral_name: 'Boat', price: 'a lot', note: 'n', collateral_id: 1 }).toString(),
       '{"collateral_name": "Boat", "price": "1", "collateral_id": 1}',
     ];
-    for (const collateral of refused) expect([collateral, (await send(collateral)).message]).toEqual([collateral, 'Invalid parameter: collateral']);
+    for (const collateral of refused)
+      expect([collateral, (await send(collateral)).message]).toEqual([collateral, 'Invalid parameter: collateral']);
     expect((await send(joinCollateral([car, house]))).code).toBe(200);
 
     const orders = (await BorrowDao.borrowOrderList(1)).data?.list?.data ?? [];
-    expect(orders.filter((o) => o.collateral_type === 2).map((o) => [o.status, o.num, o.rate, o.collateral_name])).toEqual([
+    expect(
+      orders.filter((o) => o.collateral_type === 2).map((o) => [o.status, o.num, o.rate, o.collateral_name]),
+    ).toEqual([
       [0, '1000', '0.6', 'My "best" car,房产 - 上海'],
       [0, '30000', '0.6', 'Real estate,Vehicle'],
     ]);
     const id = orders[0]?.id;
     expect(id).toBeDefined();
     const detail = OrderDetailEntity.fromJsonMap((await BorrowDao.orderDetail(2, Number(id))).data).list;
-    expect([detail?.collateral_name, detail?.collateral_num, detail?.collateral_note, detail?.collateral_order_type, detail?.collateral_id]).toEqual([
+    expect([
+      detail?.collateral_name,
+      detail?.collateral_num,
+      detail?.collateral_note,
+      detail?.collateral_order_type,
+      detail?.collateral_id,
+    ]).toEqual([
       ['My "best" car', '房产 - 上海'],
       ['30000.5', '250000'],
       ['red - fast\nC:\\garage', '八十平米'],
@@ -258,26 +284,116 @@ describe('the demo account', () => {
 
   // The figures a newcomer reads, each as its field means it: [field, meaning, value for the demo account].
   const figures: [string, string, () => Promise<unknown>, unknown][] = [
-    ['/home/index income', 'interest earned in USD: 12.5 USDT and 25 KSV at 0.85', async () => HomeEntity.fromJson((await HomeDao.fetchHome()).data).income, '33.75'],
-    ['/borrow/index info.num, USDT', 'interest earned in the coin', async () => (await BorrowDao.ksv(3)).data?.info?.num, '12.5'],
-    ['/borrow/index info.num, KSV', 'interest earned in the coin', async () => (await BorrowDao.ksv(4)).data?.info?.num, '25'],
-    ['/borrow/index info.num, BTC', 'interest earned in the coin', async () => (await BorrowDao.ksv(1)).data?.info?.num, '0'],
-    ['/borrow/index info.year_rate, KSV', 'the weekly 0.8 % a year', async () => (await BorrowDao.ksv(4)).data?.info?.year_rate, '41.6'],
-    ['/center/reward reward, KSV', '80000 KSV at the weekly 0.8 %', async () => AccrualEntity.fromJson((await HomeDao.fetchAccrual()).data).list?.[3]?.reward, '640'],
-    ['/fixed/index total', 'fixed deposits in USD: 1000 USDT and 5000 KSV', async () => (await CastDao.fetchCastIndex()).data?.total, '5250.00'],
-    ['/fixed/index income', 'savings interest in USD', async () => (await CastDao.fetchCastIndex()).data?.income, '33.75'],
-    ['/fixed/index recharge_week', 'last week\'s savings interest in USD', async () => (await CastDao.fetchCastIndex()).data?.recharge_week, '33.75'],
-    ['/fixed/current total, all', 'fixed deposits in USD', async () => (await CastDao.fetchMyCast(0)).data?.total, 5250],
+    [
+      '/home/index income',
+      'interest earned in USD: 12.5 USDT and 25 KSV at 0.85',
+      async () => HomeEntity.fromJson((await HomeDao.fetchHome()).data).income,
+      '33.75',
+    ],
+    [
+      '/borrow/index info.num, USDT',
+      'interest earned in the coin',
+      async () => (await BorrowDao.ksv(3)).data?.info?.num,
+      '12.5',
+    ],
+    [
+      '/borrow/index info.num, KSV',
+      'interest earned in the coin',
+      async () => (await BorrowDao.ksv(4)).data?.info?.num,
+      '25',
+    ],
+    [
+      '/borrow/index info.num, BTC',
+      'interest earned in the coin',
+      async () => (await BorrowDao.ksv(1)).data?.info?.num,
+      '0',
+    ],
+    [
+      '/borrow/index info.year_rate, KSV',
+      'the weekly 0.8 % a year',
+      async () => (await BorrowDao.ksv(4)).data?.info?.year_rate,
+      '41.6',
+    ],
+    [
+      '/center/reward reward, KSV',
+      '80000 KSV at the weekly 0.8 %',
+      async () => AccrualEntity.fromJson((await HomeDao.fetchAccrual()).data).list?.[3]?.reward,
+      '640',
+    ],
+    [
+      '/fixed/index total',
+      'fixed deposits in USD: 1000 USDT and 5000 KSV',
+      async () => (await CastDao.fetchCastIndex()).data?.total,
+      '5250.00',
+    ],
+    [
+      '/fixed/index income',
+      'savings interest in USD',
+      async () => (await CastDao.fetchCastIndex()).data?.income,
+      '33.75',
+    ],
+    [
+      '/fixed/index recharge_week',
+      "last week's savings interest in USD",
+      async () => (await CastDao.fetchCastIndex()).data?.recharge_week,
+      '33.75',
+    ],
+    [
+      '/fixed/current total, all',
+      'fixed deposits in USD',
+      async () => (await CastDao.fetchMyCast(0)).data?.total,
+      5250,
+    ],
     ['/fixed/current total, USDT', 'fixed USDT in USD', async () => (await CastDao.fetchMyCast(3)).data?.total, 1000],
     ['/fixed/current total, KSV', 'fixed KSV in USD', async () => (await CastDao.fetchMyCast(4)).data?.total, 4250],
-    ['/fixed/current balance, all', 'the fixed amounts', async () => (await CastDao.fetchMyCast(0)).data?.balance?.toJson(), { usdt_fixed_die: '1000', ksv_fixed_die: '5000' }],
-    ['/fixed/current income, all', 'as on the savings home', async () => (await CastDao.fetchMyCast(0)).data?.income, '33.75'],
-    ['/fixed/current income, USDT', 'USDT savings interest in USD', async () => (await CastDao.fetchMyCast(3)).data?.income, '12.50'],
-    ['/fixed/current recharge_week, KSV', 'last week\'s KSV interest in USD', async () => (await CastDao.fetchMyCast(4)).data?.recharge_week, '21.25'],
-    ['/fixed/balance usdt_fixed_current', 'current USDT savings', async () => (await CastDao.fetchAsset()).data?.balance?.usdt_fixed_current, '2000'],
-    ['/borrow/back_page order_info.year_rate, #57', '0.05 % a day over 360 days', async () => RepaymentEntity.fromJson((await HomeDao.repayment(57)).data).order_info?.year_rate, '18'],
-    ['/borrow/all_log notes.logo_type', 'in, in, out: icons 1 to 4', async () => (await BorrowDao.borrowList(1)).data?.list?.data?.map((r) => r.notes?.logo_type), [1, 1, 2]],
-    ['/fixed/index notes.logo_type', 'into savings twice, interest twice', async () => (await CastDao.fetchCastIndex()).data?.list?.data?.map((r) => r.notes?.logo_type), [4, 4, 3, 3]],
+    [
+      '/fixed/current balance, all',
+      'the fixed amounts',
+      async () => (await CastDao.fetchMyCast(0)).data?.balance?.toJson(),
+      { usdt_fixed_die: '1000', ksv_fixed_die: '5000' },
+    ],
+    [
+      '/fixed/current income, all',
+      'as on the savings home',
+      async () => (await CastDao.fetchMyCast(0)).data?.income,
+      '33.75',
+    ],
+    [
+      '/fixed/current income, USDT',
+      'USDT savings interest in USD',
+      async () => (await CastDao.fetchMyCast(3)).data?.income,
+      '12.50',
+    ],
+    [
+      '/fixed/current recharge_week, KSV',
+      "last week's KSV interest in USD",
+      async () => (await CastDao.fetchMyCast(4)).data?.recharge_week,
+      '21.25',
+    ],
+    [
+      '/fixed/balance usdt_fixed_current',
+      'current USDT savings',
+      async () => (await CastDao.fetchAsset()).data?.balance?.usdt_fixed_current,
+      '2000',
+    ],
+    [
+      '/borrow/back_page order_info.year_rate, #57',
+      '0.05 % a day over 360 days',
+      async () => RepaymentEntity.fromJson((await HomeDao.repayment(57)).data).order_info?.year_rate,
+      '18',
+    ],
+    [
+      '/borrow/all_log notes.logo_type',
+      'in, in, out: icons 1 to 4',
+      async () => (await BorrowDao.borrowList(1)).data?.list?.data?.map((r) => r.notes?.logo_type),
+      [1, 1, 2],
+    ],
+    [
+      '/fixed/index notes.logo_type',
+      'into savings twice, interest twice',
+      async () => (await CastDao.fetchCastIndex()).data?.list?.data?.map((r) => r.notes?.logo_type),
+      [4, 4, 3, 3],
+    ],
   ];
 
   it.each(figures)('%s is %s', async (_field, _meaning, read, value) => {
@@ -296,7 +412,11 @@ describe('the demo account', () => {
       expect(thumb).toMatch(/^\/uploads\//);
       const res = await fetch(backend.url + (thumb ?? ''));
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
-      expect(Buffer.from(await res.arrayBuffer()).subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+      expect(
+        Buffer.from(await res.arrayBuffer())
+          .subarray(0, 8)
+          .toString('hex'),
+      ).toBe('89504e470d0a1a0a');
     }
     expect((await fetch(`${backend.url}/uploads/coins/doge.png`)).status).toBe(404);
   });
@@ -304,7 +424,13 @@ describe('the demo account', () => {
   it('logs each operation with the balance before it, and converts into TEVRA at the rate shown', async () => {
     const security = '123456';
     await CastDao.handlerInto({ currency: 3, num: real(50), security });
-    await BorrowDao.handlerWithDraw({ currency: 3, num: real(100), address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12', security, type: 1 });
+    await BorrowDao.handlerWithDraw({
+      currency: 3,
+      num: real(100),
+      address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12',
+      security,
+      type: 1,
+    });
     await HomeDao.handlerRepayment({ id: 57, num: real(100), security });
     await CastDao.handlerOut({ currency: 4, num: real(0.5), security });
     await HomeDao.ksv2Tv({ num: real(1000), security });
@@ -327,15 +453,56 @@ describe('the demo account', () => {
 
   // Texts of one field, in English (lang 2) and in Chinese (lang 1).
   const texts: [string, () => Promise<unknown>, string, string][] = [
-    ['the loan minimum', async () => BorrowNote.fromJson((await BorrowDao.fetchNote()).data)?.note?.borrow_min, 'The minimum loan is 100 USD', '最低借款金额为 100 USD'],
-    ['the savings note', async () => (await CastDao.fetchAsset()).data?.note, 'Interest is paid every Monday for the savings held the whole week before.', '每周一发放上一整周所持储蓄的利息。'],
+    [
+      'the loan minimum',
+      async () => BorrowNote.fromJson((await BorrowDao.fetchNote()).data)?.note?.borrow_min,
+      'The minimum loan is 100 USD',
+      '最低借款金额为 100 USD',
+    ],
+    [
+      'the savings note',
+      async () => (await CastDao.fetchAsset()).data?.note,
+      'Interest is paid every Monday for the savings held the whole week before.',
+      '每周一发放上一整周所持储蓄的利息。',
+    ],
     ['the interest date', async () => (await CastDao.fetchAsset()).data?.date, 'Next Monday', '下周一'],
-    ['the KSV to USDT note', async () => ConvertEntity.fromJson((await HomeDao.fetchConvert()).data).rechange?.ksv_usdt_note, 'KSV converts to USDT at the rate shown; the fee is taken from the amount received.', 'KSV 按所示汇率兑换为 USDT，手续费从到账数量中扣除。'],
-    ['the TEVRA note', async () => RechangeREntity.fromJson((await HomeDao.fetchTvConvert()).data)?.rechange?.ksv_tevra_note, 'KSV converts to TEVRA at the rate shown, between 100 and 100000 KSV at a time.', 'KSV 按所示汇率兑换为 TEVRA，每次 100 至 100000 KSV。'],
-    ['the release note', async () => UpgradeEntity.fromJson((await HomeDao.appUpgrade()).data).version?.version_note, 'Bug fixes and improvements', '问题修复与改进'],
-    ['a collateral kind', async () => (await BorrowDao.otherList()).data?.map((k) => `${k.type ?? ''}: ${k.subtitle ?? ''}`)[0], 'House: Houses, apartments and land', '房产: 房屋、公寓和土地'],
-    ['the kinds of an order\'s items', async () => OrderDetailEntity.fromJsonMap((await BorrowDao.orderDetail(2, 60)).data).list?.collateral_order_type?.join(), 'House,Car', '房产,汽车'],
-    ['the savings picture', async () => (await CastDao.fetchCastIndex()).data?.pic, '/api/uploads/cast-about.svg', '/api/uploads/cast-about-zh.svg'],
+    [
+      'the KSV to USDT note',
+      async () => ConvertEntity.fromJson((await HomeDao.fetchConvert()).data).rechange?.ksv_usdt_note,
+      'KSV converts to USDT at the rate shown; the fee is taken from the amount received.',
+      'KSV 按所示汇率兑换为 USDT，手续费从到账数量中扣除。',
+    ],
+    [
+      'the TEVRA note',
+      async () => RechangeREntity.fromJson((await HomeDao.fetchTvConvert()).data)?.rechange?.ksv_tevra_note,
+      'KSV converts to TEVRA at the rate shown, between 100 and 100000 KSV at a time.',
+      'KSV 按所示汇率兑换为 TEVRA，每次 100 至 100000 KSV。',
+    ],
+    [
+      'the release note',
+      async () => UpgradeEntity.fromJson((await HomeDao.appUpgrade()).data).version?.version_note,
+      'Bug fixes and improvements',
+      '问题修复与改进',
+    ],
+    [
+      'a collateral kind',
+      async () => (await BorrowDao.otherList()).data?.map((k) => `${k.type ?? ''}: ${k.subtitle ?? ''}`)[0],
+      'House: Houses, apartments and land',
+      '房产: 房屋、公寓和土地',
+    ],
+    [
+      "the kinds of an order's items",
+      async () =>
+        OrderDetailEntity.fromJsonMap((await BorrowDao.orderDetail(2, 60)).data).list?.collateral_order_type?.join(),
+      'House,Car',
+      '房产,汽车',
+    ],
+    [
+      'the savings picture',
+      async () => (await CastDao.fetchCastIndex()).data?.pic,
+      '/api/uploads/cast-about.svg',
+      '/api/uploads/cast-about-zh.svg',
+    ],
   ];
 
   it.each(texts)('sends %s in the language asked for', async (_name, read, en, zh) => {
@@ -466,7 +633,15 @@ describe('the control routes', () => {
 
   it('seeds lists of any length, keeping the seeded rows first', async () => {
     await signIn();
-    expect(await control('POST', '/__control/seed', { tradeLog: 25, loanOrders: 21, withdrawals: 13, deposits: 0, notices: 30 })).toEqual({ ok: true });
+    expect(
+      await control('POST', '/__control/seed', {
+        tradeLog: 25,
+        loanOrders: 21,
+        withdrawals: 13,
+        deposits: 0,
+        notices: 30,
+      }),
+    ).toEqual({ ok: true });
     const pages = await Promise.all([1, 2, 3].map((p) => BorrowDao.borrowList(p)));
     expect(pages.map((p) => p.data?.list?.data?.length)).toEqual([10, 10, 5]);
     expect(pages.map((p) => p.data?.list?.last_page)).toEqual([3, 3, 3]);
@@ -478,10 +653,16 @@ describe('the control routes', () => {
     expect((await BorrowDao.borrowOrderList(1)).data?.list?.data?.[0]?.id).toBe(57);
     expect((await DrawDao.withDrawList(2)).data?.list?.data?.length).toBe(3);
     expect((await DrawDao.saveList(1)).data?.list?.total).toBe(0);
-    const notices = (await HomeDao.fetchEmail(3)).data as { list: { total: number; data: { id: number; point: number }[] } };
+    const notices = (await HomeDao.fetchEmail(3)).data as {
+      list: { total: number; data: { id: number; point: number }[] };
+    };
     expect([notices.list.total, notices.list.data.map((n) => n.id)]).toEqual([30, [10, 9, 8, 7, 6, 5, 4, 3, 2, 1]]);
     const first = (await HomeDao.fetchEmail(1)).data as typeof notices;
-    expect(first.list.data.slice(0, 3).map((n) => [n.id, n.point])).toEqual([[30, 1], [29, 1], [28, 0]]);
+    expect(first.list.data.slice(0, 3).map((n) => [n.id, n.point])).toEqual([
+      [30, 1],
+      [29, 1],
+      [28, 0],
+    ]);
   });
 
   it.each([[{ tradeLog: -1 }], [{ tradeLog: 2.5 }], [{ tradeLog: '10' }], [{ rows: 3 }], [[3]], [{ notices: 100000 }]])(

@@ -99,7 +99,10 @@ export function createApp(): { app: Hono; state: () => State } {
   const requests: LoggedRequest[] = [];
   const app = new Hono();
 
-  app.use('/api/*', cors({ origin: (o) => o, allowHeaders: ['token', 'lang', 'content-type'], allowMethods: ['POST', 'GET'] }));
+  app.use(
+    '/api/*',
+    cors({ origin: (o) => o, allowHeaders: ['token', 'lang', 'content-type'], allowMethods: ['POST', 'GET'] }),
+  );
 
   // ---- control routes for tests ----
   app.post('/__control/reset', (c) => {
@@ -111,11 +114,24 @@ export function createApp(): { app: Hono; state: () => State } {
   app.post('/__control/seed', async (c) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const bad = (): Response =>
-      c.json({ ok: false, error: `expected {${seedKeys.map((k) => `${k}?`).join(', ')}}, each a row count from 0 to ${String(SEED_MAX)}` }, 400);
+      c.json(
+        {
+          ok: false,
+          error: `expected {${seedKeys.map((k) => `${k}?`).join(', ')}}, each a row count from 0 to ${String(SEED_MAX)}`,
+        },
+        400,
+      );
     if (!body || typeof body !== 'object' || Array.isArray(body)) return bad();
     const counts: SeedCounts = {};
     for (const [k, v] of Object.entries(body)) {
-      if (!(seedKeys as readonly string[]).includes(k) || typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > SEED_MAX) return bad();
+      if (
+        !(seedKeys as readonly string[]).includes(k) ||
+        typeof v !== 'number' ||
+        !Number.isInteger(v) ||
+        v < 0 ||
+        v > SEED_MAX
+      )
+        return bad();
       counts[k as keyof SeedCounts] = v;
     }
     seedRows(state, counts);
@@ -124,7 +140,10 @@ export function createApp(): { app: Hono; state: () => State } {
   app.post('/__control/fault', async (c) => {
     const f = (await c.req.json().catch(() => null)) as (Fault & { path?: unknown }) | null;
     if (!f || typeof f.path !== 'string' || !faultKinds.includes(f.kind)) {
-      return c.json({ ok: false, error: `expected {path, kind: ${faultKinds.join('|')}, ms?, code?, message?, once?}` }, 400);
+      return c.json(
+        { ok: false, error: `expected {path, kind: ${faultKinds.join('|')}, ms?, code?, message?, once?}` },
+        400,
+      );
     }
     const { path, ...fault } = f;
     faults.set(apiPath(path), fault);
@@ -147,7 +166,10 @@ export function createApp(): { app: Hono; state: () => State } {
   });
 
   // The service's default avatar, which the app shows until the user uploads one.
-  app.get('/uploads/head_img/origin.png', () => new Response(defaultAvatarSvg, { headers: { 'content-type': 'image/svg+xml' } }));
+  app.get(
+    '/uploads/head_img/origin.png',
+    () => new Response(defaultAvatarSvg, { headers: { 'content-type': 'image/svg+xml' } }),
+  );
 
   // The coins' pictures.
   app.get('/uploads/coins/:name', (c) => {
@@ -177,13 +199,20 @@ export function createApp(): { app: Hono; state: () => State } {
       if (bodyText !== null && contentType.includes('json')) {
         try {
           const parsed: unknown = JSON.parse(bodyText);
-          if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+          if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+            body = parsed as Record<string, unknown>;
         } catch {
           body = null;
         }
       }
     }
-    const logged: LoggedRequest = { path, query: url.search.replace(/^\?/, ''), headers: { token, lang }, body: bodyText, parts };
+    const logged: LoggedRequest = {
+      path,
+      query: url.search.replace(/^\?/, ''),
+      headers: { token, lang },
+      body: bodyText,
+      parts,
+    };
     requests.push(logged);
 
     const lng = lang ?? '2';
@@ -191,13 +220,21 @@ export function createApp(): { app: Hono; state: () => State } {
     if (fault?.once) faults.delete(faults.has(path) ? path : '*');
     if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
     if (fault?.kind === 'http500') {
-      return jsonResponse(JSON.stringify({ code: 500, status: 'error', message: 'Internal Server Error', data: null }), 500);
+      return jsonResponse(
+        JSON.stringify({ code: 500, status: 'error', message: 'Internal Server Error', data: null }),
+        500,
+      );
     }
     if (fault?.kind === 'notJson') {
-      return new Response('<html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'content-type': 'text/html' } });
+      return new Response('<html><body>502 Bad Gateway</body></html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
     }
     if (fault?.kind === 'code403') {
-      return jsonResponse(envelopeText({ code: 403, message: { en: 'Please sign in again', zh: '请重新登录' }, data: null }, lng));
+      return jsonResponse(
+        envelopeText({ code: 403, message: { en: 'Please sign in again', zh: '请重新登录' }, data: null }, lng),
+      );
     }
     if (fault?.kind === 'code') {
       const m = fault.message ?? 'Service unavailable';
@@ -259,7 +296,9 @@ const defaultAvatarSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#e6dcd2"/>' +
   '<circle cx="32" cy="25" r="11" fill="#b49a82"/><path d="M12 58c2-12 10-18 20-18s18 6 20 18z" fill="#b49a82"/></svg>';
 
-export async function startBackend(opts: { port?: number; host?: string } = {}): Promise<{ url: string; close: () => Promise<void> }> {
+export async function startBackend(
+  opts: { port?: number; host?: string } = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const { app } = createApp();
   // Drawn before the first request, so that no reply waits behind the drawing.
   for (const name of coinPictureNames) coinPng(name);

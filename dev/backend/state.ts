@@ -8,7 +8,12 @@ export const coinKey = { 1: 'btc', 2: 'eth', 3: 'usdt', 4: 'ksv' } as const;
 export const coinSymbol = { 1: 'BTC', 2: 'ETH', 3: 'USDT', 4: 'KSV' } as const;
 export const coinNameZh = { 1: '比特币', 2: '以太坊', 3: '泰达币', 4: 'KSV' } as const;
 /** The coins' pictures, served by the stand-in under /uploads/ (root-relative, as the avatar's). */
-export const coinThumb = { 1: '/uploads/coins/btc.png', 2: '/uploads/coins/eth.png', 3: '/uploads/coins/usdt.png', 4: '/uploads/coins/ksv.png' } as const;
+export const coinThumb = {
+  1: '/uploads/coins/btc.png',
+  2: '/uploads/coins/eth.png',
+  3: '/uploads/coins/usdt.png',
+  4: '/uploads/coins/ksv.png',
+} as const;
 
 export function isCoin(n: number): n is Coin {
   return n === 1 || n === 2 || n === 3 || n === 4;
@@ -145,7 +150,16 @@ export interface LogRow {
 }
 
 /** The kinds of log row (`log_type`). */
-export const LOG = { deposit: 1, loan: 2, withdrawal: 3, intoSavings: 4, interest: 5, conversion: 6, outOfSavings: 7, repayment: 8 } as const;
+export const LOG = {
+  deposit: 1,
+  loan: 2,
+  withdrawal: 3,
+  intoSavings: 4,
+  interest: 5,
+  conversion: 6,
+  outOfSavings: 7,
+  repayment: 8,
+} as const;
 
 // The icon of a row (`logo_type`, 1 to 4): 1 coins coming in, 2 coins going out, 3 interest,
 // 4 a move between the wallet and current savings.
@@ -184,7 +198,12 @@ export interface State {
 
 export const prices: Money = money('64250.12', '3120.55', '1.00', '0.85');
 /** Weekly interest rate of each coin, in percent. */
-export const weeklyRate: Record<Coin, Decimal> = { 1: new Decimal('0.5'), 2: new Decimal('0.5'), 3: new Decimal('0.5'), 4: new Decimal('0.8') };
+export const weeklyRate: Record<Coin, Decimal> = {
+  1: new Decimal('0.5'),
+  2: new Decimal('0.5'),
+  3: new Decimal('0.5'),
+  4: new Decimal('0.8'),
+};
 export const cnyRate = new Decimal('7.2');
 export const ksvUsdt = new Decimal('0.85');
 export const usdtKsv = new Decimal('1.1764');
@@ -230,7 +249,10 @@ function emptyProfile(first: string, last: string): Profile {
   };
 }
 
-export function newAccount(id: number, fields: Partial<Account> & Pick<Account, 'email' | 'phone' | 'password' | 'security'>): Account {
+export function newAccount(
+  id: number,
+  fields: Partial<Account> & Pick<Account, 'email' | 'phone' | 'password' | 'security'>,
+): Account {
   return {
     id,
     country_code: '86',
@@ -311,60 +333,289 @@ export function seedState(): State {
   }
 
   const addresses: SavedAddress[] = [
-    { id: 15, user_id: 1001, type: 1, address: 'bc1qdemo0k2v7l3x9h5w8m2c4r6t0y1u3p5a7s9d', name: 'Cold wallet', note: 'hardware', created_at: day(-60), recent_at: day(-20) },
-    { id: 16, user_id: 1001, type: 3, address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12', name: 'Exchange', note: null, created_at: day(-40), recent_at: null },
+    {
+      id: 15,
+      user_id: 1001,
+      type: 1,
+      address: 'bc1qdemo0k2v7l3x9h5w8m2c4r6t0y1u3p5a7s9d',
+      name: 'Cold wallet',
+      note: 'hardware',
+      created_at: day(-60),
+      recent_at: day(-20),
+    },
+    {
+      id: 16,
+      user_id: 1001,
+      type: 3,
+      address: '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12',
+      name: 'Exchange',
+      note: null,
+      created_at: day(-40),
+      recent_at: null,
+    },
   ];
 
   const orders: LoanOrder[] = [
     {
-      id: 57, user_id: 1001, coin_type: 3, status: 1, num: new Decimal('5000'), created_at: day(-30), loan_at: day(-29), rate: '0.05', month: 6,
-      collateral_type: 1, collateral_coin_type: 1, collateral_num: new Decimal('0.25'), collateral: [],
-      interest: new Decimal('37.5'), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: day(150), cancellable: false,
+      id: 57,
+      user_id: 1001,
+      coin_type: 3,
+      status: 1,
+      num: new Decimal('5000'),
+      created_at: day(-30),
+      loan_at: day(-29),
+      rate: '0.05',
+      month: 6,
+      collateral_type: 1,
+      collateral_coin_type: 1,
+      collateral_num: new Decimal('0.25'),
+      collateral: [],
+      interest: new Decimal('37.5'),
+      back_num: new Decimal(0),
+      back_interest: new Decimal(0),
+      back_at: day(150),
+      cancellable: false,
     },
     {
-      id: 58, user_id: 1001, coin_type: 3, status: 0, num: new Decimal('2000'), created_at: day(-2), loan_at: null, rate: '0.045', month: 3,
-      collateral_type: 1, collateral_coin_type: 2, collateral_num: new Decimal('1.5'), collateral: [],
-      interest: new Decimal(0), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: null, cancellable: false,
+      id: 58,
+      user_id: 1001,
+      coin_type: 3,
+      status: 0,
+      num: new Decimal('2000'),
+      created_at: day(-2),
+      loan_at: null,
+      rate: '0.045',
+      month: 3,
+      collateral_type: 1,
+      collateral_coin_type: 2,
+      collateral_num: new Decimal('1.5'),
+      collateral: [],
+      interest: new Decimal(0),
+      back_num: new Decimal(0),
+      back_interest: new Decimal(0),
+      back_at: null,
+      cancellable: false,
     },
     {
-      id: 59, user_id: 1001, coin_type: 1, status: 2, num: new Decimal('0.1'), created_at: day(-80), loan_at: day(-79), rate: '0.04', month: 1,
-      collateral_type: 1, collateral_coin_type: 4, collateral_num: new Decimal('20000'), collateral: [],
-      interest: new Decimal('0.0004'), back_num: new Decimal('0.1'), back_interest: new Decimal('0.0004'), back_at: day(-50), cancellable: false,
+      id: 59,
+      user_id: 1001,
+      coin_type: 1,
+      status: 2,
+      num: new Decimal('0.1'),
+      created_at: day(-80),
+      loan_at: day(-79),
+      rate: '0.04',
+      month: 1,
+      collateral_type: 1,
+      collateral_coin_type: 4,
+      collateral_num: new Decimal('20000'),
+      collateral: [],
+      interest: new Decimal('0.0004'),
+      back_num: new Decimal('0.1'),
+      back_interest: new Decimal('0.0004'),
+      back_at: day(-50),
+      cancellable: false,
     },
     {
-      id: 60, user_id: 1001, coin_type: 3, status: 0, num: new Decimal('30000'), created_at: day(-5), loan_at: null, rate: '0.6', month: 12,
-      collateral_type: 2, collateral_coin_type: null, collateral_num: new Decimal(0),
+      id: 60,
+      user_id: 1001,
+      coin_type: 3,
+      status: 0,
+      num: new Decimal('30000'),
+      created_at: day(-5),
+      loan_at: null,
+      rate: '0.6',
+      month: 12,
+      collateral_type: 2,
+      collateral_coin_type: null,
+      collateral_num: new Decimal(0),
       collateral: [
         { value: '250000', name: 'Real estate', note: 'Apartment, 80 m²', id: 1 },
         { value: '30000', name: 'Vehicle', note: 'Sedan, 2021', id: 2 },
       ],
-      interest: new Decimal(0), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: null, cancellable: false,
+      interest: new Decimal(0),
+      back_num: new Decimal(0),
+      back_interest: new Decimal(0),
+      back_at: null,
+      cancellable: false,
     },
     {
-      id: 61, user_id: 1001, coin_type: 3, status: 1, num: new Decimal('1000'), created_at: day(-1), loan_at: day(-1, 12), rate: '0.05', month: 3,
-      collateral_type: 1, collateral_coin_type: 1, collateral_num: new Decimal('0.05'), collateral: [],
-      interest: new Decimal('0'), back_num: new Decimal(0), back_interest: new Decimal(0), back_at: day(89), cancellable: true,
+      id: 61,
+      user_id: 1001,
+      coin_type: 3,
+      status: 1,
+      num: new Decimal('1000'),
+      created_at: day(-1),
+      loan_at: day(-1, 12),
+      rate: '0.05',
+      month: 3,
+      collateral_type: 1,
+      collateral_coin_type: 1,
+      collateral_num: new Decimal('0.05'),
+      collateral: [],
+      interest: new Decimal('0'),
+      back_num: new Decimal(0),
+      back_interest: new Decimal(0),
+      back_at: day(89),
+      cancellable: true,
     },
   ];
 
   const deposits: Movement[] = [
-    { id: 301, user_id: 1001, currency: 3, num: new Decimal('10000'), fee: new Decimal(0), status: 1, address: '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8', hash: '0x7f3a9c1e5b2d4f6a8c0e2b4d6f8a0c2e4b6d8f0a2c4e6b8d0f2a4c6e8b0d2f4a', created_at: day(-85), complete_at: day(-85, 11), type: 1 },
-    { id: 302, user_id: 1001, currency: 1, num: new Decimal('0.5'), fee: new Decimal(0), status: 3, address: 'bc1qdep0s1t5x8w2e4r6t8y0u2i4o6p8a0s2d4f6g8', hash: 'c3b2a1f0e9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b2', created_at: day(-70), complete_at: day(-70, 12), type: 1 },
-    { id: 303, user_id: 1001, currency: 2, num: new Decimal('4.2'), fee: new Decimal(0), status: 2, address: '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8', hash: null, created_at: day(-3), complete_at: null, type: 1 },
+    {
+      id: 301,
+      user_id: 1001,
+      currency: 3,
+      num: new Decimal('10000'),
+      fee: new Decimal(0),
+      status: 1,
+      address: '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8',
+      hash: '0x7f3a9c1e5b2d4f6a8c0e2b4d6f8a0c2e4b6d8f0a2c4e6b8d0f2a4c6e8b0d2f4a',
+      created_at: day(-85),
+      complete_at: day(-85, 11),
+      type: 1,
+    },
+    {
+      id: 302,
+      user_id: 1001,
+      currency: 1,
+      num: new Decimal('0.5'),
+      fee: new Decimal(0),
+      status: 3,
+      address: 'bc1qdep0s1t5x8w2e4r6t8y0u2i4o6p8a0s2d4f6g8',
+      hash: 'c3b2a1f0e9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c9b8a7f6e5d4c3b2',
+      created_at: day(-70),
+      complete_at: day(-70, 12),
+      type: 1,
+    },
+    {
+      id: 303,
+      user_id: 1001,
+      currency: 2,
+      num: new Decimal('4.2'),
+      fee: new Decimal(0),
+      status: 2,
+      address: '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8',
+      hash: null,
+      created_at: day(-3),
+      complete_at: null,
+      type: 1,
+    },
   ];
   const withdrawals: Movement[] = [
-    { id: 12, user_id: 1001, currency: 3, num: new Decimal('500'), fee: new Decimal('2.5'), status: 1, address: addresses[1]!.address, hash: null, created_at: day(-1), complete_at: null, type: 1 },
-    { id: 11, user_id: 1001, currency: 1, num: new Decimal('0.02'), fee: new Decimal('0.0001'), status: 3, address: addresses[0]!.address, hash: '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d9c8b7a6f5e4d3c2b1a0f9e8d', created_at: day(-20), complete_at: day(-20, 14), type: 1 },
+    {
+      id: 12,
+      user_id: 1001,
+      currency: 3,
+      num: new Decimal('500'),
+      fee: new Decimal('2.5'),
+      status: 1,
+      address: addresses[1]!.address,
+      hash: null,
+      created_at: day(-1),
+      complete_at: null,
+      type: 1,
+    },
+    {
+      id: 11,
+      user_id: 1001,
+      currency: 1,
+      num: new Decimal('0.02'),
+      fee: new Decimal('0.0001'),
+      status: 3,
+      address: addresses[0]!.address,
+      hash: '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d9c8b7a6f5e4d3c2b1a0f9e8d',
+      created_at: day(-20),
+      complete_at: day(-20, 14),
+      type: 1,
+    },
   ];
 
   const log: LogRow[] = [
-    { id: 901, user_id: 1001, type: 3, before: new Decimal('2500'), num: new Decimal('10000'), log_type: 1, created_at: day(-85, 11), note: '充值', en_note: 'Deposit', savings: false },
-    { id: 902, user_id: 1001, type: 3, before: new Decimal('12500'), num: new Decimal('5000'), log_type: 2, created_at: day(-29), note: '借款发放', en_note: 'Loan released', savings: false },
-    { id: 903, user_id: 1001, type: 1, before: new Decimal('0.54'), num: new Decimal('-0.02'), log_type: 3, created_at: day(-20), note: '提币', en_note: 'Withdrawal', savings: false },
-    { id: 904, user_id: 1001, type: 3, before: new Decimal('0'), num: new Decimal('2000'), log_type: 4, created_at: day(-15), note: '转入活期', en_note: 'Transfer into current savings', savings: true },
-    { id: 905, user_id: 1001, type: 4, before: new Decimal('0'), num: new Decimal('10000'), log_type: 4, created_at: day(-14), note: '转入活期', en_note: 'Transfer into current savings', savings: true },
-    { id: 906, user_id: 1001, type: 3, before: new Decimal('2000'), num: new Decimal('12.5'), log_type: 5, created_at: day(-7), note: '周利息', en_note: 'Weekly interest', savings: true },
-    { id: 907, user_id: 1001, type: 4, before: new Decimal('10000'), num: new Decimal('25'), log_type: 5, created_at: day(-7), note: '周利息', en_note: 'Weekly interest', savings: true },
+    {
+      id: 901,
+      user_id: 1001,
+      type: 3,
+      before: new Decimal('2500'),
+      num: new Decimal('10000'),
+      log_type: 1,
+      created_at: day(-85, 11),
+      note: '充值',
+      en_note: 'Deposit',
+      savings: false,
+    },
+    {
+      id: 902,
+      user_id: 1001,
+      type: 3,
+      before: new Decimal('12500'),
+      num: new Decimal('5000'),
+      log_type: 2,
+      created_at: day(-29),
+      note: '借款发放',
+      en_note: 'Loan released',
+      savings: false,
+    },
+    {
+      id: 903,
+      user_id: 1001,
+      type: 1,
+      before: new Decimal('0.54'),
+      num: new Decimal('-0.02'),
+      log_type: 3,
+      created_at: day(-20),
+      note: '提币',
+      en_note: 'Withdrawal',
+      savings: false,
+    },
+    {
+      id: 904,
+      user_id: 1001,
+      type: 3,
+      before: new Decimal('0'),
+      num: new Decimal('2000'),
+      log_type: 4,
+      created_at: day(-15),
+      note: '转入活期',
+      en_note: 'Transfer into current savings',
+      savings: true,
+    },
+    {
+      id: 905,
+      user_id: 1001,
+      type: 4,
+      before: new Decimal('0'),
+      num: new Decimal('10000'),
+      log_type: 4,
+      created_at: day(-14),
+      note: '转入活期',
+      en_note: 'Transfer into current savings',
+      savings: true,
+    },
+    {
+      id: 906,
+      user_id: 1001,
+      type: 3,
+      before: new Decimal('2000'),
+      num: new Decimal('12.5'),
+      log_type: 5,
+      created_at: day(-7),
+      note: '周利息',
+      en_note: 'Weekly interest',
+      savings: true,
+    },
+    {
+      id: 907,
+      user_id: 1001,
+      type: 4,
+      before: new Decimal('10000'),
+      num: new Decimal('25'),
+      log_type: 5,
+      created_at: day(-7),
+      note: '周利息',
+      en_note: 'Weekly interest',
+      savings: true,
+    },
   ];
 
   return {
@@ -380,7 +631,10 @@ export function seedState(): State {
     log,
     lastWithdrawAddress: new Map([['1001:1', addresses[0]!.address]]),
     uploads: new Map([
-      ['cast-about.svg', { type: 'image/svg+xml', bytes: castAboutSvg('Fixed Deposit', 'Weekly interest on USDT and KSV') }],
+      [
+        'cast-about.svg',
+        { type: 'image/svg+xml', bytes: castAboutSvg('Fixed Deposit', 'Weekly interest on USDT and KSV') },
+      ],
       ['cast-about-zh.svg', { type: 'image/svg+xml', bytes: castAboutSvg('定期存款', 'USDT 和 KSV 每周计息') }],
     ]),
     nextId: 2000,
@@ -414,7 +668,10 @@ function grow<T extends { id: number; created_at: string }>(s: State, seeded: T[
 /** Makes the demo account's lists as long as asked; other accounts' rows stay. */
 export function seedRows(s: State, counts: SeedCounts): void {
   const demoId = 1001;
-  const mine = <T extends { user_id: number }>(rows: T[]): [T[], T[]] => [rows.filter((r) => r.user_id === demoId), rows.filter((r) => r.user_id !== demoId)];
+  const mine = <T extends { user_id: number }>(rows: T[]): [T[], T[]] => [
+    rows.filter((r) => r.user_id === demoId),
+    rows.filter((r) => r.user_id !== demoId),
+  ];
   if (counts.notices !== undefined) {
     const n = counts.notices;
     const tpl = seedState().notices;

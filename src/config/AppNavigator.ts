@@ -23,8 +23,15 @@ export interface AppNavigator {
   /** Completes with what the pushed screen pops with. */
   pushNamed<K extends RouteName>(name: K, ...args: RouteArgList<K>): Promise<unknown>;
   /** Replaces the top route; the replaced one completes with `result`. */
-  pushReplacementNamed<K extends RouteName>(name: K, ...argsAndResult: [...RouteArgList<K>, result?: unknown]): Promise<unknown>;
-  pushNamedAndRemoveUntil<K extends RouteName>(name: K, predicate: RoutePredicate, ...args: RouteArgList<K>): Promise<unknown>;
+  pushReplacementNamed<K extends RouteName>(
+    name: K,
+    ...argsAndResult: [...RouteArgList<K>, result?: unknown]
+  ): Promise<unknown>;
+  pushNamedAndRemoveUntil<K extends RouteName>(
+    name: K,
+    predicate: RoutePredicate,
+    ...args: RouteArgList<K>
+  ): Promise<unknown>;
   pop(result?: unknown): boolean;
   popUntil(predicate: RoutePredicate): void;
   /** The system Back: asks the top screen first; false when it refused or nothing can pop. */
@@ -36,7 +43,14 @@ export interface AppNavigator {
 /** What a control asks of whichever navigator it finds: its screen's, else the app's. */
 export type NavigatorBasics = Pick<
   AppNavigator,
-  'routes' | 'topRoute' | 'canPop' | 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'popUntil'
+  | 'routes'
+  | 'topRoute'
+  | 'canPop'
+  | 'pushNamed'
+  | 'pushReplacementNamed'
+  | 'pushNamedAndRemoveUntil'
+  | 'pop'
+  | 'popUntil'
 >;
 
 /** Points at the app's one navigator once it is mounted. */

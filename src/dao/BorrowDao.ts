@@ -103,7 +103,9 @@ export class BorrowDao {
 
   /** Without a currency the key travels bare. */
   static weekAccrual(opts: { currency?: ParamValue } = {}): Promise<RecordReply<WeekEntity>> {
-    return recordOf('/borrow/week_rate', { data: { currency: opts.currency ?? null } }, (data) => WeekEntity.fromJson(data));
+    return recordOf('/borrow/week_rate', { data: { currency: opts.currency ?? null } }, (data) =>
+      WeekEntity.fromJson(data),
+    );
   }
 
   /** Takes the collateral type first; sends id, collateral_type. */

@@ -12,7 +12,11 @@ export async function envelopeOf(path: string, opts: PostOptions = {}): Promise<
 }
 
 /** The frame for the methods that build a record: `data` read whatever the code, code and message kept. */
-export async function recordOf<T>(path: string, opts: PostOptions, read: (data: unknown) => T): Promise<RecordReply<T>> {
+export async function recordOf<T>(
+  path: string,
+  opts: PostOptions,
+  read: (data: unknown) => T,
+): Promise<RecordReply<T>> {
   const envelope = await envelopeOf(path, opts);
   if (envelope.code === 200) return { code: envelope.code, message: envelope.message, data: read(envelope.data) };
   // A refusal rarely carries a record; one that cannot be read is no reading failure, just absent,

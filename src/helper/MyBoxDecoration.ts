@@ -84,7 +84,11 @@ export class MyBoxDecoration {
     return entry('cancelBtn', filled(RED, 10));
   }
   static get homeWallet(): BoxDecoration {
-    return entry('homeWallet', () => ({ backgroundColor: argb(WHITE), borderRadius: Sdp.width(20), boxShadow: SHADOW }));
+    return entry('homeWallet', () => ({
+      backgroundColor: argb(WHITE),
+      borderRadius: Sdp.width(20),
+      boxShadow: SHADOW,
+    }));
   }
   static get homeWalletDark(): BoxDecoration {
     return entry('homeWalletDark', () => ({

@@ -178,4 +178,3 @@ export class HttpManager {
     return new BaseResp<T>(code ?? 'null', message, data);
   }
 }
-

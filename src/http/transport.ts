@@ -44,10 +44,13 @@ export const fetchTransport: Transport = async (req) => {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = (ms: number, p: Phase): void => {
     clearTimeout(timer);
-    timer = ms > 0 ? setTimeout(() => {
-      phase = p;
-      ctl.abort();
-    }, ms) : undefined;
+    timer =
+      ms > 0
+        ? setTimeout(() => {
+            phase = p;
+            ctl.abort();
+          }, ms)
+        : undefined;
   };
   const onCancel = (): void => {
     phase = 'cancel';

@@ -5,7 +5,12 @@ export interface AppInfo {
   readonly platform: AppPlatformName;
   version(): Promise<string>;
   /** Android only: downloads the package to a file of this name, reporting progress from 0 to 1. */
-  downloadPackage(url: string, fileName: string, onProgress: (fraction: number) => void, signal?: AbortSignal): Promise<string>;
+  downloadPackage(
+    url: string,
+    fileName: string,
+    onProgress: (fraction: number) => void,
+    signal?: AbortSignal,
+  ): Promise<string>;
   /** Android only: hands a downloaded package to the system installer. */
   installPackage(path: string): Promise<void>;
 }

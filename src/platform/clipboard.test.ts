@@ -3,7 +3,10 @@ import { createBrowserClipboard, readText, setClipboard, writeText, type Clipboa
 
 const refused = (): Promise<never> => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
 
-function hostWith(clipboard: ClipboardHost['navigator']['clipboard'], copy?: () => boolean): ClipboardHost & { copied: string[] } {
+function hostWith(
+  clipboard: ClipboardHost['navigator']['clipboard'],
+  copy?: () => boolean,
+): ClipboardHost & { copied: string[] } {
   const doc = document.implementation.createHTMLDocument();
   const copied: string[] = [];
   // The old copy command, recording what was selected when it ran.

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserImagePicker, pick, setImagePicker, type DecodedImage, type PickerHost, type PickOptions } from './imagePicker.ts';
+import {
+  createBrowserImagePicker,
+  pick,
+  setImagePicker,
+  type DecodedImage,
+  type PickerHost,
+  type PickOptions,
+} from './imagePicker.ts';
 
 /** A page whose decoder knows images by file name: "w x h.jpg" decodes to that size, anything else fails. */
 function fakeHost() {
@@ -36,7 +43,8 @@ function choose(file: File): void {
   input.dispatchEvent(new Event('change'));
 }
 
-const image = (name: string): File => new File(['pixels'], name, { type: name.endsWith('.jpg') ? 'image/jpeg' : 'text/plain' });
+const image = (name: string): File =>
+  new File(['pixels'], name, { type: name.endsWith('.jpg') ? 'image/jpeg' : 'text/plain' });
 
 afterEach(() => {
   vi.useRealTimers();

@@ -56,7 +56,10 @@ export const browserPickerHost: PickerHost = {
 };
 
 /** Opens the system file chooser; the chosen file, or null when the user cancelled. */
-export function chooseFile(host: Pick<PickerHost, 'document' | 'window'>, source: PickOptions['source']): Promise<File | null> {
+export function chooseFile(
+  host: Pick<PickerHost, 'document' | 'window'>,
+  source: PickOptions['source'],
+): Promise<File | null> {
   return new Promise((resolve) => {
     const doc = host.document;
     const input = doc.createElement('input');
@@ -88,7 +91,11 @@ export function chooseFile(host: Pick<PickerHost, 'document' | 'window'>, source
 }
 
 /** The image, scaled down to `maxWidth` when wider; null when it does not decode. */
-export async function fitWidth(host: Pick<PickerHost, 'decode' | 'encodeJpeg'>, file: Blob, maxWidth?: number): Promise<Blob | null> {
+export async function fitWidth(
+  host: Pick<PickerHost, 'decode' | 'encodeJpeg'>,
+  file: Blob,
+  maxWidth?: number,
+): Promise<Blob | null> {
   let image: DecodedImage;
   try {
     image = await host.decode(file);

@@ -14,13 +14,20 @@ describe('openLink', () => {
     expect(opener.openPage).toHaveBeenCalledWith('https://p2p.example/trade?a=1%20b');
   });
 
-  it.each([' ', '', null, undefined, 'javascript:alert(1)', 'data:text/html,<b>x</b>', 'http://p2p.example/', 'p2p.example', 'https://'])(
-    'opens nothing for %j',
-    async (text) => {
-      expect(await openLink(text)).toBe(false);
-      expect(opener.openPage).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ' ',
+    '',
+    null,
+    undefined,
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'http://p2p.example/',
+    'p2p.example',
+    'https://',
+  ])('opens nothing for %j', async (text) => {
+    expect(await openLink(text)).toBe(false);
+    expect(opener.openPage).not.toHaveBeenCalled();
+  });
 
   it('reports a refusal of the system as not opened', async () => {
     opener.openPage.mockImplementation(() => {

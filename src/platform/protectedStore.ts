@@ -62,7 +62,11 @@ class WebCryptoStore implements ProtectedStore {
     const sealed = await this.get<Sealed>('v:' + name);
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null; // a value sealed with a lost key is gone
@@ -71,13 +75,22 @@ class WebCryptoStore implements ProtectedStore {
 
   async write(name: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     await this.put('v:' + name, { iv, data } satisfies Sealed);
   }
 
   async delete(name: string): Promise<void> {
     const db = await this.database();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete('v:' + name));
+    await request(
+      db
+        .transaction(STORE, 'readwrite')
+        .objectStore(STORE)
+        .delete('v:' + name),
+    );
   }
 }
 

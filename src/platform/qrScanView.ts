@@ -46,7 +46,10 @@ interface Texts {
   title: string;
 }
 
-function buildView(doc: Document, texts: Texts): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
+function buildView(
+  doc: Document,
+  texts: Texts,
+): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
   // Over the app column when there is one, else over the window.
   const column = doc.getElementById('root');
   // The view sits outside the app shell, so it takes the shell's font itself.

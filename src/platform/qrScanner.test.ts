@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserQrScanner, scan, ScannerUnavailable, scannerUnavailable, setQrScanner, type Frame, type ScanHost } from './qrScanner.ts';
+import {
+  createBrowserQrScanner,
+  scan,
+  ScannerUnavailable,
+  scannerUnavailable,
+  setQrScanner,
+  type Frame,
+  type ScanHost,
+} from './qrScanner.ts';
 
 interface FakeCamera {
   host: ScanHost;
@@ -14,7 +22,10 @@ interface FakeCamera {
 
 const frameOf: Frame = { data: new Uint8ClampedArray(4), width: 1, height: 1 };
 
-function fakeCamera(overrides: Partial<ScanHost> = {}, camera: 'grant' | 'refuse' | 'pending' = 'grant'): FakeCamera & { grant(): void } {
+function fakeCamera(
+  overrides: Partial<ScanHost> = {},
+  camera: 'grant' | 'refuse' | 'pending' = 'grant',
+): FakeCamera & { grant(): void } {
   const tracks = [{ stop: vi.fn() }, { stop: vi.fn() }];
   const stream = { getTracks: () => tracks } as unknown as MediaStream;
   let pendingFrame: (() => void) | null = null;

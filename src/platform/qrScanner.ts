@@ -52,7 +52,11 @@ export function createBrowserQrScanner(host?: ScanHost): QrScanner {
       const view = await scanViewCode.tryLoad().catch((e: unknown) => {
         throw new ScannerUnavailable({ cause: e });
       });
-      return view.runScan(host ?? view.browserScanHost(), { cancel: message('Cancel', 'Cancel'), title: message('Scan QR code', 'ScanCode') }, signal);
+      return view.runScan(
+        host ?? view.browserScanHost(),
+        { cancel: message('Cancel', 'Cancel'), title: message('Scan QR code', 'ScanCode') },
+        signal,
+      );
     },
   };
 }

@@ -11,7 +11,11 @@ describe('acceptScannedText', () => {
     ['a trailing CR LF, trimmed', `${address}\r\n`, address],
     ['tabs and no-break spaces around, trimmed', `\t\u00a0${address}\u3000\t`, address],
     ['a leading byte order mark, trimmed as a blank', `\uFEFF${address}`, address],
-    ['a blank inside, kept', `${address.slice(0, 5)} ${address.slice(5)}`, `${address.slice(0, 5)} ${address.slice(5)}`],
+    [
+      'a blank inside, kept',
+      `${address.slice(0, 5)} ${address.slice(5)}`,
+      `${address.slice(0, 5)} ${address.slice(5)}`,
+    ],
     ['256 characters between blanks', ` ${'a'.repeat(256)}\n`, 'a'.repeat(256)],
     ['a URI-style address', `bitcoin:${address}?amount=1`, `bitcoin:${address}?amount=1`],
     ['non-Latin letters', '地址 адрес', '地址 адрес'],
@@ -39,8 +43,11 @@ describe('acceptScannedText', () => {
     expect(acceptScannedText(text)).toBe(expected);
   });
 
-  it.each([0x200a, 0x2010, 0x2029, 0x202f, 0x2065, 0x206a, 0xa0])('passes the neighbour U+%s of a refused range', (code) => {
-    const text = `a${String.fromCodePoint(code)}b`;
-    expect(acceptScannedText(text)).toBe(text);
-  });
+  it.each([0x200a, 0x2010, 0x2029, 0x202f, 0x2065, 0x206a, 0xa0])(
+    'passes the neighbour U+%s of a refused range',
+    (code) => {
+      const text = `a${String.fromCodePoint(code)}b`;
+      expect(acceptScannedText(text)).toBe(text);
+    },
+  );
 });

@@ -13,7 +13,17 @@ function reply(code: number, data: unknown, message = ''): BaseResponse {
   return BaseResponse.fromJson({ code, status: '', message, data }) as BaseResponse;
 }
 
-const item = (type: number) => ({ type, num: '0.5', reward: '1', ksv_reward: '2', cny: '1', usd: '100', name_en: 'BTC', name_zh: 'b', thumb: 't' });
+const item = (type: number) => ({
+  type,
+  num: '0.5',
+  reward: '1',
+  ksv_reward: '2',
+  cny: '1',
+  usd: '100',
+  name_en: 'BTC',
+  name_zh: 'b',
+  thumb: 't',
+});
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -46,7 +56,9 @@ describe('the interest choice', () => {
 describe('AccrualProvider', () => {
   it('loads the rates and the choice; a refusal toasts and keeps both; a failure in transit toasts the network text', async () => {
     const p = new AccrualProvider();
-    dao.fetchAccrual.mockResolvedValueOnce(reply(200, { list: [item(1), item(4)], avatar: '', set_reward: ['1', '3'] }));
+    dao.fetchAccrual.mockResolvedValueOnce(
+      reply(200, { list: [item(1), item(4)], avatar: '', set_reward: ['1', '3'] }),
+    );
     await p.loadAccrual();
     expect([p.accrualList?.map((i) => i.type), p.setRewardList, p.loading]).toEqual([[1, 4], ['1', '3'], false]);
 
@@ -58,26 +70,37 @@ describe('AccrualProvider', () => {
     const notified = vi.fn();
     p.addListener(notified);
     await p.loadAccrual();
-    expect([p.accrualList?.length, p.loading, currentToast()?.text, notified.mock.calls.length]).toEqual([2, false, netError(), 1]);
+    expect([p.accrualList?.length, p.loading, currentToast()?.text, notified.mock.calls.length]).toEqual([
+      2,
+      false,
+      netError(),
+      1,
+    ]);
   });
 
   it.each<[string, () => Promise<BaseResponse>, string, string]>([
     ['a save', () => Promise.resolve(reply(200, null, 'Saved')), 'success', 'Saved'],
     ['a refusal', () => Promise.resolve(reply(400, null, 'Closed on Thursdays')), 'fail', 'Closed on Thursdays'],
     ['a failure in transit', () => Promise.reject(new Error('offline')), 'none', netError()],
-  ])('%s: the busy state is announced, the message shown, and the right action runs', async (_label, send, ran, toastText) => {
-    dao.setAccrual.mockImplementationOnce(send);
-    const p = new AccrualProvider();
-    const seen: boolean[] = [];
-    p.addListener(() => seen.push(p.loading));
-    const success = vi.fn();
-    const fail = vi.fn();
-    await p.setAccrual({ type: '1,', success, fail });
-    expect(dao.setAccrual).toHaveBeenCalledWith('1,');
-    expect(seen).toEqual([true, false]);
-    expect(currentToast()?.text).toBe(toastText);
-    expect([success.mock.calls.length, fail.mock.calls.length]).toEqual([ran === 'success' ? 1 : 0, ran === 'fail' ? 1 : 0]);
-  });
+  ])(
+    '%s: the busy state is announced, the message shown, and the right action runs',
+    async (_label, send, ran, toastText) => {
+      dao.setAccrual.mockImplementationOnce(send);
+      const p = new AccrualProvider();
+      const seen: boolean[] = [];
+      p.addListener(() => seen.push(p.loading));
+      const success = vi.fn();
+      const fail = vi.fn();
+      await p.setAccrual({ type: '1,', success, fail });
+      expect(dao.setAccrual).toHaveBeenCalledWith('1,');
+      expect(seen).toEqual([true, false]);
+      expect(currentToast()?.text).toBe(toastText);
+      expect([success.mock.calls.length, fail.mock.calls.length]).toEqual([
+        ran === 'success' ? 1 : 0,
+        ran === 'fail' ? 1 : 0,
+      ]);
+    },
+  );
 
   it('a second Save while one runs sends nothing', async () => {
     let answer: (r: BaseResponse) => void = () => undefined;

@@ -3,11 +3,24 @@ import { AddressProvider } from './AddressProvider.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { currentToast } from '../utils/showToast.ts';
 
-const dao = vi.hoisted(() => ({ fetchAddressList: vi.fn(), fetchDetail: vi.fn(), fetchAdd: vi.fn(), delAddress: vi.fn() }));
+const dao = vi.hoisted(() => ({
+  fetchAddressList: vi.fn(),
+  fetchDetail: vi.fn(),
+  fetchAdd: vi.fn(),
+  delAddress: vi.fn(),
+}));
 vi.mock('../dao/AddressDao.ts', () => ({ AddressDao: dao }));
 
-const reply = (code: number, data: unknown = null, message = 'msg') => ({ code, status: '', message, data }) as unknown as BaseResponse;
-const row = (id: number, name = 'Cold wallet') => ({ id, user_id: 1, address: 'bc1qexample', name, type: 1, symbol: 'BTC' });
+const reply = (code: number, data: unknown = null, message = 'msg') =>
+  ({ code, status: '', message, data }) as unknown as BaseResponse;
+const row = (id: number, name = 'Cold wallet') => ({
+  id,
+  user_id: 1,
+  address: 'bc1qexample',
+  name,
+  type: 1,
+  symbol: 'BTC',
+});
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -105,8 +118,16 @@ describe('add', () => {
   });
 
   test.each([
-    ['a refusal', () => dao.fetchAdd.mockResolvedValue(reply(400, null, 'This is not a valid address')), 'This is not a valid address'],
-    ['a failure in transit', () => dao.fetchAdd.mockRejectedValue(new Error('RECEIVE_TIMEOUT')), 'Network error, please try again later'],
+    [
+      'a refusal',
+      () => dao.fetchAdd.mockResolvedValue(reply(400, null, 'This is not a valid address')),
+      'This is not a valid address',
+    ],
+    [
+      'a failure in transit',
+      () => dao.fetchAdd.mockRejectedValue(new Error('RECEIVE_TIMEOUT')),
+      'Network error, please try again later',
+    ],
   ])('%s: its toast, no callback, the button free again', async (_, arrange, text) => {
     const m = new AddressProvider();
     arrange();

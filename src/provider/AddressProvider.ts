@@ -67,7 +67,17 @@ export class AddressProvider extends ChangeNotifier {
    * Saves a new address; the texts go unchanged. A tap while the request is in flight sends
    * nothing, so one tap saves one address.
    */
-  async addressAdd({ address, cb, name, type }: { address: string; cb: () => void; name: string; type: string }): Promise<void> {
+  async addressAdd({
+    address,
+    cb,
+    name,
+    type,
+  }: {
+    address: string;
+    cb: () => void;
+    name: string;
+    type: string;
+  }): Promise<void> {
     if (this.loading) return;
     this.setLoading(true);
     let reply: BaseResponse | null = null;

@@ -37,7 +37,9 @@ vi.mock('../dao/BorrowDao.ts', () => ({
     fetchWithDrawAddress: vi.fn(),
   },
 }));
-vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { appPwd: vi.fn(), ksv2usdt: vi.fn(), usdt2ksv: vi.fn(), ksv2Tv: vi.fn() } }));
+vi.mock('../dao/HomeDao.ts', () => ({
+  HomeDao: { appPwd: vi.fn(), ksv2usdt: vi.fn(), usdt2ksv: vi.fn(), ksv2Tv: vi.fn() },
+}));
 vi.mock('../dao/DrawDao.ts', () => ({ DrawDao: { cancelOrder: vi.fn(), drawPreview: vi.fn(), saveCoinAdr: vi.fn() } }));
 vi.mock('../dao/CastDao.ts', () => ({ CastDao: { handlerInto: vi.fn(), handlerOut: vi.fn() } }));
 
@@ -75,7 +77,10 @@ describe('loadKsv', () => {
   });
 
   test.each([
-    ['a refused reply', () => borrowDao.ksv.mockResolvedValue({ code: 500, message: 'x', data: KSVEntity.fromJson({}) })],
+    [
+      'a refused reply',
+      () => borrowDao.ksv.mockResolvedValue({ code: 500, message: 'x', data: KSVEntity.fromJson({}) }),
+    ],
     ['a failure in transit', () => borrowDao.ksv.mockRejectedValue(new Error('NETWORK_ERROR'))],
   ])('%s keeps the record held', async (_, arrange) => {
     const b = new BorrowProvider();
@@ -113,15 +118,44 @@ describe('class-wide money operations', () => {
   type Dao = Mock<() => Promise<BaseResponse>>;
   const m = (f: unknown) => f as Dao;
   const ops: [string, () => Promise<BaseResponse>, Dao][] = [
-    ['handlerJM', () => BorrowProvider.handlerJM({ currency: 1, collateral_type: 4, num: real(0.5), collateral_id: 3, security: '1' }), m(borrowDao.handlerJm)],
-    ['handlerOther', () => BorrowProvider.handlerOther({ currency: 1, num: real(1), rate: real(1), month: 3, collateral: 'a', security: '1' }), m(borrowDao.handlerOther)],
-    ['handlerWithDraw', () => BorrowProvider.handlerWithDraw({ currency: 1, num: real(1), address: 'x', security: '1', type: 1 }), m(borrowDao.handlerWithDraw)],
+    [
+      'handlerJM',
+      () =>
+        BorrowProvider.handlerJM({ currency: 1, collateral_type: 4, num: real(0.5), collateral_id: 3, security: '1' }),
+      m(borrowDao.handlerJm),
+    ],
+    [
+      'handlerOther',
+      () =>
+        BorrowProvider.handlerOther({
+          currency: 1,
+          num: real(1),
+          rate: real(1),
+          month: 3,
+          collateral: 'a',
+          security: '1',
+        }),
+      m(borrowDao.handlerOther),
+    ],
+    [
+      'handlerWithDraw',
+      () => BorrowProvider.handlerWithDraw({ currency: 1, num: real(1), address: 'x', security: '1', type: 1 }),
+      m(borrowDao.handlerWithDraw),
+    ],
     ['handlerCancel', () => BorrowProvider.handlerCancel({ id: 12, security: '1' }), m(drawDao.cancelOrder)],
     ['handlerKsv2Usdt', () => BorrowProvider.handlerKsv2Usdt({ num: real(1), security: '1' }), m(homeDao.ksv2usdt)],
     ['handlerUsdt2Ksv', () => BorrowProvider.handlerUsdt2Ksv({ num: real(1), security: '1' }), m(homeDao.usdt2ksv)],
     ['handlerKsv2TV', () => BorrowProvider.handlerKsv2TV({ num: real(1), security: '1' }), m(homeDao.ksv2Tv)],
-    ['handlerInto', () => BorrowProvider.handlerInto({ currency: 3, num: real(100), security: '1' }), m(castDao.handlerInto)],
-    ['handlerOut', () => BorrowProvider.handlerOut({ currency: 4, num: real(5), security: '1' }), m(castDao.handlerOut)],
+    [
+      'handlerInto',
+      () => BorrowProvider.handlerInto({ currency: 3, num: real(100), security: '1' }),
+      m(castDao.handlerInto),
+    ],
+    [
+      'handlerOut',
+      () => BorrowProvider.handlerOut({ currency: 4, num: real(5), security: '1' }),
+      m(castDao.handlerOut),
+    ],
   ];
   const outcomes: [string, () => Promise<BaseResponse>][] = [
     ['a 200', () => Promise.resolve(BaseResponse.fromJson({ code: 200, message: 'ok' }) as BaseResponse)],
@@ -129,7 +163,9 @@ describe('class-wide money operations', () => {
     ['a failure in transit', () => Promise.reject(new Error('RECEIVE_TIMEOUT'))],
     ['a request that never left', () => Promise.reject(new HttpFailure('other', 'offline', undefined, true))],
   ];
-  const cases = ops.flatMap(([name, call, dao]) => outcomes.map(([what, answer]) => [name, what, call, dao, answer] as const));
+  const cases = ops.flatMap(([name, call, dao]) =>
+    outcomes.map(([what, answer]) => [name, what, call, dao, answer] as const),
+  );
 
   test.each(cases)('%s after %s: busy while sending, clear after', async (_, what, call, dao, answer) => {
     let during = false;
@@ -144,14 +180,19 @@ describe('class-wide money operations', () => {
     expect(dao).toHaveBeenCalledTimes(1);
     expect(during).toBe(true);
     expect(BorrowProvider.loading).toBe(false);
-    if (what === 'a failure in transit') expect(currentToast()?.text).toBe('Network error: this may have gone through. Check your records before you try again.');
-    if (what === 'a request that never left') expect(currentToast()?.text).toBe('Network error, please try again later');
+    if (what === 'a failure in transit')
+      expect(currentToast()?.text).toBe(
+        'Network error: this may have gone through. Check your records before you try again.',
+      );
+    if (what === 'a request that never left')
+      expect(currentToast()?.text).toBe('Network error, please try again later');
   });
 });
 
 // ---- the lending holder's own state ----
 
-const env = (code: number, data: unknown = null, message = ''): BaseResponse => BaseResponse.fromJson({ code, message, data }) as BaseResponse;
+const env = (code: number, data: unknown = null, message = ''): BaseResponse =>
+  BaseResponse.fromJson({ code, message, data }) as BaseResponse;
 
 function notifications(b: BorrowProvider): () => number {
   let n = 0;
@@ -165,9 +206,31 @@ const netErrorText = 'Network error, please try again later';
 describe('fields and setters', () => {
   test('start with their initial values', () => {
     const b = new BorrowProvider();
-    expect([b.symbolType, b.borrowType, b.pageLoading, b.tradePage, b.orderPage, b.withDrawType, b.currentTime, b.saveCoinType]).toEqual([1, '加密代币', false, 0, 0, 1, 1, 1]);
-    expect([b.isEditing, b.isEditNum, b.isEditAccrual, b.borrowNum, b.tradeList, b.orderList, b.collateralList, b.priceArr]).toEqual([false, false, false, undefined, undefined, undefined, undefined, undefined]);
-    expect([b.refreshController.initialRefresh, b.tradeRefreshController.initialRefresh, b.orderRefreshController.initialRefresh]).toEqual([false, false, false]);
+    expect([
+      b.symbolType,
+      b.borrowType,
+      b.pageLoading,
+      b.tradePage,
+      b.orderPage,
+      b.withDrawType,
+      b.currentTime,
+      b.saveCoinType,
+    ]).toEqual([1, '加密代币', false, 0, 0, 1, 1, 1]);
+    expect([
+      b.isEditing,
+      b.isEditNum,
+      b.isEditAccrual,
+      b.borrowNum,
+      b.tradeList,
+      b.orderList,
+      b.collateralList,
+      b.priceArr,
+    ]).toEqual([false, false, false, undefined, undefined, undefined, undefined, undefined]);
+    expect([
+      b.refreshController.initialRefresh,
+      b.tradeRefreshController.initialRefresh,
+      b.orderRefreshController.initialRefresh,
+    ]).toEqual([false, false, false]);
   });
 
   const setters: [string, (b: BorrowProvider) => void, (b: BorrowProvider) => unknown, unknown][] = [
@@ -185,7 +248,12 @@ describe('fields and setters', () => {
     ['setIsEditAccrual', (b) => b.setIsEditAccrual(true), (b) => b.isEditAccrual, true],
     ['setSaveCoinType', (b) => b.setSaveCoinType(2), (b) => b.saveCoinType, 2],
     ['setWithDrawAddress', (b) => b.setWithDrawAddress('bc1q'), (b) => b.withDrawAddress, 'bc1q'],
-    ['setWithDrawNumAndType', (b) => b.setWithDrawNumAndType('0.5', 2), (b) => [b.withDrawNum, b.withDrawType], ['0.5', 2]],
+    [
+      'setWithDrawNumAndType',
+      (b) => b.setWithDrawNumAndType('0.5', 2),
+      (b) => [b.withDrawNum, b.withDrawType],
+      ['0.5', 2],
+    ],
     ['clearCollateralList', (b) => b.clearCollateralList(), (b) => b.collateralList, undefined],
   ];
   test.each(setters)('%s stores and notifies once', (_, set, read, value) => {
@@ -213,7 +281,12 @@ describe('fields and setters', () => {
   test('disposal releases the three refresh controllers', () => {
     const b = new BorrowProvider();
     b.dispose();
-    expect([b.refreshController.disposed, b.tradeRefreshController.disposed, b.orderRefreshController.disposed, b.disposed]).toEqual([true, true, true, true]);
+    expect([
+      b.refreshController.disposed,
+      b.tradeRefreshController.disposed,
+      b.orderRefreshController.disposed,
+      b.disposed,
+    ]).toEqual([true, true, true, true]);
   });
 });
 
@@ -274,13 +347,19 @@ describe('token centre loads', () => {
 });
 
 describe('loan against a pledged coin', () => {
-  const offers = (months: number[]) => ({ list: months.map((m, i) => ({ id: 10 + i, rate: `0.0${String(i + 1)}`, month: m })), usd_price: '1', cny_price: '7' });
+  const offers = (months: number[]) => ({
+    list: months.map((m, i) => ({ id: 10 + i, rate: `0.0${String(i + 1)}`, month: m })),
+    usd_price: '1',
+    cny_price: '7',
+  });
 
   test('loadJMTime stores the offers, picks six months, then runs cb', async () => {
     borrowDao.jmTime.mockResolvedValue(env(200, offers([3, 6, 6, 12])));
     const b = new BorrowProvider();
     const order: string[] = [];
-    await b.loadJMTime(3, '0.5', 1, () => order.push(`cb ${String(b.jmId)} ${String(b.jmMonth)} ${String(b.jmRate)} ${String(b.pageLoading)}`));
+    await b.loadJMTime(3, '0.5', 1, () =>
+      order.push(`cb ${String(b.jmId)} ${String(b.jmMonth)} ${String(b.jmRate)} ${String(b.pageLoading)}`),
+    );
     expect(borrowDao.jmTime).toHaveBeenCalledWith(1, 3, '0.5');
     expect(order).toEqual(['cb 11 6 0.02 false']);
   });
@@ -324,7 +403,11 @@ describe('loan against a pledged coin', () => {
 
   test('loadEncryptPledgeList keeps the coins held after a refusal', async () => {
     const b = new BorrowProvider();
-    borrowDao.pledgeList.mockResolvedValue({ code: 200, message: '', data: PledgeEntity.fromJson({ list: [{ type: 1 }] }) });
+    borrowDao.pledgeList.mockResolvedValue({
+      code: 200,
+      message: '',
+      data: PledgeEntity.fromJson({ list: [{ type: 1 }] }),
+    });
     await b.loadEncryptPledgeList();
     const held = b.encryptPledgeList;
     expect(held?.length).toBe(1);
@@ -350,7 +433,13 @@ describe('loan against other assets', () => {
     const n = notifications(b);
     await b.loadWeekAccrual();
     expect(borrowDao.weekAccrual).toHaveBeenCalledWith();
-    expect([b.weekConfig, b.currentWeekRate, b.currentWeekMonth, b.pageLoading, n()]).toEqual([config, '0.5', period, false, 2]);
+    expect([b.weekConfig, b.currentWeekRate, b.currentWeekMonth, b.pageLoading, n()]).toEqual([
+      config,
+      '0.5',
+      period,
+      false,
+      2,
+    ]);
   });
 
   const kinds = () => [
@@ -373,8 +462,15 @@ describe('loan against other assets', () => {
   });
 
   test.each([
-    ['a rate table reply without its config', () => borrowDao.weekAccrual.mockResolvedValue({ code: 200, message: '', data: WeekEntity.fromJson({ avatar: 'a' }) })],
-    ['a rate table request that fails in transit', () => borrowDao.weekAccrual.mockRejectedValue(new Error('NETWORK_ERROR'))],
+    [
+      'a rate table reply without its config',
+      () =>
+        borrowDao.weekAccrual.mockResolvedValue({ code: 200, message: '', data: WeekEntity.fromJson({ avatar: 'a' }) }),
+    ],
+    [
+      'a rate table request that fails in transit',
+      () => borrowDao.weekAccrual.mockRejectedValue(new Error('NETWORK_ERROR')),
+    ],
   ])('%s keeps the table, rate and period, and says the load failed', async (_, arrange) => {
     const config = WeekConfig.fromJson({ month: '24', rete1: '0.5' });
     borrowDao.weekAccrual.mockResolvedValueOnce({ code: 200, message: '', data: new WeekEntity({ config }) });
@@ -384,11 +480,20 @@ describe('loan against other assets', () => {
     b.setCurrentWeekRate('0.6');
     arrange();
     await b.loadWeekAccrual();
-    expect([b.weekConfig, b.currentWeekRate, b.currentWeekMonth, b.pageLoading, lastToast()]).toEqual([config, '0.6', '7.0', false, netErrorText]);
+    expect([b.weekConfig, b.currentWeekRate, b.currentWeekMonth, b.pageLoading, lastToast()]).toEqual([
+      config,
+      '0.6',
+      '7.0',
+      false,
+      netErrorText,
+    ]);
   });
 
   test.each([
-    ['a kind reply without its list', () => borrowDao.otherList.mockResolvedValue({ code: 200, message: '', data: undefined })],
+    [
+      'a kind reply without its list',
+      () => borrowDao.otherList.mockResolvedValue({ code: 200, message: '', data: undefined }),
+    ],
     ['a kind request that fails in transit', () => borrowDao.otherList.mockRejectedValue(new Error('NETWORK_ERROR'))],
   ])('%s keeps the kinds and the chosen one, and says the load failed', async (_, arrange) => {
     borrowDao.otherList.mockResolvedValueOnce({ code: 200, message: '', data: kinds() });
@@ -398,14 +503,14 @@ describe('loan against other assets', () => {
     b.setPledgeGoodsId(2);
     arrange();
     await b.loadOtherList();
-    expect([b.otherList, held?.map((k) => k.isChecked), b.pledgeGoodsId, b.pledgeGoodsName, b.pageLoading, lastToast()]).toEqual([
-      held,
-      [false, true, false],
-      2,
-      'Car',
-      false,
-      netErrorText,
-    ]);
+    expect([
+      b.otherList,
+      held?.map((k) => k.isChecked),
+      b.pledgeGoodsId,
+      b.pledgeGoodsName,
+      b.pageLoading,
+      lastToast(),
+    ]).toEqual([held, [false, true, false], 2, 'Car', false, netErrorText]);
   });
 
   test('an empty kind list is stored and keeps the chosen kind', async () => {
@@ -427,7 +532,12 @@ describe('loan against other assets', () => {
     expect(b.collateralList?.length).toBe(5);
     const list = b.collateralList;
     b.collateralAdd(item('e'));
-    expect([b.collateralList, b.collateralList?.length, n(), lastToast()]).toEqual([list, 5, 5, '最多只能添加4件抵押物品']);
+    expect([b.collateralList, b.collateralList?.length, n(), lastToast()]).toEqual([
+      list,
+      5,
+      5,
+      '最多只能添加4件抵押物品',
+    ]);
   });
 
   test('updataCollateral replaces the edited item in place and ends editing', () => {
@@ -437,7 +547,11 @@ describe('loan against other assets', () => {
     b.setEditIndex(1);
     const n = notifications(b);
     b.updataCollateral({ map: item('B') });
-    expect([b.collateralList?.map((c) => c.collateral_name), b.isEditing, n()]).toEqual([['a', 'B', 'voxAdd添加更多'], false, 1]);
+    expect([b.collateralList?.map((c) => c.collateral_name), b.isEditing, n()]).toEqual([
+      ['a', 'B', 'voxAdd添加更多'],
+      false,
+      1,
+    ]);
   });
 
   test('updataCollateral without an item to replace keeps what was typed', () => {
@@ -462,7 +576,10 @@ function pagedBackend(total: number, build: (ids: number[], current: number, las
     if (outcome === 'fail') return Promise.reject(new Error('RECEIVE_TIMEOUT'));
     if (outcome === 'refuse') return Promise.resolve({ code: 500, message: 'Busy, try later', data: undefined });
     const last = Math.max(1, Math.ceil(total / 10));
-    const ids = Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => (page - 1) * 10 + i + 1);
+    const ids = Array.from(
+      { length: Math.max(0, Math.min(10, total - (page - 1) * 10)) },
+      (_, i) => (page - 1) * 10 + i + 1,
+    );
     return Promise.resolve({ code: 200, message: '', data: build(ids, page, last) });
   };
   return { asked, next, answer };
@@ -490,7 +607,10 @@ const families: Family[] = [
         // Each reply comes with other prices: only a visit's first page may set them.
         const m = market(first ? 'first' : 'later');
         first = false;
-        return new TradeEntity({ market: m, list: new Trade({ current_page: current, last_page: last, data: ids.map((id) => new TradeData({ id })) }) });
+        return new TradeEntity({
+          market: m,
+          list: new Trade({ current_page: current, last_page: last, data: ids.map((id) => new TradeData({ id })) }),
+        });
       });
       borrowDao.borrowList.mockImplementation((p) => backend.answer(p) as never);
       return backend;
@@ -507,7 +627,14 @@ const families: Family[] = [
     arrange: (total) => {
       const backend = pagedBackend(
         total,
-        (ids, current, last) => new OrderEntity({ list: new OrderList({ current_page: current, last_page: last, data: ids.map((id) => new OrderListItem({ id })) }) }),
+        (ids, current, last) =>
+          new OrderEntity({
+            list: new OrderList({
+              current_page: current,
+              last_page: last,
+              data: ids.map((id) => new OrderListItem({ id })),
+            }),
+          }),
       );
       borrowDao.borrowOrderList.mockImplementation((p) => backend.answer(p) as never);
       return backend;
@@ -545,7 +672,9 @@ describe.each(families)('$name paging', (f) => {
     await f.load(b);
     const endpoint = f.name === 'trade log' ? borrowDao.borrowList : borrowDao.borrowOrderList;
     let late!: () => void;
-    endpoint.mockImplementationOnce((p) => new Promise((done) => (late = () => void backend.answer(p).then(done))) as never);
+    endpoint.mockImplementationOnce(
+      (p) => new Promise((done) => (late = () => void backend.answer(p).then(done))) as never,
+    );
     const more = f.load(b);
     await f.refresh(b);
     late();
@@ -556,13 +685,18 @@ describe.each(families)('$name paging', (f) => {
     expect(f.rows(b)).toEqual(range(1, 20));
   });
 
-  test('a refused page fails with the server\'s message', async () => {
+  test("a refused page fails with the server's message", async () => {
     const backend = f.arrange(25);
     const b = new BorrowProvider();
     await f.init(b);
     backend.next.push('refuse');
     await f.load(b);
-    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, lastToast()]).toEqual([10, 1, 'failed', 'Busy, try later']);
+    expect([f.rows(b)?.length, f.page(b), f.controller(b).loadStatus, lastToast()]).toEqual([
+      10,
+      1,
+      'failed',
+      'Busy, try later',
+    ]);
   });
 
   test('a first load that fails or is refused keeps the rows and clears the loader', async () => {
@@ -590,7 +724,16 @@ test('the trade log keeps the prices of the first page of a visit', async () => 
 });
 
 describe('loan order detail', () => {
-  const detail = { list: { id: 57, collateral_id: [], collateral_num: [], collateral_name: [], collateral_note: [], collateral_order_type: [] } };
+  const detail = {
+    list: {
+      id: 57,
+      collateral_id: [],
+      collateral_num: [],
+      collateral_name: [],
+      collateral_note: [],
+      collateral_order_type: [],
+    },
+  };
 
   test('stores the order after a 200', async () => {
     borrowDao.orderDetail.mockResolvedValue(env(200, detail));
@@ -603,7 +746,11 @@ describe('loan order detail', () => {
   });
 
   test.each([
-    ['a refusal', () => borrowDao.orderDetail.mockResolvedValue(env(400, null, 'Loan order not found')), 'Loan order not found'],
+    [
+      'a refusal',
+      () => borrowDao.orderDetail.mockResolvedValue(env(400, null, 'Loan order not found')),
+      'Loan order not found',
+    ],
     ['a failure in transit', () => borrowDao.orderDetail.mockRejectedValue(new Error('NETWORK_ERROR')), netErrorText],
   ])('after %s: one toast, the loader off, the order kept', async (_, arrange, toast) => {
     arrange();
@@ -619,7 +766,10 @@ describe('withdrawal and deposit', () => {
   const preview = (amounts: string[]) => ({ draw_access_num: amounts, draw_rate: '0.5' });
 
   test.each([
-    [['100', '500', '1000'], ['100', '500', '1000', 'All']],
+    [
+      ['100', '500', '1000'],
+      ['100', '500', '1000', 'All'],
+    ],
     [[], ['All']],
   ])('loadDrawPreview of %j gives the chips %j, none selected', async (amounts, chips) => {
     drawDao.drawPreview.mockResolvedValue(env(200, preview(amounts)));

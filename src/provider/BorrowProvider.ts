@@ -57,9 +57,22 @@ function endpointCode<T>(code: DeferredCode<T>): () => Promise<T> {
 
 // The withdrawal and savings endpoints come with their screens, not with the dashboard's loads;
 // once here they are kept, so a later call sends at once.
-const drawDao = endpointCode(deferredCode(() => import('../dao/DrawDao.ts'), (m) => m.DrawDao));
-const castDao = endpointCode(deferredCode(() => import('../dao/CastDao.ts'), (m) => m.CastDao));
-const decimalCode = deferredCode(() => import('../utils/decimal.ts'), (m) => m.parseDecimalText);
+const drawDao = endpointCode(
+  deferredCode(
+    () => import('../dao/DrawDao.ts'),
+    (m) => m.DrawDao,
+  ),
+);
+const castDao = endpointCode(
+  deferredCode(
+    () => import('../dao/CastDao.ts'),
+    (m) => m.CastDao,
+  ),
+);
+const decimalCode = deferredCode(
+  () => import('../utils/decimal.ts'),
+  (m) => m.parseDecimalText,
+);
 
 function sameInt(a: Int | undefined, b: Int): boolean {
   if (a === undefined) return false;
@@ -263,7 +276,10 @@ export class BorrowProvider extends ChangeNotifier {
   // ---- loan against a pledged coin ----
 
   async loadNote(): Promise<void> {
-    const note = await this.read(() => BorrowDao.fetchNote(), (d) => BorrowNote.fromJson(d));
+    const note = await this.read(
+      () => BorrowDao.fetchNote(),
+      (d) => BorrowNote.fromJson(d),
+    );
     if (note === undefined) return;
     this.borrowNote = note.value;
     this.notifyListeners();
@@ -486,7 +502,10 @@ export class BorrowProvider extends ChangeNotifier {
 
   async getSaveAddress(): Promise<void> {
     this.setPageLoading(true);
-    const entity = await this.read(async () => (await drawDao()).saveCoinAdr(), (d) => SaveAddressEntity.fromJson(d));
+    const entity = await this.read(
+      async () => (await drawDao()).saveCoinAdr(),
+      (d) => SaveAddressEntity.fromJson(d),
+    );
     this.pageLoading = false;
     if (entity) this.saveAddress = entity.value.address;
     this.notifyListeners();
@@ -569,7 +588,10 @@ export class BorrowProvider extends ChangeNotifier {
    * An envelope read into a record after a 200; undefined after a refusal (silent) or when
    * the request failed or the record could not be read (toasted).
    */
-  private async read<T>(send: () => Promise<BaseResponse>, parse: (data: unknown) => T): Promise<{ value: T } | undefined> {
+  private async read<T>(
+    send: () => Promise<BaseResponse>,
+    parse: (data: unknown) => T,
+  ): Promise<{ value: T } | undefined> {
     try {
       const reply = await send();
       if (reply.code !== 200) return undefined;
@@ -655,7 +677,10 @@ export class BorrowProvider extends ChangeNotifier {
    * in transit may still have been taken, so its toast says so unless told otherwise or
    * the request never left.
    */
-  static async submit(send: () => Promise<BaseResponse>, failureText: () => string = unknownResult): Promise<BaseResponse> {
+  static async submit(
+    send: () => Promise<BaseResponse>,
+    failureText: () => string = unknownResult,
+  ): Promise<BaseResponse> {
     BorrowProvider.loading = true;
     try {
       return await send();

@@ -52,7 +52,11 @@ describe('CastListProvider paging', () => {
     await p.refresh();
     await p.loadMore();
     await p.loadMore();
-    expect(wire.bodies()).toEqual(['{"page":1,"limit":10,"type":4}', '{"page":2,"limit":10,"type":4}', '{"page":2,"limit":10,"type":4}']);
+    expect(wire.bodies()).toEqual([
+      '{"page":1,"limit":10,"type":4}',
+      '{"page":2,"limit":10,"type":4}',
+      '{"page":2,"limit":10,"type":4}',
+    ]);
     expect(wire.sent.every((r) => r.url.endsWith('/fixed/current'))).toBe(true);
     expect(p.list).toHaveLength(12);
   });

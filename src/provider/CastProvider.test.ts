@@ -17,7 +17,11 @@ describe('the savings reads', () => {
     await cast.init();
     await mine.init();
     await new IntoProvider().getData();
-    expect(wire.sent.map((r) => r.url.replace(/.*\/api/, ''))).toEqual(['/fixed/index', '/fixed/current', '/fixed/balance']);
+    expect(wire.sent.map((r) => r.url.replace(/.*\/api/, ''))).toEqual([
+      '/fixed/index',
+      '/fixed/current',
+      '/fixed/balance',
+    ]);
     expect(wire.bodies()).toEqual(['{"page":null,"limit":10}', '{"page":null,"limit":10,"type":4}', null]);
   });
 

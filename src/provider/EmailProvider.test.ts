@@ -64,9 +64,30 @@ describe('EmailProvider pages of 25 notices', () => {
   it.each<[string, [Step, Answer][], number, number, string, boolean]>([
     // label, steps with their answers, rows, page number, footer, transport toast shown
     ['page 1', [['refresh', 'page']], 10, 1, 'idle', false],
-    ['a failed page 3 steps back', [['refresh', 'page'], ['load', 'page'], ['load', 'offline']], 20, 2, 'failed', true],
+    [
+      'a failed page 3 steps back',
+      [
+        ['refresh', 'page'],
+        ['load', 'page'],
+        ['load', 'offline'],
+      ],
+      20,
+      2,
+      'failed',
+      true,
+    ],
     ['a refused reply holding a page is read', [['refresh', 'refusedPage']], 10, 1, 'idle', false],
-    ['a reply without a page fails like a lost one', [['refresh', 'page'], ['load', 'noPage']], 10, 1, 'failed', true],
+    [
+      'a reply without a page fails like a lost one',
+      [
+        ['refresh', 'page'],
+        ['load', 'noPage'],
+      ],
+      10,
+      1,
+      'failed',
+      true,
+    ],
   ])('%s', async (_label, steps, rows, page, footer, toasted) => {
     const p = new EmailProvider();
     for (const [step, a] of steps) {
@@ -79,7 +100,9 @@ describe('EmailProvider pages of 25 notices', () => {
     expect(p.page).toBe(page);
     expect(p.refreshController.loadStatus).toBe(footer);
     expect(currentToast()?.text === netError()).toBe(toasted);
-    expect(dao.fetchEmail.mock.calls.at(-1)?.[0]).toBe(steps.at(-1)?.[0] === 'refresh' ? 1 : page + (footer === 'failed' ? 1 : 0));
+    expect(dao.fetchEmail.mock.calls.at(-1)?.[0]).toBe(
+      steps.at(-1)?.[0] === 'refresh' ? 1 : page + (footer === 'failed' ? 1 : 0),
+    );
   });
 
   it('a pull-up answered after the list went back to page 1 adds nothing', async () => {
@@ -87,7 +110,9 @@ describe('EmailProvider pages of 25 notices', () => {
     dao.fetchEmail.mockImplementation((n) => answer('page', n));
     await p.onRefresh();
     let late!: () => void;
-    dao.fetchEmail.mockImplementationOnce((n) => new Promise((done) => (late = () => void answer('page', n).then(done))));
+    dao.fetchEmail.mockImplementationOnce(
+      (n) => new Promise((done) => (late = () => void answer('page', n).then(done))),
+    );
     const more = p.onLoad();
     await p.onRefresh();
     late();
@@ -106,13 +131,33 @@ describe('EmailProvider pages of 25 notices', () => {
 });
 
 describe('EmailProvider.loadDetail', () => {
-  const detail = { id: 7, title: '<b>t</b>', content: 'body', created_at: 'x', updated_at: 'x', en_title: 'e', en_content: 'e' };
+  const detail = {
+    id: 7,
+    title: '<b>t</b>',
+    content: 'body',
+    created_at: 'x',
+    updated_at: 'x',
+    en_title: 'e',
+    en_content: 'e',
+  };
 
   it.each<[string, () => Promise<BaseResponse>, boolean, string | undefined, string]>([
     ['a notice', () => Promise.resolve(reply(200, { detail })), true, '<b>t</b>', ''],
-    ['a refusal shows its message', () => Promise.resolve(reply(500, null, 'Notice not found')), true, undefined, 'Notice not found'],
+    [
+      'a refusal shows its message',
+      () => Promise.resolve(reply(500, null, 'Notice not found')),
+      true,
+      undefined,
+      'Notice not found',
+    ],
     ['a failure in transit', () => Promise.reject(new Error('offline')), false, undefined, netError()],
-    ['a reply that cannot be read', () => Promise.resolve(reply(200, { detail: { id: 'seven' } })), false, undefined, netError()],
+    [
+      'a reply that cannot be read',
+      () => Promise.resolve(reply(200, { detail: { id: 'seven' } })),
+      false,
+      undefined,
+      netError(),
+    ],
   ])('%s', async (_label, send, handled, title, toastText) => {
     dao.fetchEmailDetail.mockImplementationOnce(send);
     const p = new EmailProvider();

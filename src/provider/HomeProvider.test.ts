@@ -34,7 +34,9 @@ beforeEach(() => {
 
 describe('loadHome', () => {
   test('keeps the server order of deposited rows and ends with the deposit card', async () => {
-    dao.fetchHome.mockResolvedValue(homeReply({ symbol: [row(1, 1), row(2, 0), row(3, null), row(4, 2), row(4, 1, 'ksv')] }));
+    dao.fetchHome.mockResolvedValue(
+      homeReply({ symbol: [row(1, 1), row(2, 0), row(3, null), row(4, 2), row(4, 1, 'ksv')] }),
+    );
     const h = new HomeProvider();
     await h.loadHome();
     expect(h.symbolList?.map((s) => s.type)).toEqual([1, 2, 3, 4, 4]);
@@ -89,7 +91,11 @@ describe('loadHome tells its callers whether the record could be had', () => {
   test.each([
     ['a record', true, () => dao.fetchHome.mockResolvedValue(homeReply({ symbol: [] }))],
     ['a refusal, the held record standing,', true, () => dao.fetchHome.mockResolvedValue(homeReply({}, 500))],
-    ['an unreadable record', false, () => dao.fetchHome.mockResolvedValue(BaseResponse.fromJson({ code: 200, data: { balance: 5 } }) as BaseResponse)],
+    [
+      'an unreadable record',
+      false,
+      () => dao.fetchHome.mockResolvedValue(BaseResponse.fromJson({ code: 200, data: { balance: 5 } }) as BaseResponse),
+    ],
     ['a failure in transit', false, () => dao.fetchHome.mockRejectedValue(new Error('NETWORK_ERROR'))],
   ])('%s resolves %s', async (_, had, arrange) => {
     arrange();

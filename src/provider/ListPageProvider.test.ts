@@ -9,7 +9,9 @@ vi.mock('../dao/DrawDao.ts', () => ({ DrawDao: dao }));
 function backend(total: number) {
   return (page: number) => {
     const last = Math.max(1, Math.ceil(total / 10));
-    const data = Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => ({ id: (page - 1) * 10 + i + 1 }));
+    const data = Array.from({ length: Math.max(0, Math.min(10, total - (page - 1) * 10)) }, (_, i) => ({
+      id: (page - 1) * 10 + i + 1,
+    }));
     return Promise.resolve({ code: 200, message: '', data: { list: { data, current_page: page, last_page: last } } });
   };
 }
@@ -21,7 +23,15 @@ beforeEach(() => {
 describe('the withdrawal and deposit histories', () => {
   test.each([
     ['HTTP 500', () => Promise.reject(new Error('HTTP_ERROR'))],
-    ['a refusal that still carries its page', () => Promise.resolve({ code: 201, message: 'no', data: { list: { data: [{ id: 99 }], current_page: 3, last_page: 3 } } })],
+    [
+      'a refusal that still carries its page',
+      () =>
+        Promise.resolve({
+          code: 201,
+          message: 'no',
+          data: { list: { data: [{ id: 99 }], current_page: 3, last_page: 3 } },
+        }),
+    ],
     ['a reply without a page', () => Promise.resolve({ code: 200, message: '', data: undefined })],
   ])('page 3 failing by %s steps back, toasts, and is asked again', async (_, failure) => {
     const ok = backend(25);
@@ -44,7 +54,9 @@ describe('the withdrawal and deposit histories', () => {
     const m = new ListPageProvider();
     await m.initDraw();
     let answer!: () => void;
-    dao.withDrawList.mockImplementationOnce((page: number) => new Promise((done) => (answer = () => void ok(page).then(done))));
+    dao.withDrawList.mockImplementationOnce(
+      (page: number) => new Promise((done) => (answer = () => void ok(page).then(done))),
+    );
     const more = m.drawOnLoad();
     dao.withDrawList.mockRejectedValueOnce(new Error('HTTP_ERROR'));
     await m.drawOnRefresh();
@@ -58,7 +70,9 @@ describe('the withdrawal and deposit histories', () => {
 
   test('a reply after the screen closed changes nothing', async () => {
     let answer!: () => void;
-    dao.withDrawList.mockImplementation((page: number) => new Promise((done) => (answer = () => void backend(25)(page).then(done))));
+    dao.withDrawList.mockImplementation(
+      (page: number) => new Promise((done) => (answer = () => void backend(25)(page).then(done))),
+    );
     const m = new ListPageProvider();
     const loading = m.initDraw();
     m.dispose();

@@ -74,7 +74,9 @@ export class ListPageProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  private async historyPage<T>(sent: Promise<RecordReply<{ list?: PageRecord<T> | undefined }>>): Promise<PageReply<PageOf<T>>> {
+  private async historyPage<T>(
+    sent: Promise<RecordReply<{ list?: PageRecord<T> | undefined }>>,
+  ): Promise<PageReply<PageOf<T>>> {
     const reply = await sent;
     return { code: reply.code, message: reply.message, page: pageOf<T>(reply.data?.list) };
   }

@@ -119,7 +119,6 @@ describe('login', () => {
     expect(store.saveToken).not.toHaveBeenCalled();
     expect(nav.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
   });
-
 });
 
 describe('one request at a time', () => {
@@ -127,21 +126,24 @@ describe('one request at a time', () => {
   it.each([
     ['login', dao.fetchLogin, (h: LoginProvider) => h.login(form), (h: LoginProvider) => h.isLoginLoading],
     ['forget', dao.fetchForget, (h: LoginProvider) => h.forget(form), (h: LoginProvider) => h.isForgetLoading],
-  ] as const)('%s sends nothing more while its request runs, and again once it ended', async (_name, fetch, act, busy) => {
-    const holder = new LoginProvider();
-    const first = deferred<BaseResponse>();
-    fetch.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply(400, 'again'));
-    const a = act(holder);
-    await Promise.all([act(holder), act(holder)]);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(busy(holder)).toBe(true);
-    first.resolve(reply(400, 'no'));
-    await a;
-    expect(busy(holder)).toBe(false);
-    await act(holder);
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(toast.mock.calls).toEqual([['no'], ['again']]);
-  });
+  ] as const)(
+    '%s sends nothing more while its request runs, and again once it ended',
+    async (_name, fetch, act, busy) => {
+      const holder = new LoginProvider();
+      const first = deferred<BaseResponse>();
+      fetch.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply(400, 'again'));
+      const a = act(holder);
+      await Promise.all([act(holder), act(holder)]);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(busy(holder)).toBe(true);
+      first.resolve(reply(400, 'no'));
+      await a;
+      expect(busy(holder)).toBe(false);
+      await act(holder);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(toast.mock.calls).toEqual([['no'], ['again']]);
+    },
+  );
 });
 
 describe('forget', () => {
@@ -252,10 +254,19 @@ describe('a 403', () => {
     ['recovery', true, () => new LoginProvider().forget(form)],
     ['an e-mail code of registration or recovery', true, () => LoginProvider.sendCode('a@b.c', '1')],
     ['an SMS code of registration or recovery', true, () => LoginProvider.sendSms('86', '138', '2')],
-    ["an e-mail code of a signed-in session's password change", false, () => LoginProvider.sendCode('a@b.c', '2', { signedIn: true })],
-    ["an SMS code of a signed-in session's password change", false, () => LoginProvider.sendSms('86', '138', '2', { signedIn: true })],
-  ])('%s: the reply\'s message shown (%s); nothing stored, nothing navigated', async (_, shown, run) => {
-    for (const fetch of [dao.fetchLogin, dao.fetchForget, dao.fetchSendCode, dao.fetchSendSms]) fetch.mockResolvedValue(refused);
+    [
+      "an e-mail code of a signed-in session's password change",
+      false,
+      () => LoginProvider.sendCode('a@b.c', '2', { signedIn: true }),
+    ],
+    [
+      "an SMS code of a signed-in session's password change",
+      false,
+      () => LoginProvider.sendSms('86', '138', '2', { signedIn: true }),
+    ],
+  ])("%s: the reply's message shown (%s); nothing stored, nothing navigated", async (_, shown, run) => {
+    for (const fetch of [dao.fetchLogin, dao.fetchForget, dao.fetchSendCode, dao.fetchSendSms])
+      fetch.mockResolvedValue(refused);
     await run();
     expect(toast.mock.calls).toEqual(shown ? [['This account is frozen']] : []);
     expect(store.saveToken).not.toHaveBeenCalled();

@@ -67,7 +67,9 @@ function fixture(total: number, rule: Partial<PagerSpec<number, PageOf<number>>>
         const [op, answer = 'ok'] = step.split(':') as [string, Answer | undefined];
         const hold = op.endsWith('~');
         next = { answer, hold };
-        const call = { first: () => pager.first(), refresh: () => pager.refresh(), more: () => pager.loadMore() }[op.replace('~', '') as Op];
+        const call = { first: () => pager.first(), refresh: () => pager.refresh(), more: () => pager.loadMore() }[
+          op.replace('~', '') as Op
+        ];
         if (hold) pending = call();
         else await call();
         next = { answer: 'ok', hold: false };
@@ -78,7 +80,8 @@ function fixture(total: number, rule: Partial<PagerSpec<number, PageOf<number>>>
 }
 
 /** Row numbers from a list of inclusive ranges. */
-const ids = (...ranges: [number, number][]): number[] => ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+const ids = (...ranges: [number, number][]): number[] =>
+  ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
 
 let toasts: string[] = [];
 let unsubscribe: () => void;
@@ -105,60 +108,251 @@ describe('paging by current_page and last_page', () => {
   it.each<[string, Row]>([
     // the first load
     ['a first load', { steps: ['first'], rows: ids([1, 10]), page: 1, footer: 'idle', asked: [1] }],
-    ['a first load never ends the list', { total: 7, steps: ['first'], rows: ids([1, 7]), page: 1, footer: 'idle', asked: [1] }],
-    ['a failed first load keeps what is held', { steps: ['first', 'more', 'first:transit'], rows: ids([1, 20]), page: 2, footer: 'idle', toasts: [NET], asked: [1, 2, 1] }],
-    ['a refused first load keeps what is held', { steps: ['first', 'more', 'first:refused'], rows: ids([1, 20]), page: 2, footer: 'idle', toasts: [BUSY], asked: [1, 2, 1] }],
-    ['a first load that never answered leaves no rows', { steps: ['first:transit'], rows: undefined, page: 0, footer: 'idle', toasts: [NET], asked: [1] }],
+    [
+      'a first load never ends the list',
+      { total: 7, steps: ['first'], rows: ids([1, 7]), page: 1, footer: 'idle', asked: [1] },
+    ],
+    [
+      'a failed first load keeps what is held',
+      {
+        steps: ['first', 'more', 'first:transit'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        toasts: [NET],
+        asked: [1, 2, 1],
+      },
+    ],
+    [
+      'a refused first load keeps what is held',
+      {
+        steps: ['first', 'more', 'first:refused'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        toasts: [BUSY],
+        asked: [1, 2, 1],
+      },
+    ],
+    [
+      'a first load that never answered leaves no rows',
+      { steps: ['first:transit'], rows: undefined, page: 0, footer: 'idle', toasts: [NET], asked: [1] },
+    ],
     // pull-down
-    ['a pull-down after the end', { steps: ['first', 'more', 'more', 'more', 'refresh'], rows: ids([1, 10]), page: 1, footer: 'idle', header: 'completed', asked: [1, 2, 3, 4, 1] }],
-    ['a refused pull-down', { steps: ['first', 'more', 'refresh:refused'], rows: ids([1, 20]), page: 2, footer: 'idle', header: 'failed', toasts: [BUSY], asked: [1, 2, 1] }],
-    ['a pull-down lost in transit', { steps: ['first', 'more', 'refresh:transit'], rows: ids([1, 20]), page: 2, footer: 'idle', header: 'failed', toasts: [NET], asked: [1, 2, 1] }],
-    ['a pull-down without a page', { steps: ['first', 'more', 'refresh:noPage'], rows: ids([1, 20]), page: 2, footer: 'idle', header: 'failed', toasts: [NET], asked: [1, 2, 1] }],
-    ['a pull-down that ended the session', { steps: ['first', 'more', 'refresh:session'], rows: ids([1, 20]), page: 2, footer: 'idle', header: 'failed', toasts: [], asked: [1, 2, 1] }],
+    [
+      'a pull-down after the end',
+      {
+        steps: ['first', 'more', 'more', 'more', 'refresh'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'idle',
+        header: 'completed',
+        asked: [1, 2, 3, 4, 1],
+      },
+    ],
+    [
+      'a refused pull-down',
+      {
+        steps: ['first', 'more', 'refresh:refused'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        header: 'failed',
+        toasts: [BUSY],
+        asked: [1, 2, 1],
+      },
+    ],
+    [
+      'a pull-down lost in transit',
+      {
+        steps: ['first', 'more', 'refresh:transit'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        header: 'failed',
+        toasts: [NET],
+        asked: [1, 2, 1],
+      },
+    ],
+    [
+      'a pull-down without a page',
+      {
+        steps: ['first', 'more', 'refresh:noPage'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        header: 'failed',
+        toasts: [NET],
+        asked: [1, 2, 1],
+      },
+    ],
+    [
+      'a pull-down that ended the session',
+      {
+        steps: ['first', 'more', 'refresh:session'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        header: 'failed',
+        toasts: [],
+        asked: [1, 2, 1],
+      },
+    ],
     // load-more
-    ['two load-mores', { steps: ['first', 'more', 'more'], rows: ids([1, 30]), page: 3, footer: 'idle', asked: [1, 2, 3] }],
-    ['the last page ends the list', { steps: ['first', 'more', 'more', 'more'], rows: ids([1, 35]), page: 4, footer: 'noMore', asked: [1, 2, 3, 4] }],
-    ['a log of 4 asks page 2 and ends', { total: 4, steps: ['first', 'more'], rows: ids([1, 4]), page: 2, footer: 'noMore', asked: [1, 2] }],
-    ['a refused load-more', { steps: ['first', 'more:refused'], rows: ids([1, 10]), page: 1, footer: 'failed', toasts: [BUSY], asked: [1, 2] }],
-    ['a load-more without a page', { steps: ['first', 'more:noPage'], rows: ids([1, 10]), page: 1, footer: 'failed', toasts: [NET], asked: [1, 2] }],
-    ['a load-more that ended the session', { steps: ['first', 'more:session'], rows: ids([1, 10]), page: 1, footer: 'failed', toasts: [], asked: [1, 2] }],
-    ['a load-more lost in transit, then asked again', { steps: ['first', 'more', 'more:transit', 'more'], rows: ids([1, 30]), page: 3, footer: 'idle', toasts: [NET], asked: [1, 2, 3, 3] }],
+    [
+      'two load-mores',
+      { steps: ['first', 'more', 'more'], rows: ids([1, 30]), page: 3, footer: 'idle', asked: [1, 2, 3] },
+    ],
+    [
+      'the last page ends the list',
+      { steps: ['first', 'more', 'more', 'more'], rows: ids([1, 35]), page: 4, footer: 'noMore', asked: [1, 2, 3, 4] },
+    ],
+    [
+      'a log of 4 asks page 2 and ends',
+      { total: 4, steps: ['first', 'more'], rows: ids([1, 4]), page: 2, footer: 'noMore', asked: [1, 2] },
+    ],
+    [
+      'a refused load-more',
+      {
+        steps: ['first', 'more:refused'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'failed',
+        toasts: [BUSY],
+        asked: [1, 2],
+      },
+    ],
+    [
+      'a load-more without a page',
+      { steps: ['first', 'more:noPage'], rows: ids([1, 10]), page: 1, footer: 'failed', toasts: [NET], asked: [1, 2] },
+    ],
+    [
+      'a load-more that ended the session',
+      { steps: ['first', 'more:session'], rows: ids([1, 10]), page: 1, footer: 'failed', toasts: [], asked: [1, 2] },
+    ],
+    [
+      'a load-more lost in transit, then asked again',
+      {
+        steps: ['first', 'more', 'more:transit', 'more'],
+        rows: ids([1, 30]),
+        page: 3,
+        footer: 'idle',
+        toasts: [NET],
+        asked: [1, 2, 3, 3],
+      },
+    ],
     ['a load-more before any first page', { steps: ['more'], rows: ids([1, 10]), page: 1, footer: 'idle', asked: [1] }],
     // overlaps
     [
       'page 4 answered after a pull-down that succeeds is dropped',
-      { steps: ['first', 'more', 'more', 'more~', 'refresh', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', header: 'completed', asked: [1, 2, 3, 4, 1] },
+      {
+        steps: ['first', 'more', 'more', 'more~', 'refresh', 'release'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'idle',
+        header: 'completed',
+        asked: [1, 2, 3, 4, 1],
+      },
     ],
     [
       '…and the next pull-up asks page 2',
-      { steps: ['first', 'more', 'more', 'more~', 'refresh', 'release', 'more'], rows: ids([1, 20]), page: 2, footer: 'idle', asked: [1, 2, 3, 4, 1, 2] },
+      {
+        steps: ['first', 'more', 'more', 'more~', 'refresh', 'release', 'more'],
+        rows: ids([1, 20]),
+        page: 2,
+        footer: 'idle',
+        asked: [1, 2, 3, 4, 1, 2],
+      },
     ],
     [
       'page 4 answered after a pull-down that fails is dropped',
-      { steps: ['first', 'more', 'more', 'more~', 'refresh:transit', 'release'], rows: ids([1, 30]), page: 3, footer: 'idle', header: 'failed', toasts: [NET], asked: [1, 2, 3, 4, 1] },
+      {
+        steps: ['first', 'more', 'more', 'more~', 'refresh:transit', 'release'],
+        rows: ids([1, 30]),
+        page: 3,
+        footer: 'idle',
+        header: 'failed',
+        toasts: [NET],
+        asked: [1, 2, 3, 4, 1],
+      },
     ],
     [
       '…and the next pull-up asks page 4 again',
-      { steps: ['first', 'more', 'more', 'more~', 'refresh:transit', 'release', 'more'], rows: ids([1, 35]), page: 4, footer: 'noMore', header: 'failed', toasts: [NET], asked: [1, 2, 3, 4, 1, 4] },
+      {
+        steps: ['first', 'more', 'more', 'more~', 'refresh:transit', 'release', 'more'],
+        rows: ids([1, 35]),
+        page: 4,
+        footer: 'noMore',
+        header: 'failed',
+        toasts: [NET],
+        asked: [1, 2, 3, 4, 1, 4],
+      },
     ],
-    ['no load-more is sent while a pull-down is on its way', { steps: ['first', 'refresh~', 'more', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', asked: [1, 1] }],
-    ['nor while another load-more of the same rows is', { steps: ['first', 'more~', 'more', 'release'], rows: ids([1, 20]), page: 2, footer: 'idle', asked: [1, 2] }],
+    [
+      'no load-more is sent while a pull-down is on its way',
+      { steps: ['first', 'refresh~', 'more', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', asked: [1, 1] },
+    ],
+    [
+      'nor while another load-more of the same rows is',
+      { steps: ['first', 'more~', 'more', 'release'], rows: ids([1, 20]), page: 2, footer: 'idle', asked: [1, 2] },
+    ],
     [
       'a failed load-more answered after a pull-down says nothing',
-      { steps: ['first', 'more~:transit', 'refresh', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', toasts: [], asked: [1, 2, 1] },
+      {
+        steps: ['first', 'more~:transit', 'refresh', 'release'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'idle',
+        toasts: [],
+        asked: [1, 2, 1],
+      },
     ],
     // the holder is gone, or the list was opened again
-    ['a reply after disposal changes nothing', { steps: ['first~', 'dispose', 'release'], rows: undefined, page: 0, footer: 'idle', asked: [1] }],
-    ['a failure after disposal says nothing', { steps: ['first', 'more~:transit', 'dispose', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', toasts: [], asked: [1, 2] }],
-    ['a load-more answered after a later first load is dropped', { steps: ['first', 'more', 'more~', 'first', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', asked: [1, 2, 3, 1] }],
-    ['a first load answered after a later one says nothing', { steps: ['first~:transit', 'first', 'release'], rows: ids([1, 10]), page: 1, footer: 'idle', toasts: [], asked: [1, 1] }],
+    [
+      'a reply after disposal changes nothing',
+      { steps: ['first~', 'dispose', 'release'], rows: undefined, page: 0, footer: 'idle', asked: [1] },
+    ],
+    [
+      'a failure after disposal says nothing',
+      {
+        steps: ['first', 'more~:transit', 'dispose', 'release'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'idle',
+        toasts: [],
+        asked: [1, 2],
+      },
+    ],
+    [
+      'a load-more answered after a later first load is dropped',
+      {
+        steps: ['first', 'more', 'more~', 'first', 'release'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'idle',
+        asked: [1, 2, 3, 1],
+      },
+    ],
+    [
+      'a first load answered after a later one says nothing',
+      {
+        steps: ['first~:transit', 'first', 'release'],
+        rows: ids([1, 10]),
+        page: 1,
+        footer: 'idle',
+        toasts: [],
+        asked: [1, 1],
+      },
+    ],
   ])('%s', async (_label, row) => {
     const f = fixture(row.total ?? 35);
     await f.run(row.steps);
     expect(f.held.rows).toEqual(row.rows);
     expect(f.held.page).toBe(row.page);
     expect(f.controller.loadStatus).toBe(row.footer);
-    expect(f.controller.refreshStatus).toBe(row.header ?? (row.steps.some((s) => s.startsWith('refresh')) ? 'completed' : 'idle'));
+    expect(f.controller.refreshStatus).toBe(
+      row.header ?? (row.steps.some((s) => s.startsWith('refresh')) ? 'completed' : 'idle'),
+    );
     expect(toasts).toEqual(row.toasts ?? []);
     expect(f.asked).toEqual(row.asked);
     // the page loader never outlives the first load that set it
@@ -187,17 +381,73 @@ describe('paging by the length of a page', () => {
     ['an empty first page', 0, ['refresh'], [], 1, 'idle', 'completed', 1, [1]],
     ['a failed first page tells nobody', 35, ['refresh:transit'], [], 1, 'idle', 'failed', 0, [1]],
     ['10 then 3', 13, ['refresh', 'more'], ids([1, 13]), 2, 'noMore', 'completed', 2, [1, 2]],
-    ['a pull-down after three pages', 35, ['refresh', 'more', 'more', 'refresh'], ids([1, 10]), 1, 'idle', 'completed', 4, [1, 2, 3, 1]],
-    ['an empty load-more keeps the page and tells nobody', 10, ['refresh', 'more', 'more'], ids([1, 10]), 1, 'noMore', 'completed', 1, [1, 2, 2]],
-    ['a failed load-more keeps the page and tells nobody', 35, ['refresh', 'more:transit'], ids([1, 10]), 1, 'failed', 'completed', 1, [1, 2]],
-    ['…and the next pull-up asks the same page', 35, ['refresh', 'more:transit', 'more'], ids([1, 20]), 2, 'idle', 'completed', 2, [1, 2, 2]],
-    ['a failed pull-down over 3 pages: the next pull-up asks page 4', 35, ['refresh', 'more', 'more', 'refresh:transit', 'more'], ids([1, 35]), 4, 'noMore', 'failed', 4, [1, 2, 3, 1, 4]],
+    [
+      'a pull-down after three pages',
+      35,
+      ['refresh', 'more', 'more', 'refresh'],
+      ids([1, 10]),
+      1,
+      'idle',
+      'completed',
+      4,
+      [1, 2, 3, 1],
+    ],
+    [
+      'an empty load-more keeps the page and tells nobody',
+      10,
+      ['refresh', 'more', 'more'],
+      ids([1, 10]),
+      1,
+      'noMore',
+      'completed',
+      1,
+      [1, 2, 2],
+    ],
+    [
+      'a failed load-more keeps the page and tells nobody',
+      35,
+      ['refresh', 'more:transit'],
+      ids([1, 10]),
+      1,
+      'failed',
+      'completed',
+      1,
+      [1, 2],
+    ],
+    [
+      '…and the next pull-up asks the same page',
+      35,
+      ['refresh', 'more:transit', 'more'],
+      ids([1, 20]),
+      2,
+      'idle',
+      'completed',
+      2,
+      [1, 2, 2],
+    ],
+    [
+      'a failed pull-down over 3 pages: the next pull-up asks page 4',
+      35,
+      ['refresh', 'more', 'more', 'refresh:transit', 'more'],
+      ids([1, 35]),
+      4,
+      'noMore',
+      'failed',
+      4,
+      [1, 2, 3, 1, 4],
+    ],
   ])('%s', async (_label, total, steps, rows, page, footer, header, notified, asked) => {
     const f = fixture(total, { end: 'shortPage', quiet: true });
     f.held.rows = [];
     f.held.page = 1;
     await f.run(steps);
-    expect([f.held.rows, f.held.page, f.controller.loadStatus, f.controller.refreshStatus, f.held.notified]).toEqual([rows, page, footer, header, notified]);
+    expect([f.held.rows, f.held.page, f.controller.loadStatus, f.controller.refreshStatus, f.held.notified]).toEqual([
+      rows,
+      page,
+      footer,
+      header,
+      notified,
+    ]);
     expect(f.asked).toEqual(asked);
     expect(toasts).toEqual([]);
   });

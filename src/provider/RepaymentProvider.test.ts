@@ -6,16 +6,28 @@ import { real } from '../entity/wire.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';
 import { clearToast, currentToast } from '../utils/showToast.ts';
 
-vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { repayment: vi.fn(), handlerRepayment: vi.fn(), handlerCancelRepayment: vi.fn() } }));
+vi.mock('../dao/HomeDao.ts', () => ({
+  HomeDao: { repayment: vi.fn(), handlerRepayment: vi.fn(), handlerCancelRepayment: vi.fn() },
+}));
 const dao = vi.mocked(HomeDao);
 
-const envelope = (code: number, data: unknown = null, message = '') => BaseResponse.fromJson({ code, message, data }) as BaseResponse;
+const envelope = (code: number, data: unknown = null, message = '') =>
+  BaseResponse.fromJson({ code, message, data }) as BaseResponse;
 
 const record = {
   order: { id: 57, interest: '37.5', surplus_num: '5000', surplus_interest: '37.5' },
   price: '1',
   coin_type: 'USDT',
-  order_info: { num: '5000', email: 'demo@kestrovia.test', month: 6, back_at: '2027-05-25', interest: '37.5', year_rate: '2.6', sum: '5037.5', ratio: '100' },
+  order_info: {
+    num: '5000',
+    email: 'demo@kestrovia.test',
+    month: 6,
+    back_at: '2027-05-25',
+    interest: '37.5',
+    year_rate: '2.6',
+    sum: '5037.5',
+    ratio: '100',
+  },
   back_status: 2,
 };
 
@@ -58,7 +70,11 @@ describe('init and loadPayment', () => {
   test.each([
     ['a refusal', () => dao.repayment.mockResolvedValue(envelope(400, null, 'This loan cannot be repaid')), undefined],
     ['a failure in transit', () => dao.repayment.mockRejectedValue(new Error('CONNECT_TIMEOUT')), NET],
-    ['an unreadable record', () => dao.repayment.mockResolvedValue(envelope(200, { ...record, back_status: '1' })), NET],
+    [
+      'an unreadable record',
+      () => dao.repayment.mockResolvedValue(envelope(200, { ...record, back_status: '1' })),
+      NET,
+    ],
   ])('%s keeps the record held and never leaves the loader on', async (_, arrange, toast) => {
     arrange();
     const { p, seen } = watched();
@@ -72,25 +88,42 @@ describe('init and loadPayment', () => {
 
 describe('the class-wide submissions', () => {
   test.each([
-    ['handlerRepayment', () => RepaymentProvider.handlerRepayment({ id: 57, num: real(100), security: '123456' }), dao.handlerRepayment, { id: 57, num: real(100), security: '123456' }],
-    ['handlerCancelRepayment', () => RepaymentProvider.handlerCancelRepayment({ id: 61, security: '123456' }), dao.handlerCancelRepayment, { id: 61, security: '123456' }],
-  ] as const)('%s holds the flag while its request runs, passes the map on and hands back a refusal as it came', async (_, call, endpoint, params) => {
-    const reply = envelope(400, null, 'Incorrect security PIN');
-    let during = false;
-    endpoint.mockImplementation(() => {
-      during = RepaymentProvider.loading;
-      return Promise.resolve(reply);
-    });
-    await expect(call()).resolves.toBe(reply);
-    expect(endpoint).toHaveBeenCalledWith(params);
-    expect(during).toBe(true);
-    expect(RepaymentProvider.loading).toBe(false);
-    expect(currentToast()).toBeNull();
-  });
+    [
+      'handlerRepayment',
+      () => RepaymentProvider.handlerRepayment({ id: 57, num: real(100), security: '123456' }),
+      dao.handlerRepayment,
+      { id: 57, num: real(100), security: '123456' },
+    ],
+    [
+      'handlerCancelRepayment',
+      () => RepaymentProvider.handlerCancelRepayment({ id: 61, security: '123456' }),
+      dao.handlerCancelRepayment,
+      { id: 61, security: '123456' },
+    ],
+  ] as const)(
+    '%s holds the flag while its request runs, passes the map on and hands back a refusal as it came',
+    async (_, call, endpoint, params) => {
+      const reply = envelope(400, null, 'Incorrect security PIN');
+      let during = false;
+      endpoint.mockImplementation(() => {
+        during = RepaymentProvider.loading;
+        return Promise.resolve(reply);
+      });
+      await expect(call()).resolves.toBe(reply);
+      expect(endpoint).toHaveBeenCalledWith(params);
+      expect(during).toBe(true);
+      expect(RepaymentProvider.loading).toBe(false);
+      expect(currentToast()).toBeNull();
+    },
+  );
 
   test.each([
     ['may have gone through', new Error('RECEIVE_TIMEOUT'), MAYBE],
-    ['never left, with the plain network text', new HttpFailure('other', 'offline', undefined, true), 'Network error, please try again later'],
+    [
+      'never left, with the plain network text',
+      new HttpFailure('other', 'offline', undefined, true),
+      'Network error, please try again later',
+    ],
   ])('a failure in transit that %s clears the flag, toasts, and rejects', async (_, failure, toast) => {
     dao.handlerCancelRepayment.mockRejectedValue(failure);
     await expect(RepaymentProvider.handlerCancelRepayment({ id: 61, security: '111111' })).rejects.toBe(failure);

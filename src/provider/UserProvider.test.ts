@@ -36,11 +36,17 @@ const dao = vi.hoisted(() => ({
 vi.mock('../dao/UserDao', () => ({ UserDao: dao }));
 vi.mock('../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
-const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
+const reply = (code: number, message: string, data: unknown = null) =>
+  ({ code, status: '', message, data }) as unknown as BaseResponse;
 const transit = () => Promise.reject(new Error('timeout'));
 const nav = { pop: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
 const events: string[] = [];
-const tradePage = { code: 200, status: 'success', message: '', data: { market: {}, list: { data: [], current_page: 1, last_page: 1 } } };
+const tradePage = {
+  code: 200,
+  status: 'success',
+  message: '',
+  data: { market: {}, list: { data: [], current_page: 1, last_page: 1 } },
+};
 let previous: Transport | null = null;
 
 function deferred<T>() {
@@ -78,7 +84,9 @@ describe('sign-out', () => {
       transition: 'instant',
       element: name === 'tradeList' ? createElement(TradeListPage) : createElement('p', null, name),
     }));
-    render(createElement(Navigator, { navigatorKey: getIt.get(NavigateService).key, state: stack, initialRoute: 'home' }));
+    render(
+      createElement(Navigator, { navigatorKey: getIt.get(NavigateService).key, state: stack, initialRoute: 'home' }),
+    );
     await act(async () => {
       void stack.pushNamed('tradeList');
       await settle();
@@ -93,22 +101,25 @@ describe('sign-out', () => {
     [200, ['loginStart'], 'Signed out'],
     [400, ['loginStart'], 'Refused'],
     [403, ['login'], ''],
-  ])('code %i: the token goes, %j alone is left, and no screen of the session sends again', async (code, only, message) => {
-    const { stack, sent } = await userCentreOverTradeLog();
-    dao.loginOut.mockImplementation(() => {
-      // On a 403 the transport resets to the welcome screen before the holder reads the reply.
-      if (code === 403) resetToSignInStart();
-      return Promise.resolve(reply(code, code === 403 ? 'Expired' : message));
-    });
-    const holder = new UserProvider();
-    await holder.loginOut();
-    await act(settle);
-    expect(StorageManager.token).toBeNull();
-    expect(stack.routes.map((r) => r.builtName)).toEqual(only);
-    expect(sent).toEqual([]);
-    expect(currentToast()?.text ?? '').toBe(message);
-    expect(holder.busy).toBe(false);
-  });
+  ])(
+    'code %i: the token goes, %j alone is left, and no screen of the session sends again',
+    async (code, only, message) => {
+      const { stack, sent } = await userCentreOverTradeLog();
+      dao.loginOut.mockImplementation(() => {
+        // On a 403 the transport resets to the welcome screen before the holder reads the reply.
+        if (code === 403) resetToSignInStart();
+        return Promise.resolve(reply(code, code === 403 ? 'Expired' : message));
+      });
+      const holder = new UserProvider();
+      await holder.loginOut();
+      await act(settle);
+      expect(StorageManager.token).toBeNull();
+      expect(stack.routes.map((r) => r.builtName)).toEqual(only);
+      expect(sent).toEqual([]);
+      expect(currentToast()?.text ?? '').toBe(message);
+      expect(holder.busy).toBe(false);
+    },
+  );
 
   it('a reply after a newer sign-in keeps its token and its holders, and shows nothing', async () => {
     const pending = deferred<BaseResponse>();
@@ -175,14 +186,28 @@ const closing: [string, (h: UserProvider, done: () => void) => Promise<void>, ke
     'edit',
     (h, done) =>
       h.edit(
-        { first_name: 'a', last_name: 'b', birth: null, gender: 1, country: 'c', city: 'd', street: 'e', phone: '', postcode: 'f' },
+        {
+          first_name: 'a',
+          last_name: 'b',
+          birth: null,
+          gender: 1,
+          country: 'c',
+          city: 'd',
+          street: 'e',
+          phone: '',
+          postcode: 'f',
+        },
         done,
       ),
     'fetchEdit',
   ],
   ['verify', (h, done) => h.verify(new FormData(), done), 'fetchAuth'],
   ['bindInviteCode', (h, done) => h.bindInviteCode(' ALC ', done), 'fetchInviteCode'],
-  ['updataSecurityPwd', (h) => h.updataSecurityPwd({ type: '2', security: '111111', security_confirmation: '111111', sms_code: '1' }), 'updataSecurityPwd'],
+  [
+    'updataSecurityPwd',
+    (h) => h.updataSecurityPwd({ type: '2', security: '111111', security_confirmation: '111111', sms_code: '1' }),
+    'updataSecurityPwd',
+  ],
 ];
 
 describe.each(closing)('%s', (name, run, method) => {
@@ -228,7 +253,9 @@ it('an identity upload answered after its screen closed shows the message and no
 
 describe('avatar upload', () => {
   it('200: "Success", then the action; a refusal its message; the busy flag untouched', async () => {
-    dao.updataAvatar.mockResolvedValueOnce(reply(200, 'Avatar updated')).mockResolvedValueOnce(reply(400, 'Please choose a picture'));
+    dao.updataAvatar
+      .mockResolvedValueOnce(reply(200, 'Avatar updated'))
+      .mockResolvedValueOnce(reply(400, 'Please choose a picture'));
     const holder = new UserProvider();
     const notified = vi.fn();
     holder.addListener(notified);
@@ -289,12 +316,18 @@ describe('loads', () => {
     ['a refusal whose data cannot be read', { code: 500, message: 'x', data: undefined }, netError()],
     ['a reply that ends the session', { code: 403, message: 'Expired', data: undefined }, undefined],
   ])('getInfo after %s keeps the user and reports the refresh failed', async (_, answer, toast) => {
-    dao.fetchInfo.mockResolvedValueOnce({ code: 200, message: '', data: userEntity('Mei') }).mockResolvedValueOnce(answer);
+    dao.fetchInfo
+      .mockResolvedValueOnce({ code: 200, message: '', data: userEntity('Mei') })
+      .mockResolvedValueOnce(answer);
     const holder = new UserProvider();
     await holder.getInfo();
     clearToast();
     await holder.getInfo();
-    expect([holder.user?.info?.first_name, holder.refreshController.refreshStatus, currentToast()?.text]).toEqual(['Mei', 'failed', toast]);
+    expect([holder.user?.info?.first_name, holder.refreshController.refreshStatus, currentToast()?.text]).toEqual([
+      'Mei',
+      'failed',
+      toast,
+    ]);
   });
 
   it('getServiceEmail stores the contact on 200 only, and shows nothing on a refusal', async () => {

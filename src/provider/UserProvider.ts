@@ -171,7 +171,11 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** The toast, then on 200 the caller's action (not awaited), then one step back. */
-  private async submit(send: () => Promise<BaseResponse>, onSuccess?: () => unknown, whileAlive = false): Promise<void> {
+  private async submit(
+    send: () => Promise<BaseResponse>,
+    onSuccess?: () => unknown,
+    whileAlive = false,
+  ): Promise<void> {
     const reply = await this.busyRequest(send);
     if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));

@@ -19,7 +19,11 @@ export abstract class ViewStateRefreshListProvider<T> extends ChangeNotifier {
     page: () => this._currentPageNum,
     setPage: (n) => (this._currentPageNum = n),
     controller: this.refreshController,
-    fetch: async (page) => ({ code: 200, message: undefined, page: { rows: await this.loadData({ page }), current: page, last: undefined } }),
+    fetch: async (page) => ({
+      code: 200,
+      message: undefined,
+      page: { rows: await this.loadData({ page }), current: page, last: undefined },
+    }),
     end: 'shortPage',
     refusal: 'read',
     quiet: true,

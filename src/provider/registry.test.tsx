@@ -26,8 +26,14 @@ import { UserProvider } from './UserProvider.ts';
 vi.mock('../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const A_ADDRESS = 'bc1qaccountaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
-const ok = (body: unknown): TransportReply => ({ status: 200, statusText: 'OK', headers: {}, body: JSON.stringify(body) });
-const addressReply = (btc: string) => ok({ code: 200, status: 'success', message: 'ok', data: { address: { id: 1, user_id: 1, btc_address: btc } } });
+const ok = (body: unknown): TransportReply => ({
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  body: JSON.stringify(body),
+});
+const addressReply = (btc: string) =>
+  ok({ code: 200, status: 'success', message: 'ok', data: { address: { id: 1, user_id: 1, btc_address: btc } } });
 
 // The stand-in of the backend: one answer per path, a pending one where a test holds it.
 let answers: Record<string, () => Promise<TransportReply>>;
@@ -46,7 +52,13 @@ async function accountA(): Promise<void> {
   readProvider(ThemeProvider).switchTheme({ userDarkMode: true });
 }
 
-const accountHolders: (new () => ChangeNotifier)[] = [HomeProvider, BorrowProvider, AddressProvider, ConvertProvider, TvConvertProvider];
+const accountHolders: (new () => ChangeNotifier)[] = [
+  HomeProvider,
+  BorrowProvider,
+  AddressProvider,
+  ConvertProvider,
+  TvConvertProvider,
+];
 
 beforeEach(async () => {
   await startCore({}, 'token-a');
@@ -63,43 +75,54 @@ afterEach(() => {
 
 describe('one account after another in one page', () => {
   it.each([
-    ['a sign-out', () => new UserProvider().loginOut(), ok({ code: 200, status: 'success', message: 'Signed out', data: null })],
+    [
+      'a sign-out',
+      () => new UserProvider().loginOut(),
+      ok({ code: 200, status: 'success', message: 'Signed out', data: null }),
+    ],
     ['a 403', () => HomeDao.fetchHome(), ok({ code: 403, status: 'error', message: 'Please sign in', data: null })],
-  ])('after %s every holder of account data starts afresh; the settings stay; a late reply of A changes nothing', async (_, end, reply) => {
-    fakeSession({ token: 'token-a' });
-    await accountA();
-    const before = new Map<unknown, ChangeNotifier>(accountHolders.map((c) => [c, readProvider(c)]));
-    const settings = [readProvider(LocaleProvider), readProvider(ThemeProvider)];
-    // A read of A's still on its way when the session ends.
-    let late!: () => void;
-    answers['/draw/recherge_show'] = () => new Promise((done) => (late = () => done(addressReply(A_ADDRESS))));
-    const waiting = readProvider(BorrowProvider).getSaveAddress();
-    answers['/center/logout'] = answers['/home/index'] = () => Promise.resolve(reply);
-    await end();
+  ])(
+    'after %s every holder of account data starts afresh; the settings stay; a late reply of A changes nothing',
+    async (_, end, reply) => {
+      fakeSession({ token: 'token-a' });
+      await accountA();
+      const before = new Map<unknown, ChangeNotifier>(accountHolders.map((c) => [c, readProvider(c)]));
+      const settings = [readProvider(LocaleProvider), readProvider(ThemeProvider)];
+      // A read of A's still on its way when the session ends.
+      let late!: () => void;
+      answers['/draw/recherge_show'] = () => new Promise((done) => (late = () => done(addressReply(A_ADDRESS))));
+      const waiting = readProvider(BorrowProvider).getSaveAddress();
+      answers['/center/logout'] = answers['/home/index'] = () => Promise.resolve(reply);
+      await end();
 
-    for (const cls of accountHolders) {
-      expect(readProvider(cls)).not.toBe(before.get(cls));
-      expect(before.get(cls)?.disposed).toBe(true);
-    }
-    const borrow = readProvider(BorrowProvider);
-    expect([borrow.saveAddress, borrow.withDrawAddress]).toEqual([undefined, undefined]);
-    expect(readProvider(HomeProvider).homeEntity).toBeUndefined();
-    expect(readProvider(AddressProvider).selectCoin).toBe(1);
-    expect([readProvider(ConvertProvider).numbers, readProvider(TvConvertProvider).numbers]).toEqual([undefined, undefined]);
-    expect([readProvider(LocaleProvider), readProvider(ThemeProvider)]).toEqual(settings);
-    expect([readProvider(LocaleProvider).localeIndex, readProvider(ThemeProvider).userDarkMode]).toEqual([0, true]);
+      for (const cls of accountHolders) {
+        expect(readProvider(cls)).not.toBe(before.get(cls));
+        expect(before.get(cls)?.disposed).toBe(true);
+      }
+      const borrow = readProvider(BorrowProvider);
+      expect([borrow.saveAddress, borrow.withDrawAddress]).toEqual([undefined, undefined]);
+      expect(readProvider(HomeProvider).homeEntity).toBeUndefined();
+      expect(readProvider(AddressProvider).selectCoin).toBe(1);
+      expect([readProvider(ConvertProvider).numbers, readProvider(TvConvertProvider).numbers]).toEqual([
+        undefined,
+        undefined,
+      ]);
+      expect([readProvider(LocaleProvider), readProvider(ThemeProvider)]).toEqual(settings);
+      expect([readProvider(LocaleProvider).localeIndex, readProvider(ThemeProvider).userDarkMode]).toEqual([0, true]);
 
-    late();
-    await waiting;
-    expect([readProvider(BorrowProvider), readProvider(BorrowProvider).saveAddress]).toEqual([borrow, undefined]);
-  });
+      late();
+      await waiting;
+      expect([readProvider(BorrowProvider), readProvider(BorrowProvider).saveAddress]).toEqual([borrow, undefined]);
+    },
+  );
 
   it("a screen still shown after the sign-out shows the fresh holder, not A's address", async () => {
     fakeSession({ token: 'token-a' });
     await accountA();
     await showRoute((name) => (name === 'coinSave' ? <CoinSavePage /> : undefined), 'coinSave');
     expect(screen.getByTestId('deposit-address').textContent).toBe(A_ADDRESS);
-    answers['/center/logout'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
+    answers['/center/logout'] = () =>
+      Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
     await act(async () => {
       await new UserProvider().loginOut();
       await settle();
@@ -108,31 +131,61 @@ describe('one account after another in one page', () => {
   });
 
   it.each([
-    ['the trade log', 'tradeList' as const, <TradeListPage key="t" />, '/borrow/all_log', (who: string) => ({ id: 1, type: 1, num: '1', created_at: `row of ${who}`, notes: { id: 1, note: 'n', en_note: 'n', logo_type: 1 } })],
-    ['the loan orders', 'borrowOrder' as const, <BorrowOrder key="o" />, '/borrow/borrow_order', (who: string) => ({ id: 1, coin_type: 1, status: 2, num: '1', created_at: `row of ${who}` })],
-  ])("%s still shown when the holders start afresh lists the fresh holder's rows, not A's", async (_, route, page, path, row) => {
-    const pageOf = (who: string) => ok({ code: 200, status: 'success', message: '', data: { market: {}, list: { data: [row(who)], current_page: 1, last_page: 1 } } });
-    answers[path] = () => Promise.resolve(pageOf('A'));
-    await showRoute((name) => (name === route ? page : undefined), route);
-    expect(screen.getByText('row of A')).toBeInTheDocument();
-    answers[path] = () => Promise.resolve(pageOf('B'));
-    await act(async () => {
-      startSessionAfresh();
-      await settle();
-    });
-    expect(screen.getByText('row of B')).toBeInTheDocument();
-    expect(screen.queryByText('row of A')).toBeNull();
-  });
+    [
+      'the trade log',
+      'tradeList' as const,
+      <TradeListPage key="t" />,
+      '/borrow/all_log',
+      (who: string) => ({
+        id: 1,
+        type: 1,
+        num: '1',
+        created_at: `row of ${who}`,
+        notes: { id: 1, note: 'n', en_note: 'n', logo_type: 1 },
+      }),
+    ],
+    [
+      'the loan orders',
+      'borrowOrder' as const,
+      <BorrowOrder key="o" />,
+      '/borrow/borrow_order',
+      (who: string) => ({ id: 1, coin_type: 1, status: 2, num: '1', created_at: `row of ${who}` }),
+    ],
+  ])(
+    "%s still shown when the holders start afresh lists the fresh holder's rows, not A's",
+    async (_, route, page, path, row) => {
+      const pageOf = (who: string) =>
+        ok({
+          code: 200,
+          status: 'success',
+          message: '',
+          data: { market: {}, list: { data: [row(who)], current_page: 1, last_page: 1 } },
+        });
+      answers[path] = () => Promise.resolve(pageOf('A'));
+      await showRoute((name) => (name === route ? page : undefined), route);
+      expect(screen.getByText('row of A')).toBeInTheDocument();
+      answers[path] = () => Promise.resolve(pageOf('B'));
+      await act(async () => {
+        startSessionAfresh();
+        await settle();
+      });
+      expect(screen.getByText('row of B')).toBeInTheDocument();
+      expect(screen.queryByText('row of A')).toBeNull();
+    },
+  );
 
   it("B signs in after A; B's deposit-address read fails: the deposit page shows no address of A's", async () => {
     fakeSession({ token: 'token-a' });
     await accountA();
-    answers['/center/logout'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
+    answers['/center/logout'] = () =>
+      Promise.resolve(ok({ code: 200, status: 'success', message: 'Signed out', data: null }));
     await new UserProvider().loginOut();
-    answers['/login_make'] = () => Promise.resolve(ok({ code: 200, status: 'success', message: 'Welcome', data: { token: 'token-b' } }));
+    answers['/login_make'] = () =>
+      Promise.resolve(ok({ code: 200, status: 'success', message: 'Welcome', data: { token: 'token-b' } }));
     await new LoginProvider().login({ loginAccount: 'alice@kestrovia.test', password: 'Alice1234' });
     expect(StorageManager.token).toBe('token-b');
-    answers['/draw/recherge_show'] = () => Promise.resolve({ status: 500, statusText: 'Server Error', headers: {}, body: '' });
+    answers['/draw/recherge_show'] = () =>
+      Promise.resolve({ status: 500, statusText: 'Server Error', headers: {}, body: '' });
     await showRoute((name) => (name === 'coinSave' ? <CoinSavePage /> : undefined), 'coinSave');
     await act(settle);
     expect(screen.getByTestId('deposit-address').textContent).not.toContain(A_ADDRESS);

@@ -1,4 +1,14 @@
-import { cloneElement, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  cloneElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { NavigatorKey } from '../config/AppNavigator.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { useListenable } from '../provider/useListenable.ts';

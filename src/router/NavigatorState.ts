@@ -74,7 +74,10 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
   }
 
   /** Replaces the top route; the replaced one completes with `result`. */
-  pushReplacementNamed<K extends RouteName>(name: K, ...[args, result]: [...RouteArgList<K>, result?: unknown]): Promise<unknown> {
+  pushReplacementNamed<K extends RouteName>(
+    name: K,
+    ...[args, result]: [...RouteArgList<K>, result?: unknown]
+  ): Promise<unknown> {
     const old = this.topRoute();
     const { entry, done } = this.build(name, args);
     this.stack = [...this.stack.slice(0, -1), entry];
@@ -89,7 +92,11 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
   }
 
   /** Pushes, then removes every route below it until `predicate` holds; removed routes complete with no value. */
-  pushNamedAndRemoveUntil<K extends RouteName>(name: K, predicate: RoutePredicate, ...[args]: RouteArgList<K>): Promise<unknown> {
+  pushNamedAndRemoveUntil<K extends RouteName>(
+    name: K,
+    predicate: RoutePredicate,
+    ...[args]: RouteArgList<K>
+  ): Promise<unknown> {
     const { entry, done } = this.build(name, args);
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1]!)) keep--;

@@ -21,10 +21,20 @@ export class ScreenCodeMissing extends Error {
  * route shows the failure with the back control and a retry, and the rest of the stack goes on.
  * The back control runs `onBack`, which asks the route as the system Back does.
  */
-export function RouteBoundary({ name, onBack, children }: { name: string; onBack: () => void; children: ReactNode }): ReactNode {
+export function RouteBoundary({
+  name,
+  onBack,
+  children,
+}: {
+  name: string;
+  onBack: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
     <ErrorBoundary
-      fallback={(retry, error) => <RouteFailure onRetry={retry} onBack={onBack} codeMissing={error instanceof ScreenCodeMissing} />}
+      fallback={(retry, error) => (
+        <RouteFailure onRetry={retry} onBack={onBack} codeMissing={error instanceof ScreenCodeMissing} />
+      )}
       onError={() => {
         LogUtil.v(`screen ${name} failed to load or render`);
       }}
@@ -34,7 +44,15 @@ export function RouteBoundary({ name, onBack, children }: { name: string; onBack
   );
 }
 
-function RouteFailure({ onRetry, onBack, codeMissing }: { onRetry: () => void; onBack: () => void; codeMissing: boolean }): ReactNode {
+function RouteFailure({
+  onRetry,
+  onBack,
+  codeMissing,
+}: {
+  onRetry: () => void;
+  onBack: () => void;
+  codeMissing: boolean;
+}): ReactNode {
   const dark = useDarkMode();
   // Missing code is tried again, as all later code is, once back online or in the foreground.
   useEffect(() => (codeMissing ? onRetryMoment(onRetry) : undefined), [codeMissing, onRetry]);
@@ -54,7 +72,9 @@ function RouteFailure({ onRetry, onBack, codeMissing }: { onRetry: () => void; o
           ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30),
         }}
       >
-        <p role="alert" style={{ margin: 0 }}>{netError()}</p>
+        <p role="alert" style={{ margin: 0 }}>
+          {netError()}
+        </p>
         <CommonButton text={retryText()} onTap={onRetry} />
       </div>
     </div>

@@ -52,13 +52,16 @@ describe('route table', () => {
     expect(route.transition).toBe(transition);
   });
 
-  it.each(['Login', 'Home', 'nowhere', ''])('unknown name %j gets the no-route screen, and is still written', (name) => {
-    // Only a push that gets round the type check can bring one.
-    const route = Router.generateRoute({ name: name as RouteName });
-    expect(route.name).toBeNull();
-    expect(route.element.props).toEqual({ name });
-    expect(StorageManager.getRoute()).toBe(name);
-  });
+  it.each(['Login', 'Home', 'nowhere', ''])(
+    'unknown name %j gets the no-route screen, and is still written',
+    (name) => {
+      // Only a push that gets round the type check can bring one.
+      const route = Router.generateRoute({ name: name as RouteName });
+      expect(route.name).toBeNull();
+      expect(route.element.props).toEqual({ name });
+      expect(StorageManager.getRoute()).toBe(name);
+    },
+  );
 
   it('writes the name before converting the argument', () => {
     const args = {
@@ -98,7 +101,9 @@ describe('a screen whose code fails to load', () => {
     let calls = 0;
     const later = lazyScreen('Shown', () => {
       calls++;
-      return calls <= failures ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ Shown });
+      return calls <= failures
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ Shown });
     });
     const nav = new NavigatorState(({ name }) => ({
       name: name === 'home' ? 'home' : null,
@@ -143,21 +148,24 @@ describe('a screen whose code fails to load', () => {
         appLifecycle.emit('resumed');
       },
     ],
-  ])('on a route that refuses Back (the lock) the failure\'s back control leaves it on the stack; %s brings the screen', async (_, recover) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { nav, loads } = await mount(1, () => false);
-    const route = failureIn('tradeList');
-    await userEvent.click(route.getByRole('button', { name: 'Back' }));
-    await act(settle);
-    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'tradeList']);
-    await act(async () => {
-      await recover(route);
-      await settle();
-    });
-    expect(route.getByText('later screen')).toBeInTheDocument();
-    expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'tradeList']);
-    expect(loads()).toBe(2);
-  });
+  ])(
+    "on a route that refuses Back (the lock) the failure's back control leaves it on the stack; %s brings the screen",
+    async (_, recover) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { nav, loads } = await mount(1, () => false);
+      const route = failureIn('tradeList');
+      await userEvent.click(route.getByRole('button', { name: 'Back' }));
+      await act(settle);
+      expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'tradeList']);
+      await act(async () => {
+        await recover(route);
+        await settle();
+      });
+      expect(route.getByText('later screen')).toBeInTheDocument();
+      expect(nav.routes.map((r) => r.builtName)).toEqual(['home', 'tradeList']);
+      expect(loads()).toBe(2);
+    },
+  );
 
   it('a screen that fails to render waits for Retry: coming back online builds nothing again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

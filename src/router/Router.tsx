@@ -1,4 +1,12 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { RouteArgs, RouteName } from '../config/routes.ts';
 import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
 import { lockScreenCode } from '../pages/home/homeCode.ts';
@@ -26,7 +34,10 @@ type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
 /** A screen loaded with its route, so the first screen does not carry all 81. */
 function screen<M, E extends keyof M & string>(exportName: E, load: () => Promise<M>): Build<PropsOf<M[E]>> {
   // A failed load is not kept: the next push of the route, a retry, or coming back online fetches it again.
-  return screenOf(exportName, deferredCode(load, (mod) => mod[exportName] as ComponentType<PropsOf<M[E]>>));
+  return screenOf(
+    exportName,
+    deferredCode(load, (mod) => mod[exportName] as ComponentType<PropsOf<M[E]>>),
+  );
 }
 
 /** A screen whose code another module loads too (the dashboard fetches the lock's ahead of a resume). */
@@ -60,14 +71,21 @@ const preloads = new Map<Build, () => Promise<unknown>>();
 type EntryOf<A, Key> = Key extends keyof A ? A[Key] : undefined;
 const entry = <A, Key extends string>(args: A, key: Key): EntryOf<A, Key> => {
   const handed: unknown = args;
-  return (handed !== null && typeof handed === 'object' && !Array.isArray(handed) ? (handed as Record<string, unknown>)[key] : undefined) as EntryOf<A, Key>;
+  return (
+    handed !== null && typeof handed === 'object' && !Array.isArray(handed)
+      ? (handed as Record<string, unknown>)[key]
+      : undefined
+  ) as EntryOf<A, Key>;
 };
 const item = <T,>(args: readonly T[], i: number): T | undefined => {
   const handed: unknown = args;
   return Array.isArray(handed) ? (handed as T[])[i] : undefined;
 };
 const none = (): Props => ({});
-const as = <Key extends string>(prop: Key) => <A,>(args: A): Record<Key, A> => ({ [prop]: args }) as Record<Key, A>;
+const as =
+  <Key extends string>(prop: Key) =>
+  <A,>(args: A): Record<Key, A> =>
+    ({ [prop]: args }) as Record<Key, A>;
 const fields =
   <Key extends string>(...keys: Key[]) =>
   <A,>(args: A): { [F in Key]: EntryOf<A, F> } =>
@@ -78,98 +96,506 @@ const allButLast = <T,>(args: readonly T[]): { list: T[] } => {
 };
 
 /** A row whose conversion takes the route's argument and gives what its screen takes. */
-function row<K extends RouteName, P, Q extends P>(name: K, build: Build<P>, convert: (args: RouteArgs[K]) => Q, kind: Kind): Row<K, Q> {
+function row<K extends RouteName, P, Q extends P>(
+  name: K,
+  build: Build<P>,
+  convert: (args: RouteArgs[K]) => Q,
+  kind: Kind,
+): Row<K, Q> {
   return { name, build: build as Build, convert: convert as (args: unknown) => Q, kind };
 }
 
 /** The table itself; it compiles only once every name of the map has its row. */
-function everyRoute<R extends Row>(rows: readonly R[], ..._noRowFor: [Exclude<RouteName, R['name']>] extends [never] ? [] : [noRowFor: Exclude<RouteName, R['name']>]): readonly R[] {
+function everyRoute<R extends Row>(
+  rows: readonly R[],
+  ..._noRowFor: [Exclude<RouteName, R['name']>] extends [never] ? [] : [noRowFor: Exclude<RouteName, R['name']>]
+): readonly R[] {
   return rows;
 }
 
 // In the order of test: the first equal name decides.
 const table = everyRoute([
-  row('home', screen('HomePage', () => import('../pages/home/HomePage.tsx')), none, 'instantNamed'),
-  row('loginStart', screen('LoginStart', () => import('../pages/login/LoginStart.tsx')), none, 'instant'),
+  row(
+    'home',
+    screen('HomePage', () => import('../pages/home/HomePage.tsx')),
+    none,
+    'instantNamed',
+  ),
+  row(
+    'loginStart',
+    screen('LoginStart', () => import('../pages/login/LoginStart.tsx')),
+    none,
+    'instant',
+  ),
   row('AppPwd', screenOf('AppPwd', lockScreenCode), none, 'instant'),
-  row('RegPwd', screen('RegPwd', () => import('../pages/login/RegPwd.tsx')), fields('data', 'isPhone'), 'instant'),
-  row('password', screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')), none, 'slide'),
-  row('BorrowPassword', screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')), none, 'slide'),
-  row('login', screen('LoginPage', () => import('../pages/login/LoginPage.tsx')), none, 'slide'),
-  row('register', screen('RegisterPage', () => import('../pages/login/RegisterPage.tsx')), none, 'slide'),
-  row('forget', screen('ForgetPage', () => import('../pages/login/ForgetPage.tsx')), none, 'slide'),
-  row('walletRest', screen('WalletRestPage', () => import('../pages/wallet/WalletRestPage.tsx')), none, 'slide'),
-  row('tradeList', screen('TradeListPage', () => import('../pages/listPage/TradeListPage.tsx')), none, 'slide'),
-  row('accrual', screen('AccrualPage', () => import('../pages/accrual/AccrualPage.tsx')), none, 'slide'),
-  row('coinSave', screen('CoinSavePage', () => import('../pages/wallet/CoinSavePage.tsx')), none, 'slide'),
-  row('selectCoin', screen('SelectCoinPage', () => import('../pages/wallet/SelectCoinPage.tsx')), none, 'slide'),
-  row('user', screen('UserPage', () => import('../pages/user/UserPage.tsx')), none, 'slide'),
-  row('userEdit', screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')), none, 'slide'),
-  row('inviteCode', screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')), none, 'slide'),
-  row('safe', screen('SafePage', () => import('../pages/user/SafePage.tsx')), none, 'slide'),
-  row('safeVerify', screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')), none, 'slide'),
-  row('safePwd', screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')), none, 'slide'),
-  row('addressList', screen('AddressList', () => import('../pages/address/AddressList.tsx')), none, 'slide'),
-  row('addressAdd', screen('AddressAddPage', () => import('../pages/address/AddressAddPage.tsx')), none, 'slide'),
-  row('addressManger', screen('AddressManger', () => import('../pages/address/AddressManger.tsx')), none, 'slide'),
-  row('addressDetail', screen('AddressDetail', () => import('../pages/address/AddressDetail.tsx')), as('id'), 'slide'),
-  row('KSV', screen('KSVPage', () => import('../pages/ksv/KSVPage.tsx')), as('type'), 'slide'),
-  row('withDraw', screen('WithDrawPage', () => import('../pages/ksv/withdraw/WithDrawPage.tsx')), none, 'slideNamed'),
-  row('withDrawAddressPage', screen('WithDrawAddressPage', () => import('../pages/ksv/withdraw/WithDrawAddressPage.tsx')), none, 'slide'),
-  row('confirmWithDraw', screen('ConfirmWithDraw', () => import('../pages/ksv/withdraw/ConfirmWithDraw.tsx')), none, 'slide'),
-  row('borrow', screen('BorrowPage', () => import('../pages/ksv/borrow/BorrowPage.tsx')), none, 'slideNamed'),
-  row('borrowMoney', screen('BorrowMoneyPage', () => import('../pages/ksv/borrow/BorrowMoneyPage.tsx')), none, 'slideNamed'),
-  row('chooseCoinPledge', screen('ChooseCoinPage', () => import('../pages/ksv/borrow/ChooseCoinPage.tsx')), none, 'slide'),
-  row('borrowTime', screen('BorrowTimePage', () => import('../pages/ksv/borrow/BorrowTimePage.tsx')), as('type'), 'slide'),
-  row('borrowInfo', screen('BorrowInfo', () => import('../pages/ksv/borrow/BorrowInfo.tsx')), none, 'slide'),
-  row('borrowWait', screen('BorrowWait', () => import('../pages/ksv/borrow/BorrowWait.tsx')), none, 'slide'),
-  row('weekAccrual', screen('WeekAccrualPage', () => import('../pages/ksv/borrow/WeekAccrualPage.tsx')), none, 'slideNamed'),
-  row('choosePledge', screen('ChoosePledgePage', () => import('../pages/ksv/borrow/ChoosePledgePage.tsx')), none, 'slideNamed'),
-  row('pledgeInfo', screen('PledgeInfoPage', () => import('../pages/ksv/borrow/PledgeInfoPage.tsx')), none, 'slideNamed'),
-  row('pledgeGs', screen('PledgeGsPage', () => import('../pages/ksv/borrow/PledgeGsPage.tsx')), none, 'slide'),
-  row('GsPage', screen('GsPage', () => import('../pages/ksv/borrow/GsPage.tsx')), none, 'slide'),
-  row('borrowOrder', screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')), none, 'slide'),
-  row('orderDetail', screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')), (a) => ({ type: item(a, 0), id: item(a, 1) }), 'slide'),
-  row('language', screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')), none, 'slide'),
-  row('previewCode', screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')), none, 'slide'),
-  row('KeFuPage', screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')), none, 'slide'),
-  row('WithDrawListPage', screen('WithDrawListPage', () => import('../pages/listPage/WithDrawListPage.tsx')), none, 'slideNamed'),
-  row('SaveListPage', screen('SaveListPage', () => import('../pages/listPage/SaveListPage.tsx')), none, 'slide'),
-  row('WithDrawPasswordPage', screen('WithDrawPasswordPage', () => import('../pages/ksv/withdraw/WithDrawPasswordPage.tsx')), none, 'slide'),
-  row('AddressSelectCoin', screen('AddressSelectCoin', () => import('../pages/address/AddressSelectCoin.tsx')), none, 'slide'),
-  row('BorrowWaitJM', screen('BorrowWaitJM', () => import('../pages/ksv/borrow/BorrowWaitJM.tsx')), none, 'slide'),
-  row('SaveSelectCoinPage', screen('SaveSelectCoinPage', () => import('../pages/wallet/SaveSelectCoinPage.tsx')), none, 'slide'),
-  row('ConvertPage', screen('ConvertPage', () => import('../pages/convert/ConvertPage.tsx')), none, 'slideNamed'),
-  row('TvConvertPage', screen('TvConvertPage', () => import('../pages/convert/TvConvertPage.tsx')), none, 'slideNamed'),
-  row('ConvertGS', screen('ConvertGS', () => import('../pages/convert/ConvertGS.tsx')), as('number'), 'slide'),
-  row('TvConvertGS', screen('TvConvertGS', () => import('../pages/convert/TvConvertGS.tsx')), as('data'), 'slide'),
-  row('ConvertSuccessPage', screen('ConvertSuccessPage', () => import('../pages/convert/ConvertSuccessPage.tsx')), none, 'slide'),
-  row('TvConvertSuccessPage', screen('TvConvertSuccessPage', () => import('../pages/convert/TvConvertSuccessPage.tsx')), none, 'slide'),
-  row('ConvertInfo', screen('ConvertInfo', () => import('../pages/convert/ConvertInfo.tsx')), none, 'slide'),
-  row('ConvertPasswordPage', screen('ConvertPasswordPage', () => import('../pages/convert/ConvertPasswordPage.tsx')), none, 'slide'),
-  row('TvConvertPasswordPage', screen('TvConvertPasswordPage', () => import('../pages/convert/TvConvertPasswordPage.tsx')), none, 'slide'),
-  row('EmailPage', screen('EmailPage', () => import('../pages/home/EmailPage.tsx')), none, 'slide'),
-  row('RepaymentPage', screen('RepaymentPage', () => import('../pages/ksv/repayment/RepaymentPage.tsx')), as('id'), 'slide'),
-  row('RepaymentConfirmPage', screen('RepaymentConfirmPage', () => import('../pages/ksv/repayment/RepaymentConfirmPage.tsx')), as('id'), 'slide'),
-  row('RepaymentPasswordPage', screen('RepaymentPasswordPage', () => import('../pages/ksv/repayment/RepaymentPasswordPage.tsx')), fields('id', 'num'), 'slide'),
-  row('RepaymentSuccessPage', screen('RepaymentSuccessPage', () => import('../pages/ksv/repayment/RepaymentSuccessPage.tsx')), none, 'slide'),
-  row('RepaymentCancelPasswordPage', screen('RepaymentCancelPasswordPage', () => import('../pages/ksv/repayment/RepaymentCancelPasswordPage.tsx')), as('id'), 'slide'),
-  row('WalletAccrualPage', screen('WalletAccrualPage', () => import('../pages/wallet/WalletAccrualPage.tsx')), as('set_reward'), 'slide'),
-  row('EmailDetailPage', screen('EmailDetailPage', () => import('../pages/home/EmailDetailPage.tsx')), as('id'), 'slide'),
-  row('AccrualListPage', screen('AccrualListPage', () => import('../pages/accrual/AccrualListPage.tsx')), none, 'slide'),
-  row('CastPage', screen('CastPage', () => import('../pages/cast/CastPage.tsx')), none, 'slide'),
-  row('MyCastPage', screen('MyCastPage', () => import('../pages/cast/MyCastPage.tsx')), none, 'slide'),
-  row('DemandPage', screen('DemandPage', () => import('../pages/cast/DemandPage.tsx')), none, 'slide'),
-  row('CastAboutPage', screen('CastAboutPage', () => import('../pages/cast/CastAboutPage.tsx')), none, 'slide'),
-  row('IntoPage', screen('IntoPage', () => import('../pages/cast/IntoPage.tsx')), as('type'), 'slide'),
-  row('OutPage', screen('OutPage', () => import('../pages/cast/OutPage.tsx')), none, 'slide'),
-  row('CastListPage', screen('CastListPage', () => import('../pages/cast/CastListPage.tsx')), as('type'), 'slide'),
-  row('MySubCastPage', screen('MySubCastPage', () => import('../pages/cast/MySubCastPage.tsx')), as('type'), 'slide'),
-  row('AccrualCheckPage', screen('AccrualCheckPage', () => import('../pages/accrual/AccrualCheckPage.tsx')), as('set_reward'), 'slide'),
-  row('CancelPwd', screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')), as('id'), 'slide'),
-  row('IntoPasswordPage', screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')), fields('type', 'num'), 'slide'),
-  row('OutPasswordPage', screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')), fields('type', 'num'), 'slide'),
-  row('BorrowOtherPasswordPage', screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')), allButLast, 'slide'),
+  row(
+    'RegPwd',
+    screen('RegPwd', () => import('../pages/login/RegPwd.tsx')),
+    fields('data', 'isPhone'),
+    'instant',
+  ),
+  row(
+    'password',
+    screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'BorrowPassword',
+    screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'login',
+    screen('LoginPage', () => import('../pages/login/LoginPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'register',
+    screen('RegisterPage', () => import('../pages/login/RegisterPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'forget',
+    screen('ForgetPage', () => import('../pages/login/ForgetPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'walletRest',
+    screen('WalletRestPage', () => import('../pages/wallet/WalletRestPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'tradeList',
+    screen('TradeListPage', () => import('../pages/listPage/TradeListPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'accrual',
+    screen('AccrualPage', () => import('../pages/accrual/AccrualPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'coinSave',
+    screen('CoinSavePage', () => import('../pages/wallet/CoinSavePage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'selectCoin',
+    screen('SelectCoinPage', () => import('../pages/wallet/SelectCoinPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'user',
+    screen('UserPage', () => import('../pages/user/UserPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'userEdit',
+    screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'inviteCode',
+    screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'safe',
+    screen('SafePage', () => import('../pages/user/SafePage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'safeVerify',
+    screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'safePwd',
+    screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'addressList',
+    screen('AddressList', () => import('../pages/address/AddressList.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'addressAdd',
+    screen('AddressAddPage', () => import('../pages/address/AddressAddPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'addressManger',
+    screen('AddressManger', () => import('../pages/address/AddressManger.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'addressDetail',
+    screen('AddressDetail', () => import('../pages/address/AddressDetail.tsx')),
+    as('id'),
+    'slide',
+  ),
+  row(
+    'KSV',
+    screen('KSVPage', () => import('../pages/ksv/KSVPage.tsx')),
+    as('type'),
+    'slide',
+  ),
+  row(
+    'withDraw',
+    screen('WithDrawPage', () => import('../pages/ksv/withdraw/WithDrawPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'withDrawAddressPage',
+    screen('WithDrawAddressPage', () => import('../pages/ksv/withdraw/WithDrawAddressPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'confirmWithDraw',
+    screen('ConfirmWithDraw', () => import('../pages/ksv/withdraw/ConfirmWithDraw.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'borrow',
+    screen('BorrowPage', () => import('../pages/ksv/borrow/BorrowPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'borrowMoney',
+    screen('BorrowMoneyPage', () => import('../pages/ksv/borrow/BorrowMoneyPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'chooseCoinPledge',
+    screen('ChooseCoinPage', () => import('../pages/ksv/borrow/ChooseCoinPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'borrowTime',
+    screen('BorrowTimePage', () => import('../pages/ksv/borrow/BorrowTimePage.tsx')),
+    as('type'),
+    'slide',
+  ),
+  row(
+    'borrowInfo',
+    screen('BorrowInfo', () => import('../pages/ksv/borrow/BorrowInfo.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'borrowWait',
+    screen('BorrowWait', () => import('../pages/ksv/borrow/BorrowWait.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'weekAccrual',
+    screen('WeekAccrualPage', () => import('../pages/ksv/borrow/WeekAccrualPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'choosePledge',
+    screen('ChoosePledgePage', () => import('../pages/ksv/borrow/ChoosePledgePage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'pledgeInfo',
+    screen('PledgeInfoPage', () => import('../pages/ksv/borrow/PledgeInfoPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'pledgeGs',
+    screen('PledgeGsPage', () => import('../pages/ksv/borrow/PledgeGsPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'GsPage',
+    screen('GsPage', () => import('../pages/ksv/borrow/GsPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'borrowOrder',
+    screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'orderDetail',
+    screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')),
+    (a) => ({ type: item(a, 0), id: item(a, 1) }),
+    'slide',
+  ),
+  row(
+    'language',
+    screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'previewCode',
+    screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'KeFuPage',
+    screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'WithDrawListPage',
+    screen('WithDrawListPage', () => import('../pages/listPage/WithDrawListPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'SaveListPage',
+    screen('SaveListPage', () => import('../pages/listPage/SaveListPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'WithDrawPasswordPage',
+    screen('WithDrawPasswordPage', () => import('../pages/ksv/withdraw/WithDrawPasswordPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'AddressSelectCoin',
+    screen('AddressSelectCoin', () => import('../pages/address/AddressSelectCoin.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'BorrowWaitJM',
+    screen('BorrowWaitJM', () => import('../pages/ksv/borrow/BorrowWaitJM.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'SaveSelectCoinPage',
+    screen('SaveSelectCoinPage', () => import('../pages/wallet/SaveSelectCoinPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'ConvertPage',
+    screen('ConvertPage', () => import('../pages/convert/ConvertPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'TvConvertPage',
+    screen('TvConvertPage', () => import('../pages/convert/TvConvertPage.tsx')),
+    none,
+    'slideNamed',
+  ),
+  row(
+    'ConvertGS',
+    screen('ConvertGS', () => import('../pages/convert/ConvertGS.tsx')),
+    as('number'),
+    'slide',
+  ),
+  row(
+    'TvConvertGS',
+    screen('TvConvertGS', () => import('../pages/convert/TvConvertGS.tsx')),
+    as('data'),
+    'slide',
+  ),
+  row(
+    'ConvertSuccessPage',
+    screen('ConvertSuccessPage', () => import('../pages/convert/ConvertSuccessPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'TvConvertSuccessPage',
+    screen('TvConvertSuccessPage', () => import('../pages/convert/TvConvertSuccessPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'ConvertInfo',
+    screen('ConvertInfo', () => import('../pages/convert/ConvertInfo.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'ConvertPasswordPage',
+    screen('ConvertPasswordPage', () => import('../pages/convert/ConvertPasswordPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'TvConvertPasswordPage',
+    screen('TvConvertPasswordPage', () => import('../pages/convert/TvConvertPasswordPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'EmailPage',
+    screen('EmailPage', () => import('../pages/home/EmailPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'RepaymentPage',
+    screen('RepaymentPage', () => import('../pages/ksv/repayment/RepaymentPage.tsx')),
+    as('id'),
+    'slide',
+  ),
+  row(
+    'RepaymentConfirmPage',
+    screen('RepaymentConfirmPage', () => import('../pages/ksv/repayment/RepaymentConfirmPage.tsx')),
+    as('id'),
+    'slide',
+  ),
+  row(
+    'RepaymentPasswordPage',
+    screen('RepaymentPasswordPage', () => import('../pages/ksv/repayment/RepaymentPasswordPage.tsx')),
+    fields('id', 'num'),
+    'slide',
+  ),
+  row(
+    'RepaymentSuccessPage',
+    screen('RepaymentSuccessPage', () => import('../pages/ksv/repayment/RepaymentSuccessPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'RepaymentCancelPasswordPage',
+    screen('RepaymentCancelPasswordPage', () => import('../pages/ksv/repayment/RepaymentCancelPasswordPage.tsx')),
+    as('id'),
+    'slide',
+  ),
+  row(
+    'WalletAccrualPage',
+    screen('WalletAccrualPage', () => import('../pages/wallet/WalletAccrualPage.tsx')),
+    as('set_reward'),
+    'slide',
+  ),
+  row(
+    'EmailDetailPage',
+    screen('EmailDetailPage', () => import('../pages/home/EmailDetailPage.tsx')),
+    as('id'),
+    'slide',
+  ),
+  row(
+    'AccrualListPage',
+    screen('AccrualListPage', () => import('../pages/accrual/AccrualListPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'CastPage',
+    screen('CastPage', () => import('../pages/cast/CastPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'MyCastPage',
+    screen('MyCastPage', () => import('../pages/cast/MyCastPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'DemandPage',
+    screen('DemandPage', () => import('../pages/cast/DemandPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'CastAboutPage',
+    screen('CastAboutPage', () => import('../pages/cast/CastAboutPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'IntoPage',
+    screen('IntoPage', () => import('../pages/cast/IntoPage.tsx')),
+    as('type'),
+    'slide',
+  ),
+  row(
+    'OutPage',
+    screen('OutPage', () => import('../pages/cast/OutPage.tsx')),
+    none,
+    'slide',
+  ),
+  row(
+    'CastListPage',
+    screen('CastListPage', () => import('../pages/cast/CastListPage.tsx')),
+    as('type'),
+    'slide',
+  ),
+  row(
+    'MySubCastPage',
+    screen('MySubCastPage', () => import('../pages/cast/MySubCastPage.tsx')),
+    as('type'),
+    'slide',
+  ),
+  row(
+    'AccrualCheckPage',
+    screen('AccrualCheckPage', () => import('../pages/accrual/AccrualCheckPage.tsx')),
+    as('set_reward'),
+    'slide',
+  ),
+  row(
+    'CancelPwd',
+    screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')),
+    as('id'),
+    'slide',
+  ),
+  row(
+    'IntoPasswordPage',
+    screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')),
+    fields('type', 'num'),
+    'slide',
+  ),
+  row(
+    'OutPasswordPage',
+    screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')),
+    fields('type', 'num'),
+    'slide',
+  ),
+  row(
+    'BorrowOtherPasswordPage',
+    screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')),
+    allButLast,
+    'slide',
+  ),
 ]);
 
 type TableRow = (typeof table)[number];

@@ -31,9 +31,10 @@ function mount(...names: NoArgRouteName[]) {
 }
 
 /** Lets replies and the renders they cause run. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 3; i++) await new Promise((ok) => setTimeout(ok, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((ok) => setTimeout(ok, 0));
+  });
 
 describe('one tap, one navigation', () => {
   type Step = (n: Navigation) => void;
@@ -66,14 +67,24 @@ describe('one tap, one navigation', () => {
     });
     expect(app.stack()).toEqual(['home', 'withDrawAddressPage', 'WithDrawPasswordPage', 'user']);
     act(() => void app.from('withDrawAddressPage').pushNamed('WithDrawPasswordPage'));
-    expect(app.stack()).toEqual(['home', 'withDrawAddressPage', 'WithDrawPasswordPage', 'user', 'WithDrawPasswordPage']);
+    expect(app.stack()).toEqual([
+      'home',
+      'withDrawAddressPage',
+      'WithDrawPasswordPage',
+      'user',
+      'WithDrawPasswordPage',
+    ]);
   });
 
   it('what awaits an ignored push never runs; what awaits the first runs once its page closes', async () => {
     const app = mount('WithDrawListPage');
     const reloads: unknown[] = [];
     act(() => {
-      for (let i = 0; i < 3; i++) void app.from('WithDrawListPage').pushNamed('CancelPwd', 7).then((r) => reloads.push(r));
+      for (let i = 0; i < 3; i++)
+        void app
+          .from('WithDrawListPage')
+          .pushNamed('CancelPwd', 7)
+          .then((r) => reloads.push(r));
     });
     await settle();
     expect(reloads).toEqual([]);

@@ -5,7 +5,14 @@ import type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
 /** What a screen asks of the navigator. */
 export type Navigation = Pick<
   NavigatorState,
-  'routes' | 'topRoute' | 'canPop' | 'pushNamed' | 'pushReplacementNamed' | 'pushNamedAndRemoveUntil' | 'pop' | 'popUntil'
+  | 'routes'
+  | 'topRoute'
+  | 'canPop'
+  | 'pushNamed'
+  | 'pushReplacementNamed'
+  | 'pushNamedAndRemoveUntil'
+  | 'pop'
+  | 'popUntil'
 > & {
   /** Runs `run` unless this screen's `action` still waits for its reply (see `NavigatorState.guard`). */
   guard<T>(action: string, run: () => Promise<T>): Promise<T | undefined>;
@@ -51,7 +58,10 @@ export class ScreenNavigator implements Navigation {
   }
 
   /** Replaces this screen (not whatever is on top) with `name`. */
-  pushReplacementNamed<K extends RouteName>(name: K, ...argsAndResult: [...RouteArgList<K>, result?: unknown]): Promise<unknown> {
+  pushReplacementNamed<K extends RouteName>(
+    name: K,
+    ...argsAndResult: [...RouteArgList<K>, result?: unknown]
+  ): Promise<unknown> {
     return this.act((s, place) => {
       if (place === 'top') return s.pushReplacementNamed(name, ...argsAndResult);
       const [args, result] = argsAndResult;
@@ -61,7 +71,11 @@ export class ScreenNavigator implements Navigation {
     });
   }
 
-  pushNamedAndRemoveUntil<K extends RouteName>(name: K, predicate: RoutePredicate, ...args: RouteArgList<K>): Promise<unknown> {
+  pushNamedAndRemoveUntil<K extends RouteName>(
+    name: K,
+    predicate: RoutePredicate,
+    ...args: RouteArgList<K>
+  ): Promise<unknown> {
     return this.act((s) => s.pushNamedAndRemoveUntil(name, predicate, ...args));
   }
 
@@ -96,7 +110,9 @@ export class ScreenNavigator implements Navigation {
     return routes[routes.length - 1]?.builtName === LOCK_ROUTE ? 'locked' : 'covered';
   }
 
-  private act<T>(run: (state: NavigatorState, place: 'top' | 'covered') => Promise<T | undefined>): Promise<T | undefined> {
+  private act<T>(
+    run: (state: NavigatorState, place: 'top' | 'covered') => Promise<T | undefined>,
+  ): Promise<T | undefined> {
     const place = this.place();
     if (place === 'gone') return never();
     if (place === 'locked') return this.lockClosed().then(() => this.act(run));

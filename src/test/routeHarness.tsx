@@ -14,7 +14,11 @@ export async function showRoute<K extends RouteName>(
 ): Promise<NavigatorState> {
   const nav = new NavigatorState(({ name: n, arguments: a }) => {
     StorageManager.setRoute(n);
-    return { name: n === 'home' ? 'home' : null, transition: 'instant', element: screens(n, a) ?? <p>{`screen ${n}`}</p> };
+    return {
+      name: n === 'home' ? 'home' : null,
+      transition: 'instant',
+      element: screens(n, a) ?? <p>{`screen ${n}`}</p>,
+    };
   });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {

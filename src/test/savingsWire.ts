@@ -54,5 +54,9 @@ export function castRow(num: string, i = 0): Record<string, unknown> {
 
 /** A page of `n` savings log rows. */
 export function castPage(n: number, from = 0): Record<string, unknown> {
-  return { current_page: 1, data: Array.from({ length: n }, (_, i) => castRow(String(from + i), from + i)), per_page: 10 };
+  return {
+    current_page: 1,
+    data: Array.from({ length: n }, (_, i) => castRow(String(from + i), from + i)),
+    per_page: 10,
+  };
 }

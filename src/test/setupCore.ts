@@ -6,7 +6,10 @@ import { StorageManager } from '../utils/StorageManager.ts';
 import { installSessionReset } from './sessionReset.ts';
 
 /** Opens the settings on an in-memory store with these values, as start-up does. */
-export async function startCore(settings: Record<string, string | number | boolean> = {}, token: string | null = null): Promise<MemoryProtectedStore> {
+export async function startCore(
+  settings: Record<string, string | number | boolean> = {},
+  token: string | null = null,
+): Promise<MemoryProtectedStore> {
   disposeProviders();
   const secrets = new MemoryProtectedStore();
   if (token !== null) secrets.values.set('token', token);

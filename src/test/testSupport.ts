@@ -24,5 +24,6 @@ export function setDark(dark: boolean): void {
  * the innermost element that reads `text` whole.
  */
 export function wholeLine(text: string): (content: string, element: Element | null) => boolean {
-  return (_, element) => element !== null && element.textContent === text && ![...element.children].some((c) => c.textContent === text);
+  return (_, element) =>
+    element !== null && element.textContent === text && ![...element.children].some((c) => c.textContent === text);
 }

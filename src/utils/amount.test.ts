@@ -16,12 +16,24 @@ describe('readAmount', () => {
     expect(readAmount(text)?.toFixed()).toBe(value);
   });
 
-  test.each([[''], ['.'], ['-1'], ['+1'], ['1e3'], [' 1'], ['1 '], ['Infinity'], ['NaN'], ['0x1F'], ['1,000'], ['1.2.3'], [null], [undefined]])(
-    '%j is no amount',
-    (text) => {
-      expect(readAmount(text)).toBeNull();
-    },
-  );
+  test.each([
+    [''],
+    ['.'],
+    ['-1'],
+    ['+1'],
+    ['1e3'],
+    [' 1'],
+    ['1 '],
+    ['Infinity'],
+    ['NaN'],
+    ['0x1F'],
+    ['1,000'],
+    ['1.2.3'],
+    [null],
+    [undefined],
+  ])('%j is no amount', (text) => {
+    expect(readAmount(text)).toBeNull();
+  });
 });
 
 describe('wireReal', () => {

@@ -77,7 +77,8 @@ export function deferredCode<M, T>(fetch: () => Promise<M>, pick: (module: M) =>
 
   const attempt = async (): Promise<T> => {
     // Offline, a try would only fail, and the browser would keep that failure for each module it touched.
-    if (typeof navigator !== 'undefined' && !navigator.onLine) throw new TypeError('offline: the code was not asked for');
+    if (typeof navigator !== 'undefined' && !navigator.onLine)
+      throw new TypeError('offline: the code was not asked for');
     try {
       return pick(await fetch());
     } catch (e) {

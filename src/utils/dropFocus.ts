@@ -9,6 +9,10 @@ export function dropFocus(): void {
 /** A tap on a free spot of a form drops the focus; taps on its fields and buttons do not. */
 export function onFreeTap(e: MouseEvent): void {
   const target = e.target;
-  if (target instanceof Element && target.closest('input, textarea, select, button, a, [role="button"], [role="dialog"]')) return;
+  if (
+    target instanceof Element &&
+    target.closest('input, textarea, select, button, a, [role="button"], [role="dialog"]')
+  )
+    return;
   dropFocus();
 }

@@ -30,12 +30,18 @@ describe('ActionSheet', () => {
   });
 
   it.each([
-    ['the cancel row', (view: HTMLElement) => {
-      fireEvent.click(within(view).getByRole('button', { name: 'Cancel' }));
-    }],
-    ['a barrier tap', () => {
-      fireEvent.click(document.querySelector('[data-kv-sheet] .adm-mask')!);
-    }],
+    [
+      'the cancel row',
+      (view: HTMLElement) => {
+        fireEvent.click(within(view).getByRole('button', { name: 'Cancel' }));
+      },
+    ],
+    [
+      'a barrier tap',
+      () => {
+        fireEvent.click(document.querySelector('[data-kv-sheet] .adm-mask')!);
+      },
+    ],
   ])('answers null for %s', async (_way, dismiss) => {
     const { result, view } = await open(new ActionSheet({ label: 'Coin', items: coins, cancelText: 'Cancel' }));
     dismiss(view);
@@ -53,14 +59,22 @@ describe('ActionSheet', () => {
 
   it('draws rows with their dividers, and the grey gap and cancel row only with a cancel text', async () => {
     const { view } = await open(new ActionSheet({ label: 'Coin', items: coins }));
-    expect(within(view).getAllByRole('button').map((b) => b.textContent)).toEqual(['USDT', 'KSV']);
+    expect(
+      within(view)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['USDT', 'KSV']);
     expect(within(view).getAllByRole('separator')).toHaveLength(2);
     expect(within(view).queryByTestId('action-sheet-gap')).toBeNull();
   });
 
   it('with no items and a cancel text shows only the gap, the cancel row and its divider', async () => {
     const { view } = await open(new ActionSheet({ label: 'Coin', items: [], cancelText: 'Cancel', radius: 5 }));
-    expect(within(view).getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancel']);
+    expect(
+      within(view)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel']);
     expect(within(view).getByTestId('action-sheet-gap')).toBeInTheDocument();
     expect(within(view).getAllByRole('separator')).toHaveLength(1);
   });

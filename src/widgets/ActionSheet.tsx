@@ -57,9 +57,10 @@ export class ActionSheet {
         resolve(value ?? null);
         hide();
       };
-      stopObserving = appNavigator()?.addObserver(() => {
-        close(null);
-      }) ?? stopObserving;
+      stopObserving =
+        appNavigator()?.addObserver(() => {
+          close(null);
+        }) ?? stopObserving;
 
       const Host = (): ReactNode => {
         const [visible, setVisible] = useState(true);

@@ -7,7 +7,15 @@ const SPOKES = 12;
 export function ActivityIndicator({ radius, color = '#999999' }: { radius: number; color?: string }): ReactNode {
   const size = radius * 2;
   return (
-    <svg className="kv-spokes" width={size} height={size} viewBox="-10 -10 20 20" aria-hidden="true" focusable="false" data-testid="activity-indicator">
+    <svg
+      className="kv-spokes"
+      width={size}
+      height={size}
+      viewBox="-10 -10 20 20"
+      aria-hidden="true"
+      focusable="false"
+      data-testid="activity-indicator"
+    >
       {Array.from({ length: SPOKES }, (_, i) => (
         <line
           key={i}

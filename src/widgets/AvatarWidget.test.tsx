@@ -15,7 +15,8 @@ describe('AvatarWidget', () => {
   it('shows the default avatar until the home store has a user with an avatar, and opens the user centre', () => {
     const { pushNamed } = installNavigator();
     render(<AvatarWidget />);
-    const img = (): string | null => screen.getByRole('button', { name: 'Profile' }).querySelector('img')!.getAttribute('src');
+    const img = (): string | null =>
+      screen.getByRole('button', { name: 'Profile' }).querySelector('img')!.getAttribute('src');
     expect(img()).toBe(defaultAvatarUrl());
     expect(defaultAvatarUrl()).toMatch(/\/uploads\/head_img\/origin\.png$/);
 

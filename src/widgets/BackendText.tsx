@@ -74,10 +74,7 @@ export function FigureLine({
   after?: string | undefined;
 }): ReactNode {
   return (
-    <span
-      {...rest}
-      style={{ ...style, display: 'flex', minWidth: 0, maxWidth: '100%' }}
-    >
+    <span {...rest} style={{ ...style, display: 'flex', minWidth: 0, maxWidth: '100%' }}>
       <Figure>{figure}</Figure>
       <BackendText>{text}</BackendText>
       {after === undefined ? null : <Figure>{after}</Figure>}

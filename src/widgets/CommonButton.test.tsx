@@ -11,7 +11,9 @@ describe('CommonButton', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
     const spinner = screen.getByTestId('activity-indicator');
-    expect(spinner.compareDocumentPosition(screen.getByText('Confirm')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(
+      spinner.compareDocumentPosition(screen.getByText('Confirm')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
   });
 
   it('shows no spinner when not loading and does not react without onTap', () => {

@@ -60,12 +60,15 @@ function place(alignment: Alignment): { justifyContent: string; alignItems: stri
     alignment === 'center'
       ? ['center', 'center']
       : [alignment.replace(/(Left|Center|Right)$/, ''), alignment.replace(/^(top|center|bottom)/, '').toLowerCase()];
-  const axis = (x: string): string => (x === 'top' || x === 'left' ? 'flex-start' : x === 'bottom' || x === 'right' ? 'flex-end' : 'center');
+  const axis = (x: string): string =>
+    x === 'top' || x === 'left' ? 'flex-start' : x === 'bottom' || x === 'right' ? 'flex-end' : 'center';
   return { alignItems: axis(v ?? 'center'), justifyContent: axis(h ?? 'center') };
 }
 
 const layer = (alignment: Alignment, child: ReactNode, extra: object = {}): ReactNode => (
-  <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', ...place(alignment), ...extra }}>
+  <div
+    style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', ...place(alignment), ...extra }}
+  >
     <div style={{ pointerEvents: 'auto' }}>{child ?? ' '}</div>
   </div>
 );
@@ -91,7 +94,13 @@ export function CommonOffsetContainer({
 }: CommonOffsetContainerProps): ReactNode {
   const dark = useDarkMode();
   const look = offsetLook(dark, selected, type);
-  const box = { position: 'absolute', width: Sdp.width(width), height: Sdp.height(height), borderRadius: Sdp.width(radius), boxSizing: 'border-box' } as const;
+  const box = {
+    position: 'absolute',
+    width: Sdp.width(width),
+    height: Sdp.height(height),
+    borderRadius: Sdp.width(radius),
+    boxSizing: 'border-box',
+  } as const;
   const onKeyDown = (e: KeyboardEvent): void => {
     if (onTap && (e.key === 'Enter' || e.key === ' ')) {
       e.preventDefault();
@@ -107,7 +116,12 @@ export function CommonOffsetContainer({
       onClick={onTap}
       onKeyDown={onKeyDown}
       data-testid="offset-card"
-      style={{ position: 'relative', width: Sdp.width(width + offset), height: Sdp.height(height + offset), flexShrink: 0 }}
+      style={{
+        position: 'relative',
+        width: Sdp.width(width + offset),
+        height: Sdp.height(height + offset),
+        flexShrink: 0,
+      }}
     >
       <div data-testid="offset-fill" style={{ ...box, right: 0, bottom: 0, backgroundColor: argb(look.fill) }} />
       <div
@@ -116,7 +130,9 @@ export function CommonOffsetContainer({
       >
         {layer(
           alignment,
-          <span style={{ fontSize: Sdp.size(fontSize), color: argb(look.label), whiteSpace: 'pre' }}>{text ?? ' '}</span>,
+          <span style={{ fontSize: Sdp.size(fontSize), color: argb(look.label), whiteSpace: 'pre' }}>
+            {text ?? ' '}
+          </span>,
           { padding: `0 ${Sdp.width(20)}px` },
         )}
         {layer('centerRight', rightWidget)}
@@ -126,7 +142,14 @@ export function CommonOffsetContainer({
         {showArrow
           ? layer(
               'centerRight',
-              <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true" focusable="false" data-testid="offset-arrow">
+              <svg
+                width={14}
+                height={14}
+                viewBox="0 0 14 14"
+                aria-hidden="true"
+                focusable="false"
+                data-testid="offset-arrow"
+              >
                 <path d="M4.5 1.5 L10 7 L4.5 12.5" fill="none" stroke={argb(0xffcbb097)} strokeWidth="1.8" />
               </svg>,
               { paddingRight: Sdp.width(40) },

@@ -18,7 +18,11 @@ describe('CustomAppBar', () => {
   it.each([
     ['both colours', { gradientStart: 0xfff7f3f0, gradientEnd: 0xffcbb097 }, /linear-gradient\(165\.6/],
     ['both colours, dark', { gradientStart: 0xfff7f3f0, gradientEnd: 0xffcbb097, isDark: true }, /^rgb\(57, 60, 67\)$/],
-    ['only the start colour, dark', { gradientStart: 0xfff7f3f0, isDark: true, backgroundColor: 0xff112233 }, /^rgb\(17, 34, 51\)$/],
+    [
+      'only the start colour, dark',
+      { gradientStart: 0xfff7f3f0, isDark: true, backgroundColor: 0xff112233 },
+      /^rgb\(17, 34, 51\)$/,
+    ],
   ])('with %s paints the expected background', (_case, props, background) => {
     render(<CustomAppBar title="T" {...props} />);
     expect(bar().style.background).toMatch(background);

@@ -79,7 +79,9 @@ export function CustomAppBar({
           overflow: 'hidden',
         }}
       >
-        <div style={{ width: leadingWidth, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{leading}</div>
+        <div style={{ width: leadingWidth, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {leading}
+        </div>
         <h1
           style={{
             margin: 0,

@@ -32,7 +32,17 @@ describe('MenuFloatingActionButton', () => {
     const names = within(screen.getByTestId('float-menu'))
       .getAllByRole('button')
       .map((b) => b.textContent);
-    expect(names).toEqual(['Wallet', 'Deposit', 'Withdraw', 'Fixed Deposit', 'Borrow', 'OTC', 'Interest', 'Profile', 'P2P']);
+    expect(names).toEqual([
+      'Wallet',
+      'Deposit',
+      'Withdraw',
+      'Fixed Deposit',
+      'Borrow',
+      'OTC',
+      'Interest',
+      'Profile',
+      'P2P',
+    ]);
     expect(screen.getByTestId('float-menu').dataset.gap).toBe('41.25');
     expect(menu).toBeInTheDocument();
   });

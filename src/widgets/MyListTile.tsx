@@ -19,7 +19,14 @@ export interface MyListTileProps {
 }
 
 /** A label and value row. */
-export function MyListTile({ title, content, contentStyle, showBorder = false, darkOverride, onTap }: MyListTileProps): ReactNode {
+export function MyListTile({
+  title,
+  content,
+  contentStyle,
+  showBorder = false,
+  darkOverride,
+  onTap,
+}: MyListTileProps): ReactNode {
   const dark = useDarkMode();
   const valueDark = darkOverride ?? dark;
   const onKeyDown = (e: KeyboardEvent): void => {
@@ -47,7 +54,13 @@ export function MyListTile({ title, content, contentStyle, showBorder = false, d
       }}
     >
       <span style={dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold}>{title}</span>
-      <span style={{ ...(contentStyle ?? (valueDark ? MyText.blackAnd30Dark : MyText.blackAnd30)), whiteSpace: 'pre-wrap', textAlign: 'right' }}>
+      <span
+        style={{
+          ...(contentStyle ?? (valueDark ? MyText.blackAnd30Dark : MyText.blackAnd30)),
+          whiteSpace: 'pre-wrap',
+          textAlign: 'right',
+        }}
+      >
         {content ?? ' '}
       </span>
     </div>

@@ -66,7 +66,9 @@ describe('MyTextField', () => {
   });
 
   it('fills 0xFF444752 in the dark look whatever the fill colour, with the dark text and the same hint', () => {
-    const { container } = render(<MyTextField controller={new TextEditingController()} fillColor={0xffff0000} hintText="h" />);
+    const { container } = render(
+      <MyTextField controller={new TextEditingController()} fillColor={0xffff0000} hintText="h" />,
+    );
     const row = container.firstElementChild as HTMLElement;
     const input = screen.getByRole('textbox');
     expect(row.style.backgroundColor).toBe('rgb(255, 0, 0)');

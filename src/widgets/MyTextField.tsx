@@ -73,7 +73,8 @@ export function applyInputRule(
   };
   const result = rule ? rule(controller.value, newValue) : newValue;
   if (input.value !== result.text) input.value = result.text;
-  if (input.ownerDocument.activeElement === input) input.setSelectionRange(result.selection.start, result.selection.end);
+  if (input.ownerDocument.activeElement === input)
+    input.setSelectionRange(result.selection.start, result.selection.end);
   const changed = result.text !== controller.text;
   controller.value = result;
   return changed;

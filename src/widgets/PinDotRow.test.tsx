@@ -41,9 +41,16 @@ describe('PinDotRow', () => {
       </div>,
     );
     const row = screen.getByTestId('pin-dots');
-    expect([...row.children].map((c) => c.getAttribute('data-filled'))).toEqual(['true', 'true', 'false', 'false', 'false', 'false']);
+    expect([...row.children].map((c) => c.getAttribute('data-filled'))).toEqual([
+      'true',
+      'true',
+      'false',
+      'false',
+      'false',
+      'false',
+    ]);
     expect(row.style.width).toBe('325px');
-    expect(row.style.padding).toBe(`${String(30 * 667 / 1334)}px 50px`);
+    expect(row.style.padding).toBe(`${String((30 * 667) / 1334)}px 50px`);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onPage).not.toHaveBeenCalled();

@@ -43,7 +43,9 @@ function fakeHolder() {
 
 function show(element: ReactElement) {
   const nav = new NavigatorState(() => ({ name: null, transition: 'instant', element }));
-  const view = render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="WithDrawPasswordPage" />);
+  const view = render(
+    <Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="WithDrawPasswordPage" />,
+  );
   const input = screen.getByLabelText<HTMLInputElement>(S.current.enterPin, { selector: 'input' });
   const dots = () => [...screen.getByTestId('pin-dots').children].map((c) => c.getAttribute('data-filled') === 'true');
   return { view, input, dots, nav };
@@ -55,7 +57,11 @@ function type(input: HTMLInputElement, text: string) {
   });
 }
 
-function page(holder: ReturnType<typeof fakeHolder>, onSuccess: PinPageProps['onSuccess'] = vi.fn(), mayHaveGoneThrough = false) {
+function page(
+  holder: ReturnType<typeof fakeHolder>,
+  onSuccess: PinPageProps['onSuccess'] = vi.fn(),
+  mayHaveGoneThrough = false,
+) {
   return (
     <PinPage
       buildParams={(security) => ({ id: 7, security, type: '1' })}
@@ -100,26 +106,33 @@ describe('PinPage', () => {
 
   it.each([
     ['a refusal', (h: ReturnType<typeof fakeHolder>) => h.answer.resolve(reply(500, 'Wrong PIN')), 'Wrong PIN'],
-    ['a failure in transit', (h: ReturnType<typeof fakeHolder>) => h.answer.reject(new Error('x')), 'Network error, please try again later'],
-  ])('%s shows in red with the dots and input cleared; a tap on the dots reopens the keypad', async (_, answer, text) => {
-    const holder = fakeHolder();
-    const onSuccess = vi.fn();
-    const { input, dots } = show(page(holder, onSuccess));
-    type(input, '654321');
-    await act(async () => {
-      answer(holder);
-      await holder.answer.promise.catch(() => undefined);
-    });
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(input.value).toBe('');
-    expect(dots()).toEqual([false, false, false, false, false, false]);
-    expect(document.activeElement).not.toBe(input);
-    expect(onSuccess).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('pin-dots'));
-    expect(document.activeElement).toBe(input);
-    type(input, '1');
-    expect(screen.getByText(text)).toBeInTheDocument();
-  });
+    [
+      'a failure in transit',
+      (h: ReturnType<typeof fakeHolder>) => h.answer.reject(new Error('x')),
+      'Network error, please try again later',
+    ],
+  ])(
+    '%s shows in red with the dots and input cleared; a tap on the dots reopens the keypad',
+    async (_, answer, text) => {
+      const holder = fakeHolder();
+      const onSuccess = vi.fn();
+      const { input, dots } = show(page(holder, onSuccess));
+      type(input, '654321');
+      await act(async () => {
+        answer(holder);
+        await holder.answer.promise.catch(() => undefined);
+      });
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(input.value).toBe('');
+      expect(dots()).toEqual([false, false, false, false, false, false]);
+      expect(document.activeElement).not.toBe(input);
+      expect(onSuccess).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('pin-dots'));
+      expect(document.activeElement).toBe(input);
+      type(input, '1');
+      expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
 
   it('a 403 shows no red line: the transport has already sent the user to the welcome screen', async () => {
     const holder = fakeHolder();
@@ -136,8 +149,16 @@ describe('PinPage', () => {
   });
 
   it.each([
-    ['may have reached the backend says it may have gone through', new Error('RECEIVE_TIMEOUT'), 'Network error: this may have gone through. Check your records before you try again.'],
-    ['never left (offline when sent) says only that the network failed', new HttpFailure('other', 'offline', undefined, true), 'Network error, please try again later'],
+    [
+      'may have reached the backend says it may have gone through',
+      new Error('RECEIVE_TIMEOUT'),
+      'Network error: this may have gone through. Check your records before you try again.',
+    ],
+    [
+      'never left (offline when sent) says only that the network failed',
+      new HttpFailure('other', 'offline', undefined, true),
+      'Network error, please try again later',
+    ],
   ])('a money operation whose request %s', async (_, failure, text) => {
     const holder = fakeHolder();
     const { input } = show(page(holder, vi.fn(), true));
@@ -212,7 +233,12 @@ describe('PinPage', () => {
 describe('PinPage back row', () => {
   it('pops by default, runs the given action instead, and has no button for null', () => {
     const holder = fakeHolder();
-    const base = { buildParams: (security: string) => ({ security }), submit: holder.submit, isBusy: () => false, onSuccess: vi.fn() };
+    const base = {
+      buildParams: (security: string) => ({ security }),
+      submit: holder.submit,
+      isBusy: () => false,
+      onSuccess: vi.fn(),
+    };
     const nav = new NavigatorState((settings) => ({
       name: null,
       transition: 'instant',

@@ -55,13 +55,29 @@ export function PinBackRow({ onBack }: { onBack?: (() => void) | null | undefine
         paddingTop: `calc(env(safe-area-inset-top, 0px) + ${String(Sdp.height(20))}px)`,
       }}
     >
-      {onBack === null ? <div style={{ width: 20, height: Sdp.height(50) }} /> : onBack === undefined ? <CustomBarBack /> : <CustomBarBack onBack={onBack} />}
+      {onBack === null ? (
+        <div style={{ width: 20, height: Sdp.height(50) }} />
+      ) : onBack === undefined ? (
+        <CustomBarBack />
+      ) : (
+        <CustomBarBack onBack={onBack} />
+      )}
     </div>
   );
 }
 
 /** The hint line of a PIN page: a spinner while busy, else the red message, else the hint. */
-export function PinHintLine({ busy, warnText, hint, dark }: { busy: boolean; warnText: string; hint: string; dark: boolean }) {
+export function PinHintLine({
+  busy,
+  warnText,
+  hint,
+  dark,
+}: {
+  busy: boolean;
+  warnText: string;
+  hint: string;
+  dark: boolean;
+}) {
   return (
     <div
       role="status"
@@ -138,7 +154,13 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
         }
         // A session's end has sent the user to the welcome screen: no red line for it.
         if (!shown.current || (reply !== null && endsSession(reply))) return;
-        setWarnText(reply === null ? (p.mayHaveGoneThrough && !neverLeft(failure) ? unknownResult() : netError()) : messageText(reply));
+        setWarnText(
+          reply === null
+            ? p.mayHaveGoneThrough && !neverLeft(failure)
+              ? unknownResult()
+              : netError()
+            : messageText(reply),
+        );
         controller.clear();
       })();
     };
@@ -157,7 +179,15 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
 
   return (
     <div
-      style={{ position: 'relative', minHeight: '100%', width: '100%', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        width: '100%',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
       onClick={() => inputRef.current?.blur()}
     >
       <PinBackRow onBack={onBack} />

@@ -11,7 +11,15 @@ import { freshApp } from '../test/testSupport.ts';
 // The pull-down gesture is the library's; here a button stands in for it and the header text is shown as given.
 vi.mock('antd-mobile', async (original) => ({
   ...(await original<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, completeText, children }: { onRefresh: () => Promise<void>; completeText?: string; children: ReactNode }) => (
+  PullToRefresh: ({
+    onRefresh,
+    completeText,
+    children,
+  }: {
+    onRefresh: () => Promise<void>;
+    completeText?: string;
+    children: ReactNode;
+  }) => (
     <div>
       <button type="button" onClick={() => void onRefresh()}>
         pull down
@@ -62,7 +70,13 @@ describe('RefreshListView', () => {
       refresh: () => b.tradeOnRefresh(),
       loadMore: () => b.tradeOnLoad(),
     });
-    render(<RefreshListView provider={source} empty={<p>nothing yet</p>} renderItem={(r: TradeData) => <p key={String(r.id)}>row {String(r.id)}</p>} />);
+    render(
+      <RefreshListView
+        provider={source}
+        empty={<p>nothing yet</p>}
+        renderItem={(r: TradeData) => <p key={String(r.id)}>row {String(r.id)}</p>}
+      />,
+    );
     // Before the first page there is no list: neither rows nor the empty view.
     expect(screen.queryByText(/row|nothing/)).toBeNull();
     act(() => {
@@ -77,7 +91,11 @@ describe('RefreshListView', () => {
     expect(screen.getAllByText(/row/).map((p) => p.textContent)).toEqual(['row 7', 'row 8']);
     void source.refresh();
     void source.loadMore();
-    expect([tradeOnRefresh.mock.calls.length, tradeOnLoad.mock.calls.length, source.version]).toEqual([1, 1, b.version]);
+    expect([tradeOnRefresh.mock.calls.length, tradeOnLoad.mock.calls.length, source.version]).toEqual([
+      1,
+      1,
+      b.version,
+    ]);
   });
 
   // Without layout every list here is shorter than its viewport.

@@ -7,8 +7,20 @@ import type { RefreshListSource } from '../provider/RefreshListSource.ts';
 import './RefreshListView.css';
 
 const footerTexts = {
-  en: { idle: 'Pull up to load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load failed, tap to retry', refreshFailed: 'Refresh failed' },
-  zh: { idle: '上拉加载更多', loading: '加载中…', noMore: '没有更多数据了', failed: '加载失败，点击重试', refreshFailed: '刷新失败' },
+  en: {
+    idle: 'Pull up to load more',
+    loading: 'Loading…',
+    noMore: 'No more data',
+    failed: 'Load failed, tap to retry',
+    refreshFailed: 'Refresh failed',
+  },
+  zh: {
+    idle: '上拉加载更多',
+    loading: '加载中…',
+    noMore: '没有更多数据了',
+    failed: '加载失败，点击重试',
+    refreshFailed: '刷新失败',
+  },
 } as const;
 
 const PULL_UP = 48;
@@ -116,10 +128,11 @@ export function RefreshListView<T>({
         if (e.pointerType !== 'touch') pull.current = null;
       }}
     >
-      <PullToRefresh onRefresh={refresh} completeText={controller.refreshStatus === 'failed' ? texts.refreshFailed : undefined}>
-        <div className="refresh-list-items">
-          {rows.length === 0 && loaded ? empty : rows.map(renderItem)}
-        </div>
+      <PullToRefresh
+        onRefresh={refresh}
+        completeText={controller.refreshStatus === 'failed' ? texts.refreshFailed : undefined}
+      >
+        <div className="refresh-list-items">{rows.length === 0 && loaded ? empty : rows.map(renderItem)}</div>
         {fills && rows.length > 0 && (
           <div className="refresh-list-footer" role="status">
             {loadingMore ? (

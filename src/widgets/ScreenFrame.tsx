@@ -81,11 +81,21 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps): ReactNode {
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }} onClick={onTap}>
-      {bar ?? (title === undefined ? null : <PageBar title={title} onBack={onBack} avatar={avatar} actions={actions} />)}
+    <div
+      style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}
+      onClick={onTap}
+    >
+      {bar ??
+        (title === undefined ? null : <PageBar title={title} onBack={onBack} avatar={avatar} actions={actions} />)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {scroll ? (
-          <ScrollColumn centred={centred} endGap={endGap} buttonRoom={buttonRoom} overscroll={overscroll} onClick={onBodyTap}>
+          <ScrollColumn
+            centred={centred}
+            endGap={endGap}
+            buttonRoom={buttonRoom}
+            overscroll={overscroll}
+            onClick={onBodyTap}
+          >
             {children}
           </ScrollColumn>
         ) : (

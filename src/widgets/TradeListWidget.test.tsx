@@ -32,13 +32,22 @@ describe('tradeValueText', () => {
 describe('TradeListWidget', () => {
   it('shows the value, the note of the active language, the amount with its coin and the time', () => {
     render(
-      <TradeListWidget type={3} amount={12.5} notes={{ note: '充值', en_note: 'Deposit' }} createdAt="2024-01-02 03:04:05" market={market} logoType={1} />,
+      <TradeListWidget
+        type={3}
+        amount={12.5}
+        notes={{ note: '充值', en_note: 'Deposit' }}
+        createdAt="2024-01-02 03:04:05"
+        market={market}
+        logoType={1}
+      />,
     );
     expect(screen.getByText('$12.50')).toBeInTheDocument();
     expect(screen.getByText('Deposit')).toBeInTheDocument();
     expect(screen.getByText('12.5 USDT')).toBeInTheDocument();
     expect(screen.getByText('2024-01-02 03:04:05')).toBeInTheDocument();
-    expect(screen.getByTestId('trade-icon').querySelector('img')?.getAttribute('src')).toBe('assets/images/common/c2.png');
+    expect(screen.getByTestId('trade-icon').querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/common/c2.png',
+    );
     act(() => {
       readProvider(LocaleProvider).switchLocale(0);
     });

@@ -57,7 +57,11 @@ export function logAmount(num: string | null | undefined): number {
 }
 
 /** The USD value "$" + price × amount with two decimals; a price that is no number counts as 0. */
-export function tradeValueText(type: number | bigint | undefined, amount: number, market: TradePrices | null | undefined): string {
+export function tradeValueText(
+  type: number | bigint | undefined,
+  amount: number,
+  market: TradePrices | null | undefined,
+): string {
   const price = parseDecimalText(TradeListWidget.getPrice(type, market)) ?? new Dec(0);
   const qty = Number.isFinite(amount) ? new Dec(realText(amount)) : new Dec(0);
   const product = price.times(qty);
@@ -82,13 +86,20 @@ export function TradeListWidget({ type, amount, notes, createdAt, market, logoTy
         alignItems: 'center',
       }}
     >
-      <div style={{ width: Sdp.width(50), flexShrink: 0, display: 'flex', alignItems: 'center' }} data-testid="trade-icon">
+      <div
+        style={{ width: Sdp.width(50), flexShrink: 0, display: 'flex', alignItems: 'center' }}
+        data-testid="trade-icon"
+      >
         {icon ? <img src={ImageHelper.wrapAssets(icon.name)} alt="" style={{ width: Sdp.width(icon.width) }} /> : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: Sdp.height(6) }}>
         <div style={line}>
-          <Figure style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>{tradeValueText(type, amount, market)}</Figure>
-          <BackendText style={{ color: argb(0xffcbb097), fontSize: Sdp.size(26), textAlign: 'right' }}>{note}</BackendText>
+          <Figure style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>
+            {tradeValueText(type, amount, market)}
+          </Figure>
+          <BackendText style={{ color: argb(0xffcbb097), fontSize: Sdp.size(26), textAlign: 'right' }}>
+            {note}
+          </BackendText>
         </div>
         <div style={line}>
           <Figure style={small}>{`${realText(amount)} ${symbolOf(type)}`}</Figure>

@@ -13,7 +13,15 @@ export function refreshHeader(status: PullStatus): ReactNode {
   if (status === 'complete') return null;
   return (
     <svg className="kv-spin" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="11" fill="none" stroke="var(--adm-color-primary)" strokeWidth="2" strokeDasharray="52 18" />
+      <circle
+        cx="12"
+        cy="12"
+        r="11"
+        fill="none"
+        stroke="var(--adm-color-primary)"
+        strokeWidth="2"
+        strokeDasharray="52 18"
+      />
     </svg>
   );
 }

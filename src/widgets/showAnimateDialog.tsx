@@ -15,7 +15,10 @@ let shown: Shown | null = null;
  * backdrop. Only one is shown at a time; a route change closes it. The builder gets the close function.
  * With `onDismiss`, a tap outside the card closes the dialog and reports it.
  */
-export function showAnimateDialog(toastBuilder: (close: () => void) => ReactNode, { onDismiss }: { onDismiss?: () => void } = {}): void {
+export function showAnimateDialog(
+  toastBuilder: (close: () => void) => ReactNode,
+  { onDismiss }: { onDismiss?: () => void } = {},
+): void {
   shown?.close();
   const container = document.createElement('div');
   container.dataset.kvDialog = '';
@@ -37,15 +40,23 @@ export function showAnimateDialog(toastBuilder: (close: () => void) => ReactNode
     },
   };
   shown = me;
-  stopObserving = appNavigator()?.addObserver(() => {
-    me.close();
-  }) ?? stopObserving;
+  stopObserving =
+    appNavigator()?.addObserver(() => {
+      me.close();
+    }) ?? stopObserving;
   // The mask hides itself from assistive technology, so the card sits beside it, not inside.
   root.render(
     <>
       <Mask visible color="black" opacity={0.54} getContainer={null} disableBodyScroll={false} />
       <div
-        style={{ position: 'fixed', inset: 0, zIndex: 1001, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1001,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
         onClick={
           onDismiss &&
           ((e) => {

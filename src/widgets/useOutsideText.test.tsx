@@ -38,7 +38,9 @@ const cases: [string, string, Outcome][] = [
   ['a byte-order mark inside', '0x\ufeffdef', 'refused'],
 ];
 
-const table = fields.flatMap(([where, route, page, label]) => cases.map(([what, text, outcome]) => [where, what, route, page, label, text, outcome] as const));
+const table = fields.flatMap(([where, route, page, label]) =>
+  cases.map(([what, text, outcome]) => [where, what, route, page, label, text, outcome] as const),
+);
 
 beforeEach(async () => {
   await startCore({}, 'tok');
@@ -53,7 +55,9 @@ describe('a paste into an address field', () => {
     field.setSelectionRange(2, 2);
     const before = currentToast();
     // false: the browser was told not to insert the text
-    const inserted = fireEvent.paste(field, { clipboardData: { getData: (type: string) => (type === 'text/plain' ? text : '') } });
+    const inserted = fireEvent.paste(field, {
+      clipboardData: { getData: (type: string) => (type === 'text/plain' ? text : '') },
+    });
     expect(inserted).toBe(outcome === 'browser');
     if (outcome === 'refused') expect(currentToast()?.text).toBe(refused);
     else expect(currentToast()).toBe(before);

@@ -58,9 +58,18 @@ function readPng(bytes: Buffer): Picture {
 }
 
 /** The box of the pixels that differ, in device pixels; null when none does. */
-function differingBox(a: Picture, b: Picture): { count: number; left: number; top: number; right: number; bottom: number } | null {
+function differingBox(
+  a: Picture,
+  b: Picture,
+): { count: number; left: number; top: number; right: number; bottom: number } | null {
   if (a.width !== b.width || a.height !== b.height || a.channels !== b.channels) {
-    return { count: Math.max(a.width * a.height, b.width * b.height), left: 0, top: 0, right: a.width, bottom: a.height };
+    return {
+      count: Math.max(a.width * a.height, b.width * b.height),
+      left: 0,
+      top: 0,
+      right: a.width,
+      bottom: a.height,
+    };
   }
   let count = 0;
   let [left, top, right, bottom] = [a.width, a.height, -1, -1];
@@ -101,7 +110,9 @@ function main(before: string, after: string): number {
       continue;
     }
     differ++;
-    console.log(`differs: ${name}: ${String(box.count)} pixels in x ${String(box.left)}–${String(box.right)}, y ${String(box.top)}–${String(box.bottom)}`);
+    console.log(
+      `differs: ${name}: ${String(box.count)} pixels in x ${String(box.left)}–${String(box.right)}, y ${String(box.top)}–${String(box.bottom)}`,
+    );
   }
   console.log(`${String(same)} same, ${String(differ)} differ`);
   return differ === 0 ? 0 : 1;

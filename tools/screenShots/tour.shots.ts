@@ -157,9 +157,11 @@ for (const look of looks) {
     for (const [id, walk] of walks) {
       if (only && !only.includes(id)) continue;
       test(`${look} ${lang} ${id}`, async ({ page }) => {
-        if (look === 'dark') await page.addInitScript(() => localStorage.setItem('kestrovia.kThemeUserDarkMode', 'true'));
+        if (look === 'dark')
+          await page.addInitScript(() => localStorage.setItem('kestrovia.kThemeUserDarkMode', 'true'));
         // Signed out, the language is the stored one from the first screen on.
-        if (lang === 'zh' && id === 'out') await page.addInitScript(() => localStorage.setItem('kestrovia.kLocaleIndex', '0'));
+        if (lang === 'zh' && id === 'out')
+          await page.addInitScript(() => localStorage.setItem('kestrovia.kLocaleIndex', '0'));
         const shoot = shooter(look, lang, id);
         await walk(new Tour(page, lang, (p, route) => shoot(p, route)), look);
       });

@@ -24,7 +24,15 @@ export function AccrualCheckPage({ set_reward }: { set_reward: RouteArgs['Accrua
   return (
     <ScreenFrame avatar title={s.accCheckTitle}>
       <ScrollColumn>
-        <div style={{ ...(dark ? MyText.blackAnd40BoldDark : MyText.blackAnd40Bold), textAlign: 'center', marginTop: Sdp.height(50) }}>{s.accCheckFir}</div>
+        <div
+          style={{
+            ...(dark ? MyText.blackAnd40BoldDark : MyText.blackAnd40Bold),
+            textAlign: 'center',
+            marginTop: Sdp.height(50),
+          }}
+        >
+          {s.accCheckFir}
+        </div>
         <div
           style={{
             ...(dark ? MyText.blackAnd26Dark : MyText.greyAnd26),
@@ -34,12 +42,26 @@ export function AccrualCheckPage({ set_reward }: { set_reward: RouteArgs['Accrua
         >
           {s.accCheckSec}
         </div>
-        <InterestChoiceRows choice={choice} onToggle={(code) => setChoice((c) => toggleChoice(c, code))} line={0xffcbb097} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: `${String(Sdp.height(60))}px 0 ${String(Sdp.height(150))}px` }}>
+        <InterestChoiceRows
+          choice={choice}
+          onToggle={(code) => setChoice((c) => toggleChoice(c, code))}
+          line={0xffcbb097}
+        />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            padding: `${String(Sdp.height(60))}px 0 ${String(Sdp.height(150))}px`,
+          }}
+        >
           <ProviderWidget
             model={model}
             builder={(m) => (
-              <CommonButton text={s.save} loading={m.loading} onTap={() => void m.setAccrual({ type: encodeChoice(choice), success: close, fail: close })} />
+              <CommonButton
+                text={s.save}
+                loading={m.loading}
+                onTap={() => void m.setAccrual({ type: encodeChoice(choice), success: close, fail: close })}
+              />
             )}
           />
         </div>

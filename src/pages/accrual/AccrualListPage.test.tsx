@@ -17,12 +17,28 @@ vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchAccrual: vi.fn(), setAc
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 const dao = vi.mocked(HomeDao);
 
-const reply = (code: number, data: unknown, message = ''): BaseResponse => BaseResponse.fromJson({ code, status: '', message, data }) as BaseResponse;
-const item = (type: number, name: string) => ({ type, num: '0.5', reward: '0.0025', ksv_reward: '0.9', cny: '7', usd: '100', name_en: name, name_zh: 'z', thumb: '' });
-const rates = (setReward: string[]) => reply(200, { list: [item(1, 'BTC'), item(4, 'KSV')], avatar: '', set_reward: setReward });
+const reply = (code: number, data: unknown, message = ''): BaseResponse =>
+  BaseResponse.fromJson({ code, status: '', message, data }) as BaseResponse;
+const item = (type: number, name: string) => ({
+  type,
+  num: '0.5',
+  reward: '0.0025',
+  ksv_reward: '0.9',
+  cny: '7',
+  usd: '100',
+  name_en: name,
+  name_zh: 'z',
+  thumb: '',
+});
+const rates = (setReward: string[]) =>
+  reply(200, { list: [item(1, 'BTC'), item(4, 'KSV')], avatar: '', set_reward: setReward });
 
 const screens = (name: string, args: unknown) =>
-  name === 'AccrualListPage' ? <AccrualListPage /> : name === 'AccrualCheckPage' ? <AccrualCheckPage set_reward={args as RouteArgs['AccrualCheckPage']} /> : undefined;
+  name === 'AccrualListPage' ? (
+    <AccrualListPage />
+  ) : name === 'AccrualCheckPage' ? (
+    <AccrualCheckPage set_reward={args as RouteArgs['AccrualCheckPage']} />
+  ) : undefined;
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 
 async function tap(role: 'button' | 'checkbox', name: string) {
@@ -43,27 +59,42 @@ describe('AccrualListPage', () => {
     dao.fetchAccrual.mockResolvedValue(rates(['1']));
     const nav = await showRoute(screens, 'AccrualListPage');
     const cards = page().getAllByTestId('rate-card');
-    expect(cards.map((c) => within(c).getByTestId('amount-line').textContent)).toEqual(['0.5 BTC  |  $100 USD', '0.5 KSV  |  $100 USD']);
-    expect(cards.map((c) => within(c).queryByRole('button', { name: 'Earn Interest in KSV' }) !== null)).toEqual([true, false]);
+    expect(cards.map((c) => within(c).getByTestId('amount-line').textContent)).toEqual([
+      '0.5 BTC  |  $100 USD',
+      '0.5 KSV  |  $100 USD',
+    ]);
+    expect(cards.map((c) => within(c).queryByRole('button', { name: 'Earn Interest in KSV' }) !== null)).toEqual([
+      true,
+      false,
+    ]);
     expect(cards.map((c) => within(c).queryByText('0.9') !== null)).toEqual([true, false]);
-    expect(page().getAllByTestId('offset-card').map((c) => c.style.height)).toEqual([`${String(Sdp.height(462))}px`, `${String(Sdp.height(350))}px`]);
+    expect(
+      page()
+        .getAllByTestId('offset-card')
+        .map((c) => c.style.height),
+    ).toEqual([`${String(Sdp.height(462))}px`, `${String(Sdp.height(350))}px`]);
 
     await act(async () => {
       fireEvent.click(within(cards[1]!).getByRole('button', { name: 'Deposit' }));
       await settle();
     });
-    expect([stack(nav), readProvider(BorrowProvider).saveCoinType]).toEqual([['home', 'AccrualListPage', 'coinSave'], 4]);
+    expect([stack(nav), readProvider(BorrowProvider).saveCoinType]).toEqual([
+      ['home', 'AccrualListPage', 'coinSave'],
+      4,
+    ]);
   });
 
   test('a coin picture shows only from an address the page may load', async () => {
     const pictures = ['https://cdn.example/btc.png', 'javascript:alert(1)', 'http://pics.example/eth.png'];
-    dao.fetchAccrual.mockResolvedValue(reply(200, { list: pictures.map((thumb, i) => ({ ...item(i + 1, 'C'), thumb })), set_reward: [] }));
+    dao.fetchAccrual.mockResolvedValue(
+      reply(200, { list: pictures.map((thumb, i) => ({ ...item(i + 1, 'C'), thumb })), set_reward: [] }),
+    );
     await showRoute(screens, 'AccrualListPage');
-    expect(page().getAllByTestId('rate-card').map((c) => c.querySelector('img[src^="http"], img[src^="javascript"]')?.getAttribute('src') ?? null)).toEqual([
-      'https://cdn.example/btc.png',
-      null,
-      null,
-    ]);
+    expect(
+      page()
+        .getAllByTestId('rate-card')
+        .map((c) => c.querySelector('img[src^="http"], img[src^="javascript"]')?.getAttribute('src') ?? null),
+    ).toEqual(['https://cdn.example/btc.png', null, null]);
   });
 
   test('the choice page saves its codes in list order, shows the message, closes either way, and the rates load again', async () => {
@@ -88,10 +119,13 @@ describe('AccrualListPage', () => {
     expect(dao.setAccrual).toHaveBeenCalledTimes(2);
   });
 
-  test.each<'AccrualListPage' | 'AccrualCheckPage'>(['AccrualListPage', 'AccrualCheckPage'])('%s carries the user avatar in its app bar, and it opens the user centre', async (route) => {
-    dao.fetchAccrual.mockResolvedValue(rates([]));
-    const nav = await showRoute(screens, route, []);
-    await tap('button', S.current.userProfileMenu);
-    expect(stack(nav)).toEqual(['home', route, 'user']);
-  });
+  test.each<'AccrualListPage' | 'AccrualCheckPage'>(['AccrualListPage', 'AccrualCheckPage'])(
+    '%s carries the user avatar in its app bar, and it opens the user centre',
+    async (route) => {
+      dao.fetchAccrual.mockResolvedValue(rates([]));
+      const nav = await showRoute(screens, route, []);
+      await tap('button', S.current.userProfileMenu);
+      expect(stack(nav)).toEqual(['home', route, 'user']);
+    },
+  );
 });

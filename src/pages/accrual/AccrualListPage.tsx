@@ -30,7 +30,15 @@ export function accrualCoinName(type: number | undefined, s: S): string {
 /** "0.5 BTC  |  $100 USD", from the texts as received; the coin's name cannot turn the figures round. */
 function AmountLine({ item, style }: { item: AccrualItem; style: CSSProperties }): ReactNode {
   const s = useS();
-  return <FigureLine data-testid="amount-line" style={style} figure={`${item.num ?? ''} `} text={item.name_en ?? ''} after={`  |  $${item.usd ?? ''} ${s.USD}`} />;
+  return (
+    <FigureLine
+      data-testid="amount-line"
+      style={style}
+      figure={`${item.num ?? ''} `}
+      text={item.name_en ?? ''}
+      after={`  |  $${item.usd ?? ''} ${s.USD}`}
+    />
+  );
 }
 
 /** A picture from the network, with the spinner until it has loaded (none after a failed load). */
@@ -77,7 +85,15 @@ function Chip({ box, left, right }: { box: object; left: string | undefined; rig
   );
 }
 
-function RateCard({ item, model, navigator }: { item: AccrualItem; model: AccrualProvider; navigator: Navigation }): ReactNode {
+function RateCard({
+  item,
+  model,
+  navigator,
+}: {
+  item: AccrualItem;
+  model: AccrualProvider;
+  navigator: Navigation;
+}): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const borrow = useProvider(BorrowProvider);
@@ -86,9 +102,24 @@ function RateCard({ item, model, navigator }: { item: AccrualItem; model: Accrua
   const body = (
     <div
       data-testid="rate-card"
-      style={{ boxSizing: 'border-box', width: Sdp.width(640), padding: `0 ${String(Sdp.width(40))}px`, display: 'flex', flexDirection: 'column', gap: Sdp.height(20) }}
+      style={{
+        boxSizing: 'border-box',
+        width: Sdp.width(640),
+        padding: `0 ${String(Sdp.width(40))}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: Sdp.height(20),
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: Sdp.width(20), paddingBottom: Sdp.height(20), borderBottom: `0.6px solid ${argb(0xffcbb097)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: Sdp.width(20),
+          paddingBottom: Sdp.height(20),
+          borderBottom: `0.6px solid ${argb(0xffcbb097)}`,
+        }}
+      >
         <Thumb src={item.thumb} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{accrualCoinName(type, s)}</span>
@@ -102,9 +133,21 @@ function RateCard({ item, model, navigator }: { item: AccrualItem; model: Accrua
             if (type !== undefined) borrow.setSaveCoinType(type);
             void navigator.pushNamed('coinSave');
           }}
-          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <img src={ImageHelper.wrapAssets('common/add_btn.png')} alt="" style={{ width: Sdp.width(30), height: Sdp.width(30) }} />
+          <img
+            src={ImageHelper.wrapAssets('common/add_btn.png')}
+            alt=""
+            style={{ width: Sdp.width(30), height: Sdp.width(30) }}
+          />
         </button>
       </div>
       <span style={dark ? MyText.blackAnd20Dark : MyText.greyAnd20}>{s.accrualWarn}</span>
@@ -140,7 +183,15 @@ function RateCard({ item, model, navigator }: { item: AccrualItem; model: Accrua
   );
   return (
     <div style={{ marginTop: Sdp.height(40) }}>
-      <CommonOffsetContainer width={640} height={ksv ? 340 : 452} offset={10} radius={10} alignment="centerLeft" selected centerWidget={body} />
+      <CommonOffsetContainer
+        width={640}
+        height={ksv ? 340 : 452}
+        offset={10}
+        radius={10}
+        alignment="centerLeft"
+        selected
+        centerWidget={body}
+      />
     </div>
   );
 }
@@ -166,7 +217,13 @@ export function AccrualListPage(): ReactNode {
             <PageLoadingWidget />
           ) : (
             <ScrollColumn centred>
-              <div style={{ ...(dark ? MyText.blackAnd26Dark : MyText.greyAnd26), textAlign: 'center', marginTop: Sdp.height(30) }}>
+              <div
+                style={{
+                  ...(dark ? MyText.blackAnd26Dark : MyText.greyAnd26),
+                  textAlign: 'center',
+                  marginTop: Sdp.height(30),
+                }}
+              >
                 <div>{s.accrualWarnFirst}</div>
                 <div>{s.accrualWarnSec}</div>
               </div>

@@ -14,11 +14,20 @@ import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { clearToast, currentToast, subscribeToasts } from '../../utils/showToast.ts';
 
-const dao = vi.hoisted(() => ({ fetchAddressList: vi.fn(), fetchDetail: vi.fn(), fetchAdd: vi.fn(), delAddress: vi.fn() }));
+const dao = vi.hoisted(() => ({
+  fetchAddressList: vi.fn(),
+  fetchDetail: vi.fn(),
+  fetchAdd: vi.fn(),
+  delAddress: vi.fn(),
+}));
 vi.mock('../../dao/AddressDao.ts', () => ({ AddressDao: dao }));
 
 const reply = (code: number, message: string) => ({ code, status: '', message, data: null }) as unknown as BaseResponse;
-const clipboard = { text: null as string | null, writeText: vi.fn(() => Promise.resolve(true)), readText: vi.fn(() => Promise.resolve(clipboard.text)) };
+const clipboard = {
+  text: null as string | null,
+  writeText: vi.fn(() => Promise.resolve(true)),
+  readText: vi.fn(() => Promise.resolve(clipboard.text)),
+};
 const scanner = { scan: vi.fn((): Promise<string | null> => Promise.resolve(null)) };
 
 function show() {
@@ -26,7 +35,13 @@ function show() {
     name: null,
     transition: 'instant',
     element:
-      settings.name === 'addressAdd' ? <AddressAddPage /> : settings.name === 'AddressSelectCoin' ? <AddressSelectCoin /> : <div data-testid={settings.name} />,
+      settings.name === 'addressAdd' ? (
+        <AddressAddPage />
+      ) : settings.name === 'AddressSelectCoin' ? (
+        <AddressSelectCoin />
+      ) : (
+        <div data-testid={settings.name} />
+      ),
   }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="addressManger" />);
   act(() => void nav.pushNamed('addressAdd'));
@@ -104,7 +119,12 @@ describe('AddressAddPage', () => {
     ['a scanned code', () => Promise.resolve('0xscan'), '0xscan', null],
     ['a scanned code with blanks around', () => Promise.resolve(' 0xscan\r\n'), '0xscan', null],
     ['a refused camera or a cancel', () => Promise.resolve(null), 'typed', null],
-    ['a camera whose code cannot load (offline)', () => Promise.reject(new ScannerUnavailable()), 'typed', 'Network error, please try again later'],
+    [
+      'a camera whose code cannot load (offline)',
+      () => Promise.reject(new ScannerUnavailable()),
+      'typed',
+      'Network error, please try again later',
+    ],
   ])('%s', async (_, scanned, field, toast) => {
     scanner.scan.mockImplementationOnce(scanned);
     show();

@@ -21,9 +21,12 @@ import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
-
 /** The first failing check of the add form, in the form's order; null when it may be sent. */
-export function addressFormProblem(name: string, address: string, s: { notName: string; notAddress: string }): string | null {
+export function addressFormProblem(
+  name: string,
+  address: string,
+  s: { notName: string; notAddress: string },
+): string | null {
   // Nothing is trimmed: blanks count as text and the backend decides on them.
   if (name === '') return s.notName;
   if (address === '') return s.notAddress;
@@ -72,73 +75,95 @@ export function AddressAddPage(): ReactNode {
   const coin = CoinSelectBean.byType(holder.selectCoin, s);
   return (
     <ScreenFrame
-        title={s.addAddress}
-        onBack={() => {
-          StorageManager.setRoute('');
-          navigator.pop();
+      title={s.addAddress}
+      onBack={() => {
+        StorageManager.setRoute('');
+        navigator.pop();
+      }}
+      avatar
+      scroll
+      centred
+      overscroll="auto"
+      onBodyTap={onFreeTap}
+    >
+      <Gap h={40} />
+      <FieldTitle title={s.Name} />
+      <Gap h={20} />
+      <MyTextField controller={c.name} hintText={s.enterName} label={s.Name} />
+      <Gap h={40} />
+      <FieldTitle title={s.Currency} />
+      <Gap h={20} />
+      <CommonOffsetContainer
+        width={630}
+        height={90}
+        offset={10}
+        radius={10}
+        text={coin?.name ?? ' '}
+        alignment="centerLeft"
+        showArrow
+        selected
+        onTap={() => void navigator.pushNamed('AddressSelectCoin')}
+      />
+      <Gap h={40} />
+      <FieldTitle title={s.WalletAddress} />
+      <Gap h={20} />
+      <div
+        style={{
+          ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
+          width: Sdp.width(640),
+          overflow: 'hidden',
         }}
-        avatar
-        scroll
-        centred
-        overscroll="auto"
-        onBodyTap={onFreeTap}
       >
-          <Gap h={40} />
-          <FieldTitle title={s.Name} />
-          <Gap h={20} />
-          <MyTextField controller={c.name} hintText={s.enterName} label={s.Name} />
-          <Gap h={40} />
-          <FieldTitle title={s.Currency} />
-          <Gap h={20} />
-          <CommonOffsetContainer
-            width={630}
-            height={90}
-            offset={10}
-            radius={10}
-            text={coin?.name ?? ' '}
-            alignment="centerLeft"
-            showArrow
-            selected
-            onTap={() => void navigator.pushNamed('AddressSelectCoin')}
-          />
-          <Gap h={40} />
-          <FieldTitle title={s.WalletAddress} />
-          <Gap h={20} />
-          <div style={{ ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10), width: Sdp.width(640), overflow: 'hidden' }}>
-            <MyTextField
-              controller={c.address}
-              hintText={s.Address}
-              label={s.WalletAddress}
-              fillColor={0x00000000}
-              onPaste={outside.onPaste}
-              suffix={
-                <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-                  <span aria-hidden style={{ width: 1, height: Sdp.height(40), backgroundColor: argb(0xffcbb097) }} />
-                  <button
-                    type="button"
-                    className="kv-tap"
-                    onClick={() => void outside.paste()}
-                    style={{ ...MyText.greyAnd28, minWidth: 44, minHeight: 44, padding: `0 ${String(Sdp.width(20))}px`, border: 0, background: 'transparent', fontFamily: 'inherit' }}
-                  >
-                    {s.Paste}
-                  </button>
-                </div>
-              }
-            />
-          </div>
-          <div style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'flex-end' }}>
-            <button
-              type="button"
-              className="kv-tap"
-              onClick={() => void outside.scan()}
-              style={{ ...MyText.themeAnd30, minHeight: 44, padding: 0, border: 0, background: 'transparent', textDecoration: 'underline', fontFamily: 'inherit' }}
-            >
-              {s.ScanCode}
-            </button>
-          </div>
-          <Gap h={80} />
-          <CommonButton text={s.addAddress} loading={holder.loading} onTap={submit} />
-          <Gap h={80} />
+        <MyTextField
+          controller={c.address}
+          hintText={s.Address}
+          label={s.WalletAddress}
+          fillColor={0x00000000}
+          onPaste={outside.onPaste}
+          suffix={
+            <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+              <span aria-hidden style={{ width: 1, height: Sdp.height(40), backgroundColor: argb(0xffcbb097) }} />
+              <button
+                type="button"
+                className="kv-tap"
+                onClick={() => void outside.paste()}
+                style={{
+                  ...MyText.greyAnd28,
+                  minWidth: 44,
+                  minHeight: 44,
+                  padding: `0 ${String(Sdp.width(20))}px`,
+                  border: 0,
+                  background: 'transparent',
+                  fontFamily: 'inherit',
+                }}
+              >
+                {s.Paste}
+              </button>
+            </div>
+          }
+        />
+      </div>
+      <div style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          className="kv-tap"
+          onClick={() => void outside.scan()}
+          style={{
+            ...MyText.themeAnd30,
+            minHeight: 44,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            textDecoration: 'underline',
+            fontFamily: 'inherit',
+          }}
+        >
+          {s.ScanCode}
+        </button>
+      </div>
+      <Gap h={80} />
+      <CommonButton text={s.addAddress} loading={holder.loading} onTap={submit} />
+      <Gap h={80} />
     </ScreenFrame>
   );
 }

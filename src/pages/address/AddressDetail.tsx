@@ -59,7 +59,9 @@ export function AddressDetail({ id }: { id: RouteArgs['addressDetail'] }): React
             {m.loading ? (
               <PageLoadingWidget />
             ) : (
-              <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div
+                style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
                 <div style={{ height: Sdp.height(70), flex: 'none' }} />
                 <div style={{ width: Sdp.width(95), height: Sdp.width(95), flex: 'none' }}>
                   {coin && <img src={ImageHelper.wrapAssets(coin.icon)} alt={coin.name} style={{ width: '100%' }} />}
@@ -83,7 +85,11 @@ export function AddressDetail({ id }: { id: RouteArgs['addressDetail'] }): React
                   <Pair label={s.LastDate} value={d?.created_at ?? ' '} />
                 </div>
                 <div style={{ height: Sdp.height(90), flex: 'none' }} />
-                <CommonButton text={s.withdraw} loading={borrow.pageLoading} onTap={() => withdraw(typeof d?.type === 'number' ? d.type : undefined)} />
+                <CommonButton
+                  text={s.withdraw}
+                  loading={borrow.pageLoading}
+                  onTap={() => withdraw(typeof d?.type === 'number' ? d.type : undefined)}
+                />
                 <div style={{ height: Sdp.height(90), flex: 'none' }} />
                 <MenuButtonRoom ownGap={Sdp.height(90)} />
               </div>

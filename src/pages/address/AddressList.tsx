@@ -22,10 +22,7 @@ export function AddressList(): ReactNode {
       builder={(m) => {
         const list = m.list ?? [];
         return (
-          <ScreenFrame
-              title="地址"
-              avatar
-            >
+          <ScreenFrame title="地址" avatar>
             <div className="refresh-list" style={{ flex: 1, minHeight: 0 }}>
               <PullToRefresh onRefresh={() => m.onMangerRefresh()}>
                 {m.loading ? (
@@ -46,7 +43,16 @@ export function AddressList(): ReactNode {
                         </div>
                       ))
                     ) : (
-                      <div style={{ marginTop: Sdp.getScreenHeight() / 4, width: Sdp.width(450), textAlign: 'center', ...MyText.greyAnd56 }}>{'您还没有设置任何地址\uff01'}</div>
+                      <div
+                        style={{
+                          marginTop: Sdp.getScreenHeight() / 4,
+                          width: Sdp.width(450),
+                          textAlign: 'center',
+                          ...MyText.greyAnd56,
+                        }}
+                      >
+                        {'您还没有设置任何地址\uff01'}
+                      </div>
                     )}
                     <div style={{ height: Sdp.height(70) }} />
                     <CommonButton text="添加地址" onTap={() => void navigator.pushNamed('addressAdd')} />

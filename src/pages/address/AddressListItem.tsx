@@ -14,7 +14,15 @@ export const orBlank = (text: string | undefined): string => (text === undefined
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' } as const;
 
 /** The right-hand icon of a row: details, or delete in delete mode. */
-export function IconWidget({ deleteMode, onOpen, onDelete }: { deleteMode: boolean; onOpen: () => void; onDelete: () => void }): ReactNode {
+export function IconWidget({
+  deleteMode,
+  onOpen,
+  onDelete,
+}: {
+  deleteMode: boolean;
+  onOpen: () => void;
+  onDelete: () => void;
+}): ReactNode {
   const s = useS();
   return (
     <button
@@ -22,9 +30,22 @@ export function IconWidget({ deleteMode, onOpen, onDelete }: { deleteMode: boole
       className="kv-tap"
       aria-label={deleteMode ? s.DeleteAddress : s.AddressDetails}
       onClick={deleteMode ? onDelete : onOpen}
-      style={{ minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <img src={ImageHelper.wrapAssets(deleteMode ? 'address/icon_delete.png' : 'address/icon_info.png')} alt="" style={{ width: Sdp.width(40), height: Sdp.width(40) }} />
+      <img
+        src={ImageHelper.wrapAssets(deleteMode ? 'address/icon_delete.png' : 'address/icon_info.png')}
+        alt=""
+        style={{ width: Sdp.width(40), height: Sdp.width(40) }}
+      />
     </button>
   );
 }
@@ -58,10 +79,27 @@ export function AddressListItem({
         type="button"
         className="kv-tap"
         onClick={onOpen}
-        style={{ flex: 1, minWidth: 0, minHeight: 44, display: 'flex', alignItems: 'center', padding: 0, border: 0, background: 'transparent', textAlign: 'left', fontFamily: 'inherit' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+        }}
       >
         <span style={{ width: Sdp.width(70), flex: 'none', display: 'flex' }}>
-          {coin && <img src={ImageHelper.wrapAssets(coin.icon)} alt="" style={{ width: Sdp.width(60), height: Sdp.width(60) }} />}
+          {coin && (
+            <img
+              src={ImageHelper.wrapAssets(coin.icon)}
+              alt=""
+              style={{ width: Sdp.width(60), height: Sdp.width(60) }}
+            />
+          )}
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', marginLeft: Sdp.width(20) }}>
           <span style={{ ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30), ...line }}>{orBlank(item.name)}</span>

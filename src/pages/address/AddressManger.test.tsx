@@ -13,11 +13,24 @@ import { readProvider } from '../../provider/registry.ts';
 import { startCore } from '../../test/setupCore.ts';
 import type { RouteArgList, RouteArgs, RouteName } from '../../config/routes.ts';
 
-const dao = vi.hoisted(() => ({ fetchAddressList: vi.fn(), fetchDetail: vi.fn(), fetchAdd: vi.fn(), delAddress: vi.fn() }));
+const dao = vi.hoisted(() => ({
+  fetchAddressList: vi.fn(),
+  fetchDetail: vi.fn(),
+  fetchAdd: vi.fn(),
+  delAddress: vi.fn(),
+}));
 vi.mock('../../dao/AddressDao.ts', () => ({ AddressDao: dao }));
 
-const reply = (code: number, data: unknown = null, message = '') => ({ code, status: '', message, data }) as unknown as BaseResponse;
-const row = (id: number, name: string, type = 1) => ({ id, user_id: 1, address: `addr${String(id)}`, name, type, symbol: type === 3 ? 'USDT' : 'BTC' });
+const reply = (code: number, data: unknown = null, message = '') =>
+  ({ code, status: '', message, data }) as unknown as BaseResponse;
+const row = (id: number, name: string, type = 1) => ({
+  id,
+  user_id: 1,
+  address: `addr${String(id)}`,
+  name,
+  type,
+  symbol: type === 3 ? 'USDT' : 'BTC',
+});
 
 function show<K extends RouteName>(first: K, ...args: RouteArgList<K>) {
   const nav = new NavigatorState((settings) => ({
@@ -106,7 +119,9 @@ describe('AddressManger', () => {
 
 describe('AddressDetail', () => {
   it('shows the record; Withdraw prepares the coin once, then opens the form', async () => {
-    dao.fetchDetail.mockResolvedValue(reply(200, { detail: { ...row(16, 'Exchange', 3), created_at: '2024-03-05 07:08:09' } }));
+    dao.fetchDetail.mockResolvedValue(
+      reply(200, { detail: { ...row(16, 'Exchange', 3), created_at: '2024-03-05 07:08:09' } }),
+    );
     const borrow = readProvider(BorrowProvider);
     let done!: () => void;
     const init = vi.spyOn(borrow, 'init').mockReturnValue(new Promise<void>((ok) => (done = ok)));

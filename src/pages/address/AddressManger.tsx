@@ -56,35 +56,45 @@ export function AddressManger(): ReactNode {
         };
         return (
           <ScreenFrame
-              title={s.Address}
-              actions={[
-                <Popover.Menu
-                  key="menu"
-                  trigger="click"
-                  visible={menuOpen}
-                  onVisibleChange={setMenuOpen}
-                  placement="bottom-end"
-                  actions={[
-                    { key: '1', text: s.add },
-                    { key: '2', text: s.del },
-                  ]}
-                  onAction={(a) => {
-                    setMenuOpen(false);
-                    showMenuSelection(String(a.key));
+            title={s.Address}
+            actions={[
+              <Popover.Menu
+                key="menu"
+                trigger="click"
+                visible={menuOpen}
+                onVisibleChange={setMenuOpen}
+                placement="bottom-end"
+                actions={[
+                  { key: '1', text: s.add },
+                  { key: '2', text: s.del },
+                ]}
+                onAction={(a) => {
+                  setMenuOpen(false);
+                  showMenuSelection(String(a.key));
+                }}
+              >
+                <button
+                  type="button"
+                  className="kv-tap"
+                  aria-label={`${s.add} / ${s.del}`}
+                  aria-haspopup="menu"
+                  style={{
+                    minWidth: 44,
+                    minHeight: 44,
+                    marginRight: Sdp.width(10),
+                    padding: 0,
+                    border: 0,
+                    background: 'transparent',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                   }}
                 >
-                  <button
-                    type="button"
-                    className="kv-tap"
-                    aria-label={`${s.add} / ${s.del}`}
-                    aria-haspopup="menu"
-                    style={{ minWidth: 44, minHeight: 44, marginRight: Sdp.width(10), padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                  >
-                    <MoreIcon dark={dark} />
-                  </button>
-                </Popover.Menu>,
-              ]}
-            >
+                  <MoreIcon dark={dark} />
+                </button>
+              </Popover.Menu>,
+            ]}
+          >
             <div className="refresh-list" style={{ flex: 1, minHeight: 0 }}>
               <PullToRefresh onRefresh={() => m.onMangerRefresh()}>
                 {m.loading ? (
@@ -104,7 +114,9 @@ export function AddressManger(): ReactNode {
                 ) : (
                   <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                     <div style={{ height: Sdp.getScreenHeight() / 4 }} />
-                    <div style={{ ...(dark ? MyText.greyAnd30Dark : MyText.greyAnd30), textAlign: 'center' }}>{s.noAddress + '\uff01'}</div>
+                    <div style={{ ...(dark ? MyText.greyAnd30Dark : MyText.greyAnd30), textAlign: 'center' }}>
+                      {s.noAddress + '\uff01'}
+                    </div>
                     <div style={{ height: Sdp.height(70) }} />
                     <CommonButton text={s.addAddress} onTap={() => void navigator.pushNamed('addressAdd')} />
                   </div>

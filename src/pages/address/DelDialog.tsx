@@ -8,10 +8,28 @@ import { orBlank } from './AddressListItem.tsx';
 
 export type DelDialogResult = 'cancel' | 'del' | null;
 
-const textButton = () => ({ minHeight: 44, minWidth: 44, padding: `0 ${String(Sdp.width(20))}px`, border: 0, background: 'transparent', fontFamily: 'inherit' }) as const;
+const textButton = () =>
+  ({
+    minHeight: 44,
+    minWidth: 44,
+    padding: `0 ${String(Sdp.width(20))}px`,
+    border: 0,
+    background: 'transparent',
+    fontFamily: 'inherit',
+  }) as const;
 
 /** The delete confirmation, in the light look whatever the theme. */
-export function DelDialog({ name, address, symbol, onResult }: { name?: string | undefined; address?: string | undefined; symbol?: string | undefined; onResult: (r: 'cancel' | 'del') => void }): ReactNode {
+export function DelDialog({
+  name,
+  address,
+  symbol,
+  onResult,
+}: {
+  name?: string | undefined;
+  address?: string | undefined;
+  symbol?: string | undefined;
+  onResult: (r: 'cancel' | 'del') => void;
+}): ReactNode {
   const s = useS();
   return (
     <div
@@ -38,13 +56,25 @@ export function DelDialog({ name, address, symbol, onResult }: { name?: string |
       >
         <span style={MyText.blackAnd30}>{orBlank(name)}</span>
         <span style={MyText.themeAnd30}>{orBlank(symbol)}</span>
-        <span style={{ ...MyText.greyAnd28, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{orBlank(address)}</span>
+        <span style={{ ...MyText.greyAnd28, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+          {orBlank(address)}
+        </span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" className="kv-tap" style={{ ...textButton(), ...MyText.themeAnd30 }} onClick={() => onResult('cancel')}>
+        <button
+          type="button"
+          className="kv-tap"
+          style={{ ...textButton(), ...MyText.themeAnd30 }}
+          onClick={() => onResult('cancel')}
+        >
           {s.Cancel}
         </button>
-        <button type="button" className="kv-tap" style={{ ...textButton(), ...MyText.redAnd30 }} onClick={() => onResult('del')}>
+        <button
+          type="button"
+          className="kv-tap"
+          style={{ ...textButton(), ...MyText.redAnd30 }}
+          onClick={() => onResult('del')}
+        >
           {s.DeleteAddress}
         </button>
       </div>
@@ -53,7 +83,11 @@ export function DelDialog({ name, address, symbol, onResult }: { name?: string |
 }
 
 /** Shows the confirmation; resolves "cancel", "del", or null when dismissed by a tap outside it. */
-export function showDelDialog(record: { name?: string | undefined; address?: string | undefined; symbol?: string | undefined }): Promise<DelDialogResult> {
+export function showDelDialog(record: {
+  name?: string | undefined;
+  address?: string | undefined;
+  symbol?: string | undefined;
+}): Promise<DelDialogResult> {
   return new Promise((resolve) => {
     showAnimateDialog(
       (close) => (

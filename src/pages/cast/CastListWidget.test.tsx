@@ -34,7 +34,15 @@ describe('CastListWidget', () => {
     [3, 'common/c4.png', 'rgb(203, 176, 151)'],
     [4, 'common/c1.png', 'rgb(203, 176, 151)'],
   ])('logo_type %i shows %s and its note in %s', (logo, icon, colour) => {
-    render(<CastListWidget item={item({ num: '12.5', created_at: '2025-05-17 10:00:00', notes: { note: '转入', en_note: 'In', logo_type: logo } })} />);
+    render(
+      <CastListWidget
+        item={item({
+          num: '12.5',
+          created_at: '2025-05-17 10:00:00',
+          notes: { note: '转入', en_note: 'In', logo_type: logo },
+        })}
+      />,
+    );
     expect(screen.getByTestId('cast-row-icon').getAttribute('src')).toBe(`assets/images/${icon}`);
     expect(screen.getByTestId('cast-row-note')).toHaveStyle({ color: colour });
     expect(screen.getByText('12.50')).toBeInTheDocument();

@@ -58,12 +58,37 @@ export function CastListWidget({ item }: { item: CastListItem }): ReactNode {
       }}
     >
       {/* The amount keeps its width; only an amount wider than the row scrolls sideways. */}
-      <div style={{ flex: '1 0 auto', maxWidth: '100%', minWidth: 0, overflowX: 'auto', display: 'flex', alignItems: 'center', gap: Sdp.width(16), whiteSpace: 'nowrap' }}>
-        {icon ? <img data-testid="cast-row-icon" src={ImageHelper.wrapAssets(icon)} alt="" style={{ width: Sdp.width(40), flexShrink: 0 }} /> : null}
-        <Figure style={dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold}>{castAmountText(item.num)}</Figure>
+      <div
+        style={{
+          flex: '1 0 auto',
+          maxWidth: '100%',
+          minWidth: 0,
+          overflowX: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: Sdp.width(16),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {icon ? (
+          <img
+            data-testid="cast-row-icon"
+            src={ImageHelper.wrapAssets(icon)}
+            alt=""
+            style={{ width: Sdp.width(40), flexShrink: 0 }}
+          />
+        ) : null}
+        <Figure style={dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold}>
+          {castAmountText(item.num)}
+        </Figure>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: Sdp.height(6), minWidth: 0 }}>
-        <BackendText data-testid="cast-row-note" style={{ color: argb(colour), fontSize: Sdp.size(26), minHeight: '1em' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: Sdp.height(6), minWidth: 0 }}
+      >
+        <BackendText
+          data-testid="cast-row-note"
+          style={{ color: argb(colour), fontSize: Sdp.size(26), minHeight: '1em' }}
+        >
           {note}
         </BackendText>
         <span style={{ ...small, minHeight: '1em' }}>{item.created_at ?? ''}</span>

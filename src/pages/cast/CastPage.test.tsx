@@ -9,12 +9,25 @@ import { startCore } from '../../test/setupCore.ts';
 import { castPage } from '../../test/savingsWire.ts';
 
 vi.mock('../../dao/CastDao.ts', () => ({
-  CastDao: { fetchAsset: vi.fn(), handlerInto: vi.fn(), handlerOut: vi.fn(), fetchCastIndex: vi.fn(), fetchMyCast: vi.fn() },
+  CastDao: {
+    fetchAsset: vi.fn(),
+    handlerInto: vi.fn(),
+    handlerOut: vi.fn(),
+    fetchCastIndex: vi.fn(),
+    fetchMyCast: vi.fn(),
+  },
 }));
 const dao = vi.mocked(CastDao);
 
-const index = (json: Record<string, unknown>) => new BaseResp('200', 'ok', CastIndexEntity.fromJson(json) as CastIndexEntity);
-const figures = { income: '156.8', total: '5250.00', recharge_week: '12.5', rate: '0.12', pic: '/api/uploads/about.svg' };
+const index = (json: Record<string, unknown>) =>
+  new BaseResp('200', 'ok', CastIndexEntity.fromJson(json) as CastIndexEntity);
+const figures = {
+  income: '156.8',
+  total: '5250.00',
+  recharge_week: '12.5',
+  rate: '0.12',
+  pic: '/api/uploads/about.svg',
+};
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 
 async function tap(name: string | RegExp) {
@@ -29,7 +42,11 @@ beforeEach(async () => {
   vi.clearAllMocks();
   dao.fetchCastIndex.mockResolvedValue(index({ ...figures, list: castPage(7) }));
   dao.fetchAsset.mockResolvedValue(
-    new BaseResp('200', 'ok', CastAsset.fromJson({ balance: { usdt_fixed_current: '2000' }, usdt_rate: '0.12', ksv_rate: '0.2' }) as CastAsset),
+    new BaseResp(
+      '200',
+      'ok',
+      CastAsset.fromJson({ balance: { usdt_fixed_current: '2000' }, usdt_rate: '0.12', ksv_rate: '0.2' }) as CastAsset,
+    ),
   );
 });
 
@@ -40,7 +57,11 @@ describe('CastPage', () => {
     expect(page().getByTestId('cast-total')).toHaveTextContent('Total Fixed Deposit Value 5250.00');
     expect(page().getByTestId('cast-week')).toHaveTextContent('+12.5');
     expect(page().getByTestId('cast-rate')).toHaveTextContent('0.12');
-    expect(page().getAllByTestId('cast-row').map((r) => r.textContent?.slice(0, 4))).toEqual(['0.00', '1.00', '2.00', '3.00', '4.00']);
+    expect(
+      page()
+        .getAllByTestId('cast-row')
+        .map((r) => r.textContent?.slice(0, 4)),
+    ).toEqual(['0.00', '1.00', '2.00', '3.00', '4.00']);
   });
 
   test('a loss of last week shows its own minus sign and no "+" before it', async () => {
@@ -125,7 +146,17 @@ describe('DemandPage', () => {
     await showRoute('DemandPage');
     await tap('eye');
     await act(async () => {
-      answer(new BaseResp('200', 'ok', CastAsset.fromJson({ balance: { usdt_fixed_current: '2000' }, usdt_rate: '0.12', ksv_rate: '0.2' }) as CastAsset));
+      answer(
+        new BaseResp(
+          '200',
+          'ok',
+          CastAsset.fromJson({
+            balance: { usdt_fixed_current: '2000' },
+            usdt_rate: '0.12',
+            ksv_rate: '0.2',
+          }) as CastAsset,
+        ),
+      );
       await settle();
     });
     const card = within(page().getByTestId('demand-card'));

@@ -23,8 +23,20 @@ const MASK = '****';
 export function DemandItem({ label, value }: { label: string; value: string }): ReactNode {
   const dark = useDarkMode();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Sdp.height(12), padding: `${String(Sdp.width(30))}px 0` }}>
-      <span style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}>{value}</span>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: Sdp.height(12),
+        padding: `${String(Sdp.width(30))}px 0`,
+      }}
+    >
+      <span style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}>
+        {value}
+      </span>
       <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{label}</span>
     </div>
   );
@@ -47,9 +59,21 @@ export function DemandInfo({ asset }: { asset: CastAsset | undefined }): ReactNo
         onClick={() => setVisible((v) => !v)}
         style={{ border: 0, background: 'transparent', padding: 10, minWidth: 44, minHeight: 44 }}
       >
-        <img src={ImageHelper.wrapAssets(visible ? 'cast/eyes.png' : 'cast/eyes_close.png')} alt="" style={{ width: Sdp.width(33) }} />
+        <img
+          src={ImageHelper.wrapAssets(visible ? 'cast/eyes.png' : 'cast/eyes_close.png')}
+          alt=""
+          style={{ width: Sdp.width(33) }}
+        />
       </button>
-      <div data-testid="demand-card" style={{ width: '100%', boxSizing: 'border-box', border: `0.6px solid ${argb(0xffcbb097)}`, borderRadius: Sdp.width(10) }}>
+      <div
+        data-testid="demand-card"
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: `0.6px solid ${argb(0xffcbb097)}`,
+          borderRadius: Sdp.width(10),
+        }}
+      >
         <div style={row}>
           <DemandItem label={s.KSVTotalAmount} value={shown(asset?.balance?.ksv_fixed_current)} />
           {vline}
@@ -76,14 +100,24 @@ export function DemandPage(): ReactNode {
     <ScreenFrame title={s.MyActivities}>
       <AppScrollView width={Infinity}>
         <Gap h={20} />
-        <ProviderWidget model={balances} onModelReady={(m) => void m.getData()} builder={(m) => <DemandInfo asset={m.asset} />} />
+        <ProviderWidget
+          model={balances}
+          onModelReady={(m) => void m.getData()}
+          builder={(m) => <DemandInfo asset={m.asset} />}
+        />
         <Gap h={50} />
         <CommonButton text={s.TransferOut} onTap={() => void navigator.pushNamed('OutPage')} />
         <Gap h={40} />
         <ProviderWidget
           model={index}
           onModelReady={(m) => void m.init()}
-          builder={(m) => <RecordsPart list={m.list} loading={m.loading} onCheckAll={() => void navigator.pushNamed('CastListPage', 0)} />}
+          builder={(m) => (
+            <RecordsPart
+              list={m.list}
+              loading={m.loading}
+              onCheckAll={() => void navigator.pushNamed('CastListPage', 0)}
+            />
+          )}
         />
         <Gap h={80} />
       </AppScrollView>

@@ -15,7 +15,13 @@ import { currentToast } from '../../utils/showToast.ts';
 import type { RouteArgs } from '../../config/routes.ts';
 
 vi.mock('../../dao/CastDao.ts', () => ({
-  CastDao: { fetchAsset: vi.fn(), handlerInto: vi.fn(), handlerOut: vi.fn(), fetchCastIndex: vi.fn(), fetchMyCast: vi.fn() },
+  CastDao: {
+    fetchAsset: vi.fn(),
+    handlerInto: vi.fn(),
+    handlerOut: vi.fn(),
+    fetchCastIndex: vi.fn(),
+    fetchMyCast: vi.fn(),
+  },
 }));
 const dao = vi.mocked(CastDao);
 
@@ -24,7 +30,8 @@ const asset = CastAsset.fromJson({
   note: 'Paid on Mondays',
   date: 'Next Monday',
 }) as CastAsset;
-const envelope = (code: number, message: string) => BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
+const envelope = (code: number, message: string) =>
+  BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
 
 beforeEach(async () => {
   await startCore({}, 'tok');
@@ -147,13 +154,16 @@ describe('IntoPage', () => {
     expect(stack(nav)).toEqual(['home', 'IntoPasswordPage']);
   });
 
-  test.each([-5, Number.NaN, Number.POSITIVE_INFINITY, '5'])('an amount of %s is refused on the PIN page and nothing is sent', async (num) => {
-    // As a push that got round the type check would hand it.
-    await showRoute('IntoPasswordPage', { type: 3, num } as RouteArgs['IntoPasswordPage']);
-    await typePin('123456');
-    expect(dao.handlerInto).not.toHaveBeenCalled();
-    expect(screen.getByText('Please enter an amount no lesser than 0')).toBeInTheDocument();
-  });
+  test.each([-5, Number.NaN, Number.POSITIVE_INFINITY, '5'])(
+    'an amount of %s is refused on the PIN page and nothing is sent',
+    async (num) => {
+      // As a push that got round the type check would hand it.
+      await showRoute('IntoPasswordPage', { type: 3, num } as RouteArgs['IntoPasswordPage']);
+      await typePin('123456');
+      expect(dao.handlerInto).not.toHaveBeenCalled();
+      expect(screen.getByText('Please enter an amount no lesser than 0')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('OutPage', () => {
@@ -190,7 +200,9 @@ describe('OutPage', () => {
   });
 
   test('a refusal shows the server message in red and sends again after six new digits', async () => {
-    dao.handlerOut.mockResolvedValueOnce(envelope(201, 'Insufficient savings balance')).mockResolvedValueOnce(envelope(200, 'Out'));
+    dao.handlerOut
+      .mockResolvedValueOnce(envelope(201, 'Insufficient savings balance'))
+      .mockResolvedValueOnce(envelope(200, 'Out'));
     const nav = await showRoute('OutPasswordPage', { type: 3, num: 99 });
     await typePin('111111');
     expect(screen.getByText('Insufficient savings balance')).toBeInTheDocument();

@@ -95,7 +95,9 @@ export function ControllerWidget({
         {`${s.AvailableAmount} ${available}`}
       </div>
       <Gap h={10} />
-      <div style={{ ...(dark ? MyText.blackAnd28Dark : MyText.blackAnd28), whiteSpace: 'pre' }}>{caption ?? s.DAmount}</div>
+      <div style={{ ...(dark ? MyText.blackAnd28Dark : MyText.blackAnd28), whiteSpace: 'pre' }}>
+        {caption ?? s.DAmount}
+      </div>
     </div>
   );
 }
@@ -113,7 +115,10 @@ export function CoinBox({ type, onTap }: { type: number | undefined; onTap: () =
       onTap={onTap}
       centerWidget={<span style={dark ? MyText.blackAnd40Dark : MyText.blackAnd40}>{coinName(type)}</span>}
       rightWidget={
-        <span aria-hidden style={{ paddingRight: Sdp.width(20), fontSize: Sdp.size(30), color: dark ? '#fff' : '#000' }}>
+        <span
+          aria-hidden
+          style={{ paddingRight: Sdp.width(20), fontSize: Sdp.size(30), color: dark ? '#fff' : '#000' }}
+        >
           ▾
         </span>
       }
@@ -139,17 +144,35 @@ export function IntoPage({ type }: { type: RouteArgs['IntoPage'] }): ReactNode {
             <Gap h={40} />
             <CoinBox type={m.type} onTap={() => void pickCoin(m, items)} />
             <Gap h={40} />
-            <ControllerWidget controller={m.amountController} focusNode={m.amountFocus} available={availableText(m.asset, m.type)} />
+            <ControllerWidget
+              controller={m.amountController}
+              focusNode={m.amountFocus}
+              available={availableText(m.asset, m.type)}
+            />
             <Gap h={40} />
-            <div style={{ width: Sdp.width(640), color: GREY, fontSize: Sdp.size(32), whiteSpace: 'pre-wrap' }}>{s.EstimatedArrivalTime}</div>
+            <div style={{ width: Sdp.width(640), color: GREY, fontSize: Sdp.size(32), whiteSpace: 'pre-wrap' }}>
+              {s.EstimatedArrivalTime}
+            </div>
             <Gap h={20} />
             <BorderRadiusContainer text={m.asset?.date ?? ' '} height={90} fontSize={36} />
             <Gap h={20} />
-            <div data-testid="into-note" style={{ width: Sdp.width(640), color: GREY, fontSize: Sdp.size(26), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            <div
+              data-testid="into-note"
+              style={{
+                width: Sdp.width(640),
+                color: GREY,
+                fontSize: Sdp.size(26),
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
               {m.asset?.note ?? ' '}
             </div>
             <Gap h={60} />
-            <CommonButton text={s.ComfirmTransferIn} onTap={() => void confirmTransfer(m, navigator, 'IntoPasswordPage')} />
+            <CommonButton
+              text={s.ComfirmTransferIn}
+              onTap={() => void confirmTransfer(m, navigator, 'IntoPasswordPage')}
+            />
             <Gap h={80} />
           </AppScrollView>
         )}

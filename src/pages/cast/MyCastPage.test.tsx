@@ -10,7 +10,13 @@ import { castPage } from '../../test/savingsWire.ts';
 import { currentToast } from '../../utils/showToast.ts';
 
 vi.mock('../../dao/CastDao.ts', () => ({
-  CastDao: { fetchAsset: vi.fn(), handlerInto: vi.fn(), handlerOut: vi.fn(), fetchCastIndex: vi.fn(), fetchMyCast: vi.fn() },
+  CastDao: {
+    fetchAsset: vi.fn(),
+    handlerInto: vi.fn(),
+    handlerOut: vi.fn(),
+    fetchCastIndex: vi.fn(),
+    fetchMyCast: vi.fn(),
+  },
 }));
 const dao = vi.mocked(CastDao);
 
@@ -28,7 +34,13 @@ beforeEach(async () => {
   await startCore({}, 'tok');
   vi.clearAllMocks();
   dao.fetchMyCast.mockResolvedValue(
-    person({ total: real(1500), income: '3.25', recharge_week: '0', balance: { usdt_fixed_die: '1000', ksv_fixed_die: '5000' }, list: castPage(8) }),
+    person({
+      total: real(1500),
+      income: '3.25',
+      recharge_week: '0',
+      balance: { usdt_fixed_die: '1000', ksv_fixed_die: '5000' },
+      list: castPage(8),
+    }),
   );
 });
 
@@ -56,7 +68,9 @@ describe('MyCastPage', () => {
     await showRoute('MyCastPage');
     await tap('eye');
     expect(page().getByTestId('total-figure')).toHaveTextContent('****');
-    expect(page().getByRole('button', { name: 'eye' }).querySelector('img')?.getAttribute('src')).toBe('assets/images/cast/eyes_close.png');
+    expect(page().getByRole('button', { name: 'eye' }).querySelector('img')?.getAttribute('src')).toBe(
+      'assets/images/cast/eyes_close.png',
+    );
     await tap('eye');
     expect(page().getByTestId('total-figure')).toHaveTextContent('1500.0');
     expect(page().getByText('Equity Value (USD)')).toBeInTheDocument();

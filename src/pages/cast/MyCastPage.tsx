@@ -26,7 +26,15 @@ import { Gap } from '../../widgets/Gap.tsx';
 const GOLD = argb(0xffcbb097);
 
 /** A one-line bordered box of the savings screens. */
-export function BorderRadiusContainer({ text, height, fontSize }: { text: string; height: number; fontSize: number }): ReactNode {
+export function BorderRadiusContainer({
+  text,
+  height,
+  fontSize,
+}: {
+  text: string;
+  height: number;
+  fontSize: number;
+}): ReactNode {
   const dark = useDarkMode();
   return (
     <div
@@ -71,7 +79,10 @@ export function MyCastInfo({ value, label }: { value?: string | undefined; label
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: Sdp.height(16), minWidth: 0 }}>
-        <span data-testid="total-figure" style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}>
+        <span
+          data-testid="total-figure"
+          style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}
+        >
           {visible ? (value ?? ' ') : '****'}
         </span>
         <span style={dark ? MyText.blackAnd32Dark : MyText.blackAnd32}>{label ?? s.EquityValue}</span>
@@ -82,22 +93,68 @@ export function MyCastInfo({ value, label }: { value?: string | undefined; label
         aria-label="eye"
         aria-pressed={!visible}
         onClick={() => setVisible((v) => !v)}
-        style={{ border: 0, background: 'transparent', padding: 10, minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          border: 0,
+          background: 'transparent',
+          padding: 10,
+          minWidth: 44,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <img src={ImageHelper.wrapAssets(visible ? 'cast/eyes.png' : 'cast/eyes_close.png')} alt="" style={{ width: Sdp.width(33) }} />
+        <img
+          src={ImageHelper.wrapAssets(visible ? 'cast/eyes.png' : 'cast/eyes_close.png')}
+          alt=""
+          style={{ width: Sdp.width(33) }}
+        />
       </button>
     </div>
   );
 }
 
 /** One interest cell: caption, figure and its button. */
-export function ProfitItem({ label, value, buttonText, onTap }: { label: string; value: string; buttonText: string; onTap: () => void }): ReactNode {
+export function ProfitItem({
+  label,
+  value,
+  buttonText,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  buttonText: string;
+  onTap: () => void;
+}): ReactNode {
   const dark = useDarkMode();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', paddingLeft: Sdp.width(30), gap: Sdp.height(16) }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        paddingLeft: Sdp.width(30),
+        gap: Sdp.height(16),
+      }}
+    >
       <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{label}</span>
-      <span style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}>{value}</span>
-      <CommonOffsetContainer width={220} height={90} offset={10} radius={10} fontSize={36} selected alignment="centerLeft" text={buttonText} onTap={onTap} />
+      <span style={{ ...(dark ? MyText.fs_46_black_bold_dark : MyText.fs_46_black_bold), whiteSpace: 'pre' }}>
+        {value}
+      </span>
+      <CommonOffsetContainer
+        width={220}
+        height={90}
+        offset={10}
+        radius={10}
+        fontSize={36}
+        selected
+        alignment="centerLeft"
+        text={buttonText}
+        onTap={onTap}
+      />
     </div>
   );
 }
@@ -107,8 +164,20 @@ export function InterestRow({ cast, onDeposit }: { cast: PersonCast | undefined;
   const s = useS();
   return (
     <div style={{ width: Sdp.width(670), height: Sdp.width(320), display: 'flex', alignItems: 'center' }}>
-      <ProfitItem label={`${s.LastWeekInterest}（USD）`} value={plusFigure(cast?.recharge_week)} buttonText={s.NewDepositOff} onTap={onDeposit} />
-      <div style={{ width: 1, alignSelf: 'stretch', margin: `${String(Sdp.width(40))}px 0`, backgroundColor: argb(0xffede9e6) }} />
+      <ProfitItem
+        label={`${s.LastWeekInterest}（USD）`}
+        value={plusFigure(cast?.recharge_week)}
+        buttonText={s.NewDepositOff}
+        onTap={onDeposit}
+      />
+      <div
+        style={{
+          width: 1,
+          alignSelf: 'stretch',
+          margin: `${String(Sdp.width(40))}px 0`,
+          backgroundColor: argb(0xffede9e6),
+        }}
+      />
       <ProfitItem
         label={s.CumulativeInterest}
         value={plusFigure(cast?.income)}
@@ -136,7 +205,9 @@ export function RecordsPart({
   const dark = useDarkMode();
   return (
     <>
-      <div style={{ width: Sdp.width(670), ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>{s.TransactionRecord}</div>
+      <div style={{ width: Sdp.width(670), ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>
+        {s.TransactionRecord}
+      </div>
       <div style={{ width: Sdp.width(670), display: 'flex', flexDirection: 'column' }}>
         {loading ? (
           <div style={{ height: Sdp.height(200), display: 'flex' }}>
@@ -147,7 +218,18 @@ export function RecordsPart({
         )}
       </div>
       <Gap h={20} />
-      <button type="button" className="kv-tap" onClick={onCheckAll} style={{ border: 0, background: 'transparent', padding: '8px 16px', fontFamily: 'inherit', ...MyText.themeAnd36 }}>
+      <button
+        type="button"
+        className="kv-tap"
+        onClick={onCheckAll}
+        style={{
+          border: 0,
+          background: 'transparent',
+          padding: '8px 16px',
+          fontFamily: 'inherit',
+          ...MyText.themeAnd36,
+        }}
+      >
         {s.CheckAll}
       </button>
     </>
@@ -167,7 +249,12 @@ export function MyCastPage(): ReactNode {
   const [model] = useState(() => new MyCastProvider());
   const [items] = useState(savingsCoinItems);
   const pick = async (): Promise<void> => {
-    const value = await new ActionSheet({ label: s.AssetsSelection, items, cancelText: s.Cancel, radius: Sdp.width(10) }).show();
+    const value = await new ActionSheet({
+      label: s.AssetsSelection,
+      items,
+      cancelText: s.Cancel,
+      radius: Sdp.width(10),
+    }).show();
     if (value !== null) void navigator.pushNamed('MySubCastPage', Number(value));
   };
   return (
@@ -198,9 +285,17 @@ export function MyCastPage(): ReactNode {
               <Gap h={40} />
               <MyCastInfo value={totalText(m.cast?.total)} />
               <Gap h={30} />
-              <BorderRadiusContainer text={`${s.KSVAmount}：${m.cast?.balance?.ksv_fixed_die ?? ' '}`} height={70} fontSize={26} />
+              <BorderRadiusContainer
+                text={`${s.KSVAmount}：${m.cast?.balance?.ksv_fixed_die ?? ' '}`}
+                height={70}
+                fontSize={26}
+              />
               <Gap h={20} />
-              <BorderRadiusContainer text={`${s.USDTAmount}：${m.cast?.balance?.usdt_fixed_die ?? ' '}`} height={70} fontSize={26} />
+              <BorderRadiusContainer
+                text={`${s.USDTAmount}：${m.cast?.balance?.usdt_fixed_die ?? ' '}`}
+                height={70}
+                fontSize={26}
+              />
               <InterestRow cast={m.cast} onDeposit={() => void navigator.pushNamed('IntoPage', 3)} />
               <RecordsPart list={m.list} onCheckAll={() => void navigator.pushNamed('CastListPage', 0)} />
               <Gap h={80} />

@@ -34,7 +34,10 @@ export function OutPage(): ReactNode {
               caption={s.NumberTransfers}
             />
             <Gap h={80} />
-            <CommonButton text={s.ComfirmTransferOut} onTap={() => void confirmTransfer(m, navigator, 'OutPasswordPage')} />
+            <CommonButton
+              text={s.ComfirmTransferOut}
+              onTap={() => void confirmTransfer(m, navigator, 'OutPasswordPage')}
+            />
             <Gap h={80} />
           </AppScrollView>
         )}

@@ -27,12 +27,18 @@ export function TransferPasswordPage({
   return (
     <PinPage
       mayHaveGoneThrough
-      buildParams={(security) => ({ currency: typeof type === 'number' ? type : null, num: sendable(num) ? real(num) : null, security })}
+      buildParams={(security) => ({
+        currency: typeof type === 'number' ? type : null,
+        num: sendable(num) ? real(num) : null,
+        security,
+      })}
       isBusy={() => BorrowProvider.loading}
       submit={(params) => {
         // An amount below 0 or no number at all is refused here and never sent.
         if (!sendable(num)) {
-          return Promise.resolve(BaseResponse.fromJson({ code: 0, message: S.current.less0, data: null }) as BaseResponse);
+          return Promise.resolve(
+            BaseResponse.fromJson({ code: 0, message: S.current.less0, data: null }) as BaseResponse,
+          );
         }
         // buildParams above made this map
         return send(params as unknown as TransferParams);

@@ -9,4 +9,3 @@ export function coinName(type: number | undefined): string {
 export function coinArg(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
-

@@ -16,7 +16,12 @@ export function savingsCoinItems(): ActionSheetItem[] {
 
 /** Shows the coin sheet; a chosen coin goes to the holder, a cancel changes nothing. */
 export async function pickCoin(holder: IntoProvider, items: readonly ActionSheetItem[]): Promise<void> {
-  const value = await new ActionSheet({ label: S.current.AssetsSelection, items, cancelText: S.current.Cancel, radius: Sdp.width(10) }).show();
+  const value = await new ActionSheet({
+    label: S.current.AssetsSelection,
+    items,
+    cancelText: S.current.Cancel,
+    radius: Sdp.width(10),
+  }).show();
   if (value !== null) holder.updateType(value);
 }
 
@@ -37,7 +42,11 @@ export function readTransferAmount(text: string): { toast: string } | { num: num
  * Confirm on a transfer screen: opens the PIN page with {num, type}; once it closes, whatever it
  * answered, the field loses the focus and shows "0.00" again. A second tap while it is open does nothing.
  */
-export function confirmTransfer(holder: IntoProvider, navigator: Navigation, route: 'IntoPasswordPage' | 'OutPasswordPage'): Promise<void> {
+export function confirmTransfer(
+  holder: IntoProvider,
+  navigator: Navigation,
+  route: 'IntoPasswordPage' | 'OutPasswordPage',
+): Promise<void> {
   return navigator.guard('confirmTransfer', async () => {
     const read = readTransferAmount(holder.amountController.text);
     if ('toast' in read) {

@@ -29,15 +29,15 @@ export function ConvertGsFrame({
   return (
     <ScreenFrame
       bar={
-      <CustomAppBar
-        leading={<CustomBarBack />}
-        title={<span style={dark ? MyText.blackAnd44Dark : MyText.blackAnd44}>{s.convertGSTitle}</span>}
-        actions={[<AvatarWidget key="avatar" />]}
-        centerTitle
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
-      />
+        <CustomAppBar
+          leading={<CustomBarBack />}
+          title={<span style={dark ? MyText.blackAnd44Dark : MyText.blackAnd44}>{s.convertGSTitle}</span>}
+          actions={[<AvatarWidget key="avatar" />]}
+          centerTitle
+          gradientStart={0xfff7f3f0}
+          gradientEnd={0xffcbb097}
+          isDark={dark}
+        />
       }
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>

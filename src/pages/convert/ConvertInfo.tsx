@@ -26,15 +26,15 @@ export function ConvertInfo(): ReactNode {
   return (
     <ScreenFrame
       bar={
-      <CustomAppBar
-        leading={<CustomBarBack onBack={home} />}
-        title={<span style={dark ? MyText.blackAnd40Dark : MyText.blackAnd44}>{s.cInfoTit}</span>}
-        actions={[<AvatarWidget key="avatar" />]}
-        centerTitle
-        gradientStart={0xfff7f3f0}
-        gradientEnd={0xffcbb097}
-        isDark={dark}
-      />
+        <CustomAppBar
+          leading={<CustomBarBack onBack={home} />}
+          title={<span style={dark ? MyText.blackAnd40Dark : MyText.blackAnd44}>{s.cInfoTit}</span>}
+          actions={[<AvatarWidget key="avatar" />]}
+          centerTitle
+          gradientStart={0xfff7f3f0}
+          gradientEnd={0xffcbb097}
+          isDark={dark}
+        />
       }
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>

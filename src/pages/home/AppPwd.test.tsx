@@ -14,12 +14,17 @@ import { StorageManager } from '../../utils/StorageManager.ts';
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { appPwd: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
 
-const envelope = (code: number, message: string) => BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
+const envelope = (code: number, message: string) =>
+  BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
 
 async function showLock() {
   const nav = new NavigatorState(({ name }) => {
     StorageManager.setRoute(name);
-    return { name: name === 'home' ? 'home' : null, transition: 'instant', element: name === 'AppPwd' ? <AppPwd /> : <p>dashboard</p> };
+    return {
+      name: name === 'home' ? 'home' : null,
+      transition: 'instant',
+      element: name === 'AppPwd' ? <AppPwd /> : <p>dashboard</p>,
+    };
   });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {

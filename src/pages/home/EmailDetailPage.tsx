@@ -40,10 +40,21 @@ export function EmailDetailPage({ id }: { id: RouteArgs['EmailDetailPage'] }): R
             <PageLoadingWidget />
           ) : (
             <ScrollColumn>
-              <div style={{ padding: `${String(Sdp.height(50))}px ${String(Sdp.width(40))}px 0 ${String(Sdp.width(80))}px` }}>
+              <div
+                style={{
+                  padding: `${String(Sdp.height(50))}px ${String(Sdp.width(40))}px 0 ${String(Sdp.width(80))}px`,
+                }}
+              >
                 <div style={dark ? MyText.blackAnd24Dark : MyText.greyAnd24}>{m.detail?.created_at ?? ' '}</div>
                 <Gap h={10} />
-                <div data-testid="notice-title" style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+                <div
+                  data-testid="notice-title"
+                  style={{
+                    ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold),
+                    whiteSpace: 'pre-wrap',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {m.detail?.title ?? ' '}
                 </div>
               </div>

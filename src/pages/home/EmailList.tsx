@@ -31,7 +31,10 @@ export function EmailList({ item, onTap }: { item: EmailListItem; onTap: () => v
       <BackendText block style={dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold}>
         {item.title ?? ' '}
       </BackendText>
-      <div data-testid="notice-content" style={{ ...(dark ? MyText.blackAnd24Dark : MyText.blackAnd24), ...clamp3, overflowWrap: 'anywhere' }}>
+      <div
+        data-testid="notice-content"
+        style={{ ...(dark ? MyText.blackAnd24Dark : MyText.blackAnd24), ...clamp3, overflowWrap: 'anywhere' }}
+      >
         {item.content ?? ' '}
       </div>
       <div style={dark ? MyText.blackAnd24Dark : MyText.greyAnd24}>{item.created_at ?? ' '}</div>
@@ -53,7 +56,15 @@ export function EmailList({ item, onTap }: { item: EmailListItem; onTap: () => v
   );
   return (
     <div data-testid="notice-row" style={{ display: 'flex', justifyContent: 'center', paddingTop: Sdp.height(60) }}>
-      <CommonOffsetContainer width={640} height={300} offset={10} radius={10} selected centerWidget={content} onTap={onTap} />
+      <CommonOffsetContainer
+        width={640}
+        height={300}
+        offset={10}
+        radius={10}
+        selected
+        centerWidget={content}
+        onTap={onTap}
+      />
     </div>
   );
 }

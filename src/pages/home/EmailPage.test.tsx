@@ -15,7 +15,8 @@ vi.mock('../../dao/HomeDao.ts', () => ({
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 const dao = vi.mocked(HomeDao);
 
-const reply = (code: number, data: unknown, message = ''): BaseResponse => BaseResponse.fromJson({ code, status: '', message, data }) as BaseResponse;
+const reply = (code: number, data: unknown, message = ''): BaseResponse =>
+  BaseResponse.fromJson({ code, status: '', message, data }) as BaseResponse;
 const notice = (id: number, point: number) => ({
   id,
   title: `<img src=x onerror=alert(1)> ${String(id)}`,
@@ -28,10 +29,28 @@ const notice = (id: number, point: number) => ({
 });
 const pageOf = (n: number, rows: ReturnType<typeof notice>[], last = 2) =>
   reply(200, {
-    list: { current_page: n, data: rows, first_page_url: '', from: 1, last_page: last, last_page_url: '', next_page_url: null, path: '', per_page: '10', prev_page_url: null, to: rows.length, total: 12 },
+    list: {
+      current_page: n,
+      data: rows,
+      first_page_url: '',
+      from: 1,
+      last_page: last,
+      last_page_url: '',
+      next_page_url: null,
+      path: '',
+      per_page: '10',
+      prev_page_url: null,
+      to: rows.length,
+      total: 12,
+    },
   });
 
-const screens = (name: string, args: unknown) => (name === 'EmailPage' ? <EmailPage /> : name === 'EmailDetailPage' ? <EmailDetailPage id={args as RouteArgs['EmailDetailPage']} /> : undefined);
+const screens = (name: string, args: unknown) =>
+  name === 'EmailPage' ? (
+    <EmailPage />
+  ) : name === 'EmailDetailPage' ? (
+    <EmailDetailPage id={args as RouteArgs['EmailDetailPage']} />
+  ) : undefined;
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 
 beforeEach(async () => {
@@ -72,11 +91,23 @@ describe('EmailPage', () => {
 describe('EmailDetailPage', () => {
   test.each([
     ['a notice reloads the dashboard', () => Promise.resolve(reply(200, { detail: notice(3, 0) })), 1, ''],
-    ['a refusal shows its message over blanks and still reloads the dashboard', () => Promise.resolve(reply(500, null, 'Notice not found')), 1, 'Notice not found'],
-    ['a failure in transit ends there', () => Promise.reject(new Error('offline')), 0, 'Network error, please try again later'],
+    [
+      'a refusal shows its message over blanks and still reloads the dashboard',
+      () => Promise.resolve(reply(500, null, 'Notice not found')),
+      1,
+      'Notice not found',
+    ],
+    [
+      'a failure in transit ends there',
+      () => Promise.reject(new Error('offline')),
+      0,
+      'Network error, please try again later',
+    ],
   ])('%s', async (_label, send, homeLoads, toastText) => {
     let answer: () => void = () => undefined;
-    dao.fetchEmailDetail.mockImplementationOnce(() => new Promise<BaseResponse>((ok, no) => (answer = () => void send().then(ok, no))));
+    dao.fetchEmailDetail.mockImplementationOnce(
+      () => new Promise<BaseResponse>((ok, no) => (answer = () => void send().then(ok, no))),
+    );
     await showRoute(screens, 'EmailDetailPage', 3);
     expect(page().getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     await act(async () => {
@@ -86,7 +117,8 @@ describe('EmailDetailPage', () => {
     expect(page().queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(dao.fetchHome).toHaveBeenCalledTimes(homeLoads);
     expect(currentToast()?.text ?? '').toBe(toastText);
-    if (homeLoads === 1 && toastText === '') expect(page().getByTestId('notice-title')).toHaveTextContent('<img src=x onerror=alert(1)> 3');
+    if (homeLoads === 1 && toastText === '')
+      expect(page().getByTestId('notice-title')).toHaveTextContent('<img src=x onerror=alert(1)> 3');
     else expect(page().getByTestId('notice-title').textContent).toBe(' ');
   });
 });

@@ -28,9 +28,11 @@ export function EmailPage(): ReactNode {
                 item={item}
                 onTap={() => {
                   // Back from the notice shows page 1 again, with the read marks the server now holds.
-                  void navigator.pushNamed('EmailDetailPage', item.id === undefined ? undefined : Number(item.id)).then(() => {
-                    if (!m.disposed) void m.onRefresh();
-                  });
+                  void navigator
+                    .pushNamed('EmailDetailPage', item.id === undefined ? undefined : Number(item.id))
+                    .then(() => {
+                      if (!m.disposed) void m.onRefresh();
+                    });
                 }}
               />
             )}

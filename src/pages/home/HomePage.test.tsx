@@ -28,7 +28,9 @@ import { freshApp } from '../../test/testSupport.ts';
 vi.mock('../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn(), fetchMarket: vi.fn(), appUpgrade: vi.fn() } }));
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn() } }));
 vi.mock('./UpgradeFlow.tsx', () => ({ presentUpgrade: vi.fn() }));
-vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => <p data-testid="floating-menu" /> }));
+vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({
+  MenuFloatingActionButton: () => <p data-testid="floating-menu" />,
+}));
 // A test may hand the dashboard a menu of its own whose code has not come yet.
 const menuOfTest = vi.hoisted((): { code: unknown } => ({ code: null }));
 vi.mock('./homeCode.ts', async (importOriginal) => {
@@ -71,7 +73,11 @@ function reply(data: unknown, code = 200): BaseResponse {
 async function showHome() {
   const nav = new NavigatorState(({ name }) => {
     StorageManager.setRoute(name);
-    return { name: name === 'home' ? 'home' : null, transition: 'instant', element: name === 'home' ? <HomePage /> : <p>{name}</p> };
+    return {
+      name: name === 'home' ? 'home' : null,
+      transition: 'instant',
+      element: name === 'home' ? <HomePage /> : <p>{name}</p>,
+    };
   });
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {
@@ -87,7 +93,10 @@ async function showHome() {
 }
 
 const cards = (section: string) => within(screen.getByTestId(section));
-const texts = (section: string, id: string) => cards(section).queryAllByTestId(id).map((e) => e.textContent);
+const texts = (section: string, id: string) =>
+  cards(section)
+    .queryAllByTestId(id)
+    .map((e) => e.textContent);
 
 // Start-up fetches the body for a signed-in user before the dashboard mounts.
 beforeAll(async () => {
@@ -127,7 +136,8 @@ describe('HomePage', () => {
     for (const section of ['section-deposited', 'section-loan']) {
       const card = cards(section).getAllByTestId('held-card')[0]!;
       expect((card.firstElementChild as HTMLElement).style.backgroundColor, section).toBe('rgb(68, 71, 82)');
-      for (const id of ['card-name', 'card-value', 'card-amount']) expect(within(card).getByTestId(id).style.color, `${section} ${id}`).toBe(night);
+      for (const id of ['card-name', 'card-value', 'card-amount'])
+        expect(within(card).getByTestId(id).style.color, `${section} ${id}`).toBe(night);
     }
     const available = cards('section-available').getAllByTestId('token-card')[0]!;
     expect(within(available).getByTestId('card-name').style.color).toBe('rgb(203, 176, 151)');
@@ -240,7 +250,7 @@ describe('HomePage', () => {
     expect(borrow.saveCoinType).toBe(3);
   });
 
-  test('folding hides a section\'s cards and keeps its header; a pull-down keeps it folded', async () => {
+  test("folding hides a section's cards and keeps its header; a pull-down keeps it folded", async () => {
     await showHome();
     const toggle = screen.getByRole('button', { name: S.current.availableTokenUse });
     act(() => {
@@ -287,7 +297,7 @@ describe('HomePage', () => {
     expect(homeDao.appUpgrade).toHaveBeenCalledTimes(calls);
   });
 
-  describe('start-up sends the first page\'s loads before its first render', () => {
+  describe("start-up sends the first page's loads before its first render", () => {
     const calls = () =>
       [
         ...homeDao.fetchHome.mock.invocationCallOrder.map((n) => [n, 'home']),

@@ -68,7 +68,18 @@ export function HomeUserInfo(): ReactNode {
           )}
         </span>
       </button>
-      <div data-testid="greeting" style={{ flex: 1, textAlign: 'center', whiteSpace: 'pre-wrap', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'baseline' }}>
+      <div
+        data-testid="greeting"
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'baseline',
+        }}
+      >
         <span style={{ ...greeting, flexShrink: 0 }}>{s.welcome + '  '}</span>
         <BackendText style={name}>{firstName}</BackendText>
       </div>

@@ -22,7 +22,11 @@ export function MoneyButton({ label, onTap }: { label: string; onTap: () => void
         cursor: 'pointer',
       }}
     >
-      <img src={ImageHelper.wrapAssets('common/icon_large_add.png')} alt="" style={{ width: Sdp.width(74), height: Sdp.width(74) }} />
+      <img
+        src={ImageHelper.wrapAssets('common/icon_large_add.png')}
+        alt=""
+        style={{ width: Sdp.width(74), height: Sdp.width(74) }}
+      />
       <div style={{ height: Sdp.width(16) }} />
       <span style={MyText.themeAnd30}>{label}</span>
     </div>

@@ -10,11 +10,24 @@ const browser = appInfo();
 
 const offer = (platform: 'ios' | 'android'): UpgradeOffer => ({
   platform,
-  version: Version.fromJson({ download_url: 'https://dl.example.com/a.apk', download_url_ios: 'https://apps.example.com/k', version: '2.0.0', ios_version: '2.0.0' }),
+  version: Version.fromJson({
+    download_url: 'https://dl.example.com/a.apk',
+    download_url_ios: 'https://apps.example.com/k',
+    version: '2.0.0',
+    ios_version: '2.0.0',
+  }),
 });
 
-function androidWith(download: AppInfo['downloadPackage'], install: AppInfo['installPackage'] = () => Promise.resolve()): void {
-  setAppInfo({ platform: 'android', version: () => Promise.resolve('1.0.0'), downloadPackage: download, installPackage: install });
+function androidWith(
+  download: AppInfo['downloadPackage'],
+  install: AppInfo['installPackage'] = () => Promise.resolve(),
+): void {
+  setAppInfo({
+    platform: 'android',
+    version: () => Promise.resolve('1.0.0'),
+    downloadPackage: download,
+    installPackage: install,
+  });
 }
 
 const settle = () => act(async () => new Promise((ok) => setTimeout(ok, 0)));

@@ -12,7 +12,15 @@ import { DOWNLOAD_SUCCESSFUL, UpgradeDialog } from '../../widgets/UpgradeDialog.
 const openStore: StoreOpener = (url) => openLink(url);
 
 /** The update dialog's content, redrawn at every step of the download. */
-export function UpgradeFlow({ offer, close, opener = openStore }: { offer: UpgradeOffer; close: () => void; opener?: StoreOpener }): ReactNode {
+export function UpgradeFlow({
+  offer,
+  close,
+  opener = openStore,
+}: {
+  offer: UpgradeOffer;
+  close: () => void;
+  opener?: StoreOpener;
+}): ReactNode {
   const s = useS();
   const [download] = useState(() => new UpgradeDownload(offer, opener));
   useListenable(download);

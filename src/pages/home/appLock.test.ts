@@ -20,7 +20,11 @@ describe('shouldLockOnResume', () => {
     ['back from a hand-over on the dashboard', { route: 'safe', handedOver: true }, false],
     ['"safe" without the hand-over mark, dashboard on top', { route: 'safe' }, true],
     ['security page ("safe") on top', { route: 'safe', topBuiltName: 'safe' }, false],
-    ['mark set but route no longer exempt', { route: 'walletRest', topBuiltName: 'walletRest', handedOver: true }, true],
+    [
+      'mark set but route no longer exempt',
+      { route: 'walletRest', topBuiltName: 'walletRest', handedOver: true },
+      true,
+    ],
     ['after an accepted PIN (one blank)', { route: ' ' }, true],
     ['empty text', { route: '' }, true],
     ['lock page already on top', { route: 'AppPwd', topBuiltName: 'AppPwd' }, false],
@@ -55,7 +59,10 @@ describe('onAppLifecycle', () => {
     StorageManager.token = 'tok';
     top = 'home';
     pushNamed.mockClear();
-    const nav = { topRoute: () => (top === undefined ? undefined : { builtName: top, willPop }), pushNamed } as unknown as NavigatorState;
+    const nav = {
+      topRoute: () => (top === undefined ? undefined : { builtName: top, willPop }),
+      pushNamed,
+    } as unknown as NavigatorState;
     getIt.reset();
     const service = new NavigateService();
     service.key.current = nav;

@@ -97,7 +97,9 @@ describe('checkUpgrade', () => {
     const present = vi.fn();
     dao.appUpgrade.mockRejectedValue(new Error('NETWORK_ERROR'));
     await checkUpgrade(present);
-    dao.appUpgrade.mockResolvedValue(BaseResponse.fromJson({ code: 200, data: { version: { version: 2 } } }) as BaseResponse);
+    dao.appUpgrade.mockResolvedValue(
+      BaseResponse.fromJson({ code: 200, data: { version: { version: 2 } } }) as BaseResponse,
+    );
     await checkUpgrade(present);
     expect(present).not.toHaveBeenCalled();
   });
@@ -136,7 +138,12 @@ describe('UpgradeDownload', () => {
     const d = new UpgradeDownload(offer('android'), () => Promise.resolve(true));
     const running = d.update();
     expect(d.phase).toBe('downloading');
-    expect(app.download).toHaveBeenCalledWith('https://dl.example.com/app.apk', expect.stringMatching(/^Kestrov-\d+\.apk$/), expect.any(Function), expect.any(AbortSignal));
+    expect(app.download).toHaveBeenCalledWith(
+      'https://dl.example.com/app.apk',
+      expect.stringMatching(/^Kestrov-\d+\.apk$/),
+      expect.any(Function),
+      expect.any(AbortSignal),
+    );
     report(0.455);
     expect(d.progress).toBeCloseTo(45.5);
     await d.update(); // tapping while it runs does nothing
@@ -163,7 +170,9 @@ describe('UpgradeDownload', () => {
   test('android: an address that is not https is never fetched', async () => {
     const app = fakeApp('android');
     setAppInfo(app);
-    const d = new UpgradeDownload(offer('android', { download_url: 'http://dl.example.com/app.apk' }), () => Promise.resolve(true));
+    const d = new UpgradeDownload(offer('android', { download_url: 'http://dl.example.com/app.apk' }), () =>
+      Promise.resolve(true),
+    );
     await d.update();
     expect(app.download).not.toHaveBeenCalled();
     expect(d.phase).toBe('offer');
@@ -171,7 +180,10 @@ describe('UpgradeDownload', () => {
 
   test('closing stops a running download without reporting a failure', async () => {
     const app = fakeApp('android');
-    app.download.mockImplementation((_u, _n, _p, signal) => new Promise((_, fail) => signal?.addEventListener('abort', () => fail(new Error('CANCEL')))));
+    app.download.mockImplementation(
+      (_u, _n, _p, signal) =>
+        new Promise((_, fail) => signal?.addEventListener('abort', () => fail(new Error('CANCEL')))),
+    );
     setAppInfo(app);
     const d = new UpgradeDownload(offer('android'), () => Promise.resolve(true));
     const running = d.update();

@@ -12,7 +12,9 @@ import { KSVPage } from './KSVPage.tsx';
 
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn(), lineChart: vi.fn() } }));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
-vi.mock('./widget/KsvAreaChart.tsx', () => ({ default: ({ points }: { points: unknown[] }) => <p data-testid="chart">{points.length}</p> }));
+vi.mock('./widget/KsvAreaChart.tsx', () => ({
+  default: ({ points }: { points: unknown[] }) => <p data-testid="chart">{points.length}</p>,
+}));
 const dao = vi.mocked(BorrowDao);
 
 const record = (coin: number, num: string, price: string, interest: string, rows: number) =>
@@ -21,14 +23,28 @@ const record = (coin: number, num: string, price: string, interest: string, rows
       num: interest,
       year_rate: '2.6%',
       coin: { type: coin, num, price, name_en: 'Ethereum', name_zh: '以太坊', thumb: '' },
-      list: Array.from({ length: rows }, (_, i) => ({ id: i, type: coin, status: 1, num: '0.1', created_at: '2024-03-05 10:00:00', notes: { note: '充值', en_note: 'Deposit' } })),
+      list: Array.from({ length: rows }, (_, i) => ({
+        id: i,
+        type: coin,
+        status: 1,
+        num: '0.1',
+        created_at: '2024-03-05 10:00:00',
+        notes: { note: '充值', en_note: 'Deposit' },
+      })),
     },
   });
 
 beforeEach(async () => {
   await freshApp();
   dao.ksv.mockReset().mockResolvedValue({ code: 200, message: '', data: record(2, '0.1', '27000.5', '1.5', 2) });
-  dao.lineChart.mockReset().mockResolvedValue(envelope(200, { price_arr: [['1700000000', '1'], ['1700003600', '2']] }));
+  dao.lineChart.mockReset().mockResolvedValue(
+    envelope(200, {
+      price_arr: [
+        ['1700000000', '1'],
+        ['1700003600', '2'],
+      ],
+    }),
+  );
 });
 
 describe('KSVPage', () => {

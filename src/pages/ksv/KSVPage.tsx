@@ -19,7 +19,6 @@ import { Gap } from '../../widgets/Gap.tsx';
 import { refreshHeader } from '../../widgets/refreshHeader.tsx';
 import type { RouteArgs } from '../../config/routes.ts';
 
-
 /** A coin's home in the lending feature: holding, actions, price chart, interest and account log. */
 export function KSVPage({ type }: { type: RouteArgs['KSV'] }): ReactNode {
   const s = useS();
@@ -40,10 +39,7 @@ export function KSVPage({ type }: { type: RouteArgs['KSV'] }): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="ksv-scroll">
-        <PullToRefresh
-          onRefresh={() => borrow.onRefresh(borrow.symbolType)}
-          renderText={refreshHeader}
-        >
+        <PullToRefresh onRefresh={() => borrow.onRefresh(borrow.symbolType)} renderText={refreshHeader}>
           {borrow.pageLoading ? (
             <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
               <PageLoadingWidget />
@@ -59,9 +55,16 @@ export function KSVPage({ type }: { type: RouteArgs['KSV'] }): ReactNode {
                 tabsStyle={{ width: Sdp.width(670), marginLeft: Sdp.width(40) }}
               />
               <Gap h={20} />
-              <TotalAccrual num={info?.num ?? '0'} name={info?.coin?.name_en ?? ' '} price={info?.coin?.price ?? '0'} yearRate={info?.year_rate ?? ''} />
+              <TotalAccrual
+                num={info?.num ?? '0'}
+                name={info?.coin?.name_en ?? ' '}
+                price={info?.coin?.price ?? '0'}
+                yearRate={info?.year_rate ?? ''}
+              />
               <Gap h={50} />
-              <span style={{ marginLeft: Sdp.width(40), ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>{s.TransactionHistory}</span>
+              <span style={{ marginLeft: Sdp.width(40), ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>
+                {s.TransactionHistory}
+              </span>
               <div data-testid="ksv-log" style={{ alignSelf: 'stretch' }}>
                 {(info?.list ?? []).map((row, i) => (
                   <TradeListWidget
@@ -77,7 +80,11 @@ export function KSVPage({ type }: { type: RouteArgs['KSV'] }): ReactNode {
                 ))}
               </div>
               <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
-                <TextLink text={s.CheckAll} style={MyText.themeAnd36} onTap={() => void navigator.pushNamed('tradeList')} />
+                <TextLink
+                  text={s.CheckAll}
+                  style={MyText.themeAnd36}
+                  onTap={() => void navigator.pushNamed('tradeList')}
+                />
               </div>
               <Gap h={80} />
             </div>

@@ -21,14 +21,24 @@ function CardButton({ label, onTap }: { label: string; onTap: () => void }): Rea
       type="button"
       className="kv-tap"
       onClick={onTap}
-      style={{ flex: 1, height: '100%', minHeight: 44, border: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd30 }}
+      style={{
+        flex: 1,
+        height: '100%',
+        minHeight: 44,
+        border: 0,
+        background: 'transparent',
+        fontFamily: 'inherit',
+        ...MyText.themeAnd30,
+      }}
     >
       {label}
     </button>
   );
 }
 
-const Divider = (): ReactNode => <span style={{ width: 0.6, height: Sdp.height(60), backgroundColor: argb(0xffede9e6), flexShrink: 0 }} />;
+const Divider = (): ReactNode => (
+  <span style={{ width: 0.6, height: Sdp.height(60), backgroundColor: argb(0xffede9e6), flexShrink: 0 }} />
+);
 
 /** The coin card of the token centre: the coin, the holding in USD and in coin, and its three actions. */
 export function KsvInfo(): ReactNode {
@@ -55,12 +65,26 @@ export function KsvInfo(): ReactNode {
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: Sdp.width(50) }}>
         <NetImage src={thumb !== undefined && thumb !== '' ? thumb : defaultAvatarUrl()} width={image} height={image} />
-        <div style={{ marginLeft: Sdp.width(50), marginRight: Sdp.width(50), display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <div
+          style={{
+            marginLeft: Sdp.width(50),
+            marginRight: Sdp.width(50),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            minWidth: 0,
+          }}
+        >
           <BackendText style={dark ? MyText.themeAnd26 : MyText.blackAnd26}>{name}</BackendText>
           <span data-testid="ksv-holding-value" style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>
             {usdTwoDecimals(coin?.price, coin?.num)}
           </span>
-          <FigureLine data-testid="ksv-holding" style={dark ? MyText.greyAnd26Dark : MyText.blackAnd26} figure={`${coin?.num ?? '0'} `} text={coin?.name_en ?? ''} />
+          <FigureLine
+            data-testid="ksv-holding"
+            style={dark ? MyText.greyAnd26Dark : MyText.blackAnd26}
+            figure={`${coin?.num ?? '0'} `}
+            text={coin?.name_en ?? ''}
+          />
         </div>
       </div>
       <div

@@ -41,7 +41,13 @@ export function TotalAccrual({ num, name, price, yearRate }: TotalAccrualProps):
         <span style={dark ? MyText.themeAnd26 : MyText.blackAnd26}>{s.totalInterestEarned}</span>
         <span
           data-testid="accrual-value"
-          style={{ ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum), maxWidth: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum),
+            maxWidth: '100%',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {usdTwoDecimals(price, num)}
         </span>

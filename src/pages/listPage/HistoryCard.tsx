@@ -50,7 +50,9 @@ export function HistoryCard({ lines, corner }: { lines: readonly CardLine[]; cor
     >
       {lines.map((l, i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', gap: Sdp.width(10), ...text }}>
-          <span style={{ flex: l.copyable ? 1 : undefined, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <span
+            style={{ flex: l.copyable ? 1 : undefined, minWidth: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
             {l.head}
             {l.value}
           </span>
@@ -59,7 +61,16 @@ export function HistoryCard({ lines, corner }: { lines: readonly CardLine[]; cor
               type="button"
               className="kv-tap"
               onClick={() => void copyValue(l.copy)}
-              style={{ ...MyText.themeAnd28, flexShrink: 0, minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'transparent', fontFamily: 'inherit' }}
+              style={{
+                ...MyText.themeAnd28,
+                flexShrink: 0,
+                minWidth: 44,
+                minHeight: 44,
+                padding: 0,
+                border: 0,
+                background: 'transparent',
+                fontFamily: 'inherit',
+              }}
             >
               {s.Copy}
             </button>

@@ -46,7 +46,14 @@ export function SaveListPage(): ReactNode {
       onModelReady={(m) => void m.initSave()}
       builder={(m) => (
         <ScreenFrame title={s.DepositHistory} menuButton={false}>
-            {m.loading ? <PageLoadingWidget /> : <RefreshListView provider={source} renderItem={(r) => <HistoryCard key={String(r.id)} lines={saveLines(s, r)} />} />}
+          {m.loading ? (
+            <PageLoadingWidget />
+          ) : (
+            <RefreshListView
+              provider={source}
+              renderItem={(r) => <HistoryCard key={String(r.id)} lines={saveLines(s, r)} />}
+            />
+          )}
         </ScreenFrame>
       )}
     />

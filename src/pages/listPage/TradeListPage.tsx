@@ -37,30 +37,27 @@ export function TradeListPage(): ReactNode {
   }, [borrow]);
 
   return (
-    <ScreenFrame
-        title={s.TransactionHistory}
-        avatar
-      >
-        {borrow.pageLoading ? (
-          <PageLoadingWidget />
-        ) : (
-          <RefreshListView
-            provider={source}
-            endRoom={<MenuButtonRoom />}
-            renderItem={(r) => (
-              <TradeListWidget
-                key={String(r.id)}
-                id={r.id}
-                type={r.type}
-                amount={amountOf(r.num)}
-                notes={r.notes}
-                createdAt={r.created_at}
-                market={borrow.tradeMarket}
-                logoType={r.notes?.logo_type}
-              />
-            )}
-          />
-        )}
+    <ScreenFrame title={s.TransactionHistory} avatar>
+      {borrow.pageLoading ? (
+        <PageLoadingWidget />
+      ) : (
+        <RefreshListView
+          provider={source}
+          endRoom={<MenuButtonRoom />}
+          renderItem={(r) => (
+            <TradeListWidget
+              key={String(r.id)}
+              id={r.id}
+              type={r.type}
+              amount={amountOf(r.num)}
+              notes={r.notes}
+              createdAt={r.created_at}
+              market={borrow.tradeMarket}
+              logoType={r.notes?.logo_type}
+            />
+          )}
+        />
+      )}
     </ScreenFrame>
   );
 }

@@ -12,10 +12,31 @@ import { currentToast } from '../../utils/showToast.ts';
 const dao = vi.hoisted(() => ({ withDrawList: vi.fn(), saveList: vi.fn() }));
 vi.mock('../../dao/DrawDao.ts', () => ({ DrawDao: dao }));
 
-const clipboard = { accept: true, copied: [] as string[], writeText: (t: string) => Promise.resolve(clipboard.accept && clipboard.copied.push(t) > 0), readText: () => Promise.resolve(null) };
+const clipboard = {
+  accept: true,
+  copied: [] as string[],
+  writeText: (t: string) => Promise.resolve(clipboard.accept && clipboard.copied.push(t) > 0),
+  readText: () => Promise.resolve(null),
+};
 const rows = [
-  { id: 12, currency: 1, num: '0.5', receive_address: 'bc1qnew', hash: null, status: 1, created_at: '2024-03-05 07:08:09' },
-  { id: 11, currency: 3, num: '100', receive_address: '0xabc', hash: '0xhash11', status: 3, created_at: '2024-03-04 07:08:09' },
+  {
+    id: 12,
+    currency: 1,
+    num: '0.5',
+    receive_address: 'bc1qnew',
+    hash: null,
+    status: 1,
+    created_at: '2024-03-05 07:08:09',
+  },
+  {
+    id: 11,
+    currency: 3,
+    num: '100',
+    receive_address: '0xabc',
+    hash: '0xhash11',
+    status: 3,
+    created_at: '2024-03-04 07:08:09',
+  },
 ];
 
 function show() {
@@ -35,7 +56,11 @@ beforeEach(async () => {
   clipboard.accept = true;
   clipboard.copied = [];
   setClipboard(clipboard);
-  dao.withDrawList.mockResolvedValue({ code: 200, message: '', data: { list: { data: rows, current_page: 1, last_page: 1 } } });
+  dao.withDrawList.mockResolvedValue({
+    code: 200,
+    message: '',
+    data: { list: { data: rows, current_page: 1, last_page: 1 } },
+  });
 });
 
 describe('WithDrawListPage', () => {

@@ -29,8 +29,12 @@ export function drawLines(s: S, r: DrawListItem): CardLine[] {
     { head: `${s.WithdrawalAmount}:  `, value: r.num ?? '' },
     { head: `${s.WithdrawalAddress}:`, value: orBlank(r.receive_address), copy: r.receive_address, copyable: true },
   ];
-  if (r.hash !== undefined && r.hash !== 'null') lines.push({ head: `${s.TransactionHash}:`, value: r.hash, copy: r.hash, copyable: true });
-  lines.push({ head: `${s.Status}:  `, value: statusWord(s, r.status) }, { head: `${s.CreationTime}:  `, value: createdAt(r.created_at) });
+  if (r.hash !== undefined && r.hash !== 'null')
+    lines.push({ head: `${s.TransactionHash}:`, value: r.hash, copy: r.hash, copyable: true });
+  lines.push(
+    { head: `${s.Status}:  `, value: statusWord(s, r.status) },
+    { head: `${s.CreationTime}:  `, value: createdAt(r.created_at) },
+  );
   return lines;
 }
 
@@ -59,43 +63,47 @@ export function WithDrawListPage(): ReactNode {
       model={model}
       onModelReady={(m) => void m.initDraw()}
       builder={(m) => (
-        <ScreenFrame title={s.WithdrawalHistory} onBack={() => navigator.popUntil(withName('withDraw'))} menuButton={false}>
-            {m.loading ? (
-              <PageLoadingWidget />
-            ) : (
-              <RefreshListView
-                provider={source}
-                renderItem={(r) => (
-                  <HistoryCard
-                    key={String(r.id)}
-                    lines={drawLines(s, r)}
-                    corner={
-                      r.status === 1 ? (
-                        <button
-                          type="button"
-                          className="kv-tap"
-                          onClick={() => void cancel(r.id)}
-                          style={{
-                            ...MyBoxDecoration.cancelBtn,
-                            ...MyText.whiteAnd28,
-                            position: 'absolute',
-                            top: Sdp.width(30),
-                            right: Sdp.width(30),
-                            width: Sdp.width(180),
-                            height: Sdp.height(50),
-                            minHeight: 44,
-                            border: 0,
-                            fontFamily: 'inherit',
-                          }}
-                        >
-                          {s.CancelTransfer}
-                        </button>
-                      ) : undefined
-                    }
-                  />
-                )}
-              />
-            )}
+        <ScreenFrame
+          title={s.WithdrawalHistory}
+          onBack={() => navigator.popUntil(withName('withDraw'))}
+          menuButton={false}
+        >
+          {m.loading ? (
+            <PageLoadingWidget />
+          ) : (
+            <RefreshListView
+              provider={source}
+              renderItem={(r) => (
+                <HistoryCard
+                  key={String(r.id)}
+                  lines={drawLines(s, r)}
+                  corner={
+                    r.status === 1 ? (
+                      <button
+                        type="button"
+                        className="kv-tap"
+                        onClick={() => void cancel(r.id)}
+                        style={{
+                          ...MyBoxDecoration.cancelBtn,
+                          ...MyText.whiteAnd28,
+                          position: 'absolute',
+                          top: Sdp.width(30),
+                          right: Sdp.width(30),
+                          width: Sdp.width(180),
+                          height: Sdp.height(50),
+                          minHeight: 44,
+                          border: 0,
+                          fontFamily: 'inherit',
+                        }}
+                      >
+                        {s.CancelTransfer}
+                      </button>
+                    ) : undefined
+                  }
+                />
+              )}
+            />
+          )}
         </ScreenFrame>
       )}
     />

@@ -8,7 +8,15 @@ import { startCore } from '../../test/setupCore.ts';
 
 const text = (lines: { head: string; value: string }[]) => lines.map((l) => l.head + l.value);
 const draw = (over: Record<string, unknown>) =>
-  DrawListItem.fromJsonMap({ id: 12, currency: 1, num: '0.5', receive_address: 'bc1qnew', status: 1, created_at: '2024-03-05T07:08:09.000000Z', ...over });
+  DrawListItem.fromJsonMap({
+    id: 12,
+    currency: 1,
+    num: '0.5',
+    receive_address: 'bc1qnew',
+    status: 1,
+    created_at: '2024-03-05T07:08:09.000000Z',
+    ...over,
+  });
 
 beforeEach(async () => {
   await startCore();
@@ -46,7 +54,14 @@ describe('withdrawal card', () => {
 
 describe('deposit card', () => {
   test('lower-case status words, one blank after status and time, the hash line always', () => {
-    const item = SaveListItem.fromJsonMap({ id: 3, currency: 4, num: '100', receive_address: 'ksv1q', status: 3, created_at: 'soon' });
+    const item = SaveListItem.fromJsonMap({
+      id: 3,
+      currency: 4,
+      num: '100',
+      receive_address: 'ksv1q',
+      status: 3,
+      created_at: 'soon',
+    });
     expect(text(saveLines(S.current, item))).toEqual([
       'Deposit currency:  KSV',
       'Deposit amount:  100',

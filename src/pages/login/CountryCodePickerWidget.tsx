@@ -101,7 +101,15 @@ export function CountryCodePickerWidget({ onChanged, onInit }: CountryCodePicker
         onClick={() => {
           setOpen(true);
         }}
-        style={{ padding: 0, margin: 0, border: 0, background: 'transparent', color: '#000', fontSize: Sdp.size(30), textAlign: 'left' }}
+        style={{
+          padding: 0,
+          margin: 0,
+          border: 0,
+          background: 'transparent',
+          color: '#000',
+          fontSize: Sdp.size(30),
+          textAlign: 'left',
+        }}
       >
         {selected?.dialCode}
       </button>

@@ -18,7 +18,6 @@ import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;
 
-
 /** Password recovery: a code to the e-mail address or phone, then the new password twice. */
 export function ForgetPage() {
   const s = useS();
@@ -90,7 +89,13 @@ export function ForgetPage() {
                     onChanged={setPhoneText}
                   />
                 ) : (
-                  <MyTextField key="email" controller={c.email} label={s.email} fillColor={FILL} onChanged={setEmailText} />
+                  <MyTextField
+                    key="email"
+                    controller={c.email}
+                    label={s.email}
+                    fillColor={FILL}
+                    onChanged={setEmailText}
+                  />
                 )}
                 <Gap h={40} />
                 <FieldTitle title={s.verificationCode} />

@@ -14,7 +14,8 @@ import { currentToast } from '../../utils/showToast.ts';
 const dao = vi.hoisted(() => ({ fetchLogin: vi.fn() }));
 vi.mock('../../dao/LoginDao', () => ({ LoginDao: dao }));
 
-const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
+const reply = (code: number, message: string, data: unknown = null) =>
+  ({ code, status: '', message, data }) as unknown as BaseResponse;
 
 function show() {
   const nav = new NavigatorState((settings) => ({

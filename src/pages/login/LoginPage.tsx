@@ -26,20 +26,45 @@ export function LoginPage() {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
             <div style={{ height: Sdp.getScreenHeight() / 7 }} />
             <LoginLogo />
-            <div style={{ boxSizing: 'border-box', width: Sdp.width(640), paddingLeft: Sdp.width(26), paddingTop: Sdp.height(100) }}>
+            <div
+              style={{
+                boxSizing: 'border-box',
+                width: Sdp.width(640),
+                paddingLeft: Sdp.width(26),
+                paddingTop: Sdp.height(100),
+              }}
+            >
               <h1 style={{ margin: 0, ...MyText.loginTitle }}>{s.login}</h1>
             </div>
             <div style={{ height: Sdp.height(60) }} />
-            <MyTextField controller={accountController} hintText={s.EmailOrMobile} keyboardType="text" fillColor={0xfff7f3f0} />
+            <MyTextField
+              controller={accountController}
+              hintText={s.EmailOrMobile}
+              keyboardType="text"
+              fillColor={0xfff7f3f0}
+            />
             <div style={{ height: Sdp.height(40) }} />
-            <MyTextField controller={passwordController} hintText={s.loginPasswordL} keyboardType="text" isPassword fillColor={0xfff7f3f0} />
+            <MyTextField
+              controller={passwordController}
+              hintText={s.loginPasswordL}
+              keyboardType="text"
+              isPassword
+              fillColor={0xfff7f3f0}
+            />
             <div style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'flex-end' }}>
               <button
                 type="button"
                 onClick={() => {
                   void navigator.pushNamed('forget');
                 }}
-                style={{ padding: Sdp.width(10), minHeight: 44, border: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd30 }}
+                style={{
+                  padding: Sdp.width(10),
+                  minHeight: 44,
+                  border: 0,
+                  background: 'transparent',
+                  fontFamily: 'inherit',
+                  ...MyText.themeAnd30,
+                }}
               >
                 {s.forgetPassword}
               </button>
@@ -59,7 +84,15 @@ export function LoginPage() {
                 dropFocus();
                 void navigator.pushReplacementNamed('register');
               }}
-              style={{ width: Sdp.width(512), height: Sdp.height(100), border: 0, padding: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd36 }}
+              style={{
+                width: Sdp.width(512),
+                height: Sdp.height(100),
+                border: 0,
+                padding: 0,
+                background: 'transparent',
+                fontFamily: 'inherit',
+                ...MyText.themeAnd36,
+              }}
             >
               {s.createStart}
             </button>

@@ -11,7 +11,14 @@ function show() {
   const nav = new NavigatorState((settings) => ({
     name: null,
     transition: 'instant',
-    element: settings.name === 'loginStart' ? <LoginStart /> : settings.name === 'login' ? <LoginPage /> : <div data-testid={settings.name} />,
+    element:
+      settings.name === 'loginStart' ? (
+        <LoginStart />
+      ) : settings.name === 'login' ? (
+        <LoginPage />
+      ) : (
+        <div data-testid={settings.name} />
+      ),
   }));
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="loginStart" />);
   return nav;

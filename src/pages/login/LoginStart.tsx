@@ -14,7 +14,15 @@ export function LoginStart() {
   const navigator = useNavigator();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 56, background: 'transparent' }}>
+      <header
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          minHeight: 56,
+          background: 'transparent',
+        }}
+      >
         <SetLocal />
       </header>
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -24,7 +32,14 @@ export function LoginStart() {
           <div style={{ height: Sdp.height(60) }} />
           <h1 style={{ margin: 0, ...(dark ? MyText.loginWelcomeDark : MyText.loginWelcome) }}>{s.welcome + '!'}</h1>
           <div style={{ height: Sdp.height(20) }} />
-          <p style={{ margin: 0, width: Sdp.width(600), textAlign: 'center', ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30) }}>
+          <p
+            style={{
+              margin: 0,
+              width: Sdp.width(600),
+              textAlign: 'center',
+              ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30),
+            }}
+          >
             {s.welcomeCont}
           </p>
           <div style={{ height: Sdp.height(150) }} />
@@ -39,7 +54,15 @@ export function LoginStart() {
             onClick={() => {
               void navigator.pushNamed('login');
             }}
-            style={{ width: Sdp.width(512), height: Sdp.height(100), border: 0, padding: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd36 }}
+            style={{
+              width: Sdp.width(512),
+              height: Sdp.height(100),
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              fontFamily: 'inherit',
+              ...MyText.themeAnd36,
+            }}
           >
             {s.login}
           </button>

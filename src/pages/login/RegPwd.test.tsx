@@ -41,7 +41,8 @@ function show(isPhone = false) {
   const nav = new NavigatorState((settings) => ({
     name: null,
     transition: 'instant',
-    element: settings.name === 'RegPwd' ? <RegPwd data={data} isPhone={isPhone} /> : <div data-testid={settings.name} />,
+    element:
+      settings.name === 'RegPwd' ? <RegPwd data={data} isPhone={isPhone} /> : <div data-testid={settings.name} />,
   }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="loginStart" />);
   act(() => void nav.pushNamed('RegPwd', { data, isPhone }));
@@ -95,19 +96,26 @@ describe('RegPwd', () => {
   it.each([
     [false, reg.register],
     [true, reg.registerPhone],
-  ])('isPhone=%s: a matching confirmation sends a copy with the PIN twice at the end; success leaves the welcome screen alone', async (isPhone, endpoint) => {
-    endpoint.mockResolvedValue(reply(200, 'Registered'));
-    const { first, second, nav, data } = show(isPhone);
-    type(first, '246810');
-    type(second, '246810');
-    expect(endpoint).toHaveBeenCalledTimes(1);
-    const sent = endpoint.mock.calls[0]![0] as Record<string, string>;
-    expect(Object.entries(sent)).toEqual([...Object.entries(form), ['security', '246810'], ['security_confirmation', '246810']]);
-    expect(data).toEqual(form);
-    await settle();
-    expect(currentToast()?.text).toBe('Registered');
-    expect(nav.routes.map((r) => r.builtName)).toEqual(['loginStart']);
-  });
+  ])(
+    'isPhone=%s: a matching confirmation sends a copy with the PIN twice at the end; success leaves the welcome screen alone',
+    async (isPhone, endpoint) => {
+      endpoint.mockResolvedValue(reply(200, 'Registered'));
+      const { first, second, nav, data } = show(isPhone);
+      type(first, '246810');
+      type(second, '246810');
+      expect(endpoint).toHaveBeenCalledTimes(1);
+      const sent = endpoint.mock.calls[0]![0] as Record<string, string>;
+      expect(Object.entries(sent)).toEqual([
+        ...Object.entries(form),
+        ['security', '246810'],
+        ['security_confirmation', '246810'],
+      ]);
+      expect(data).toEqual(form);
+      await settle();
+      expect(currentToast()?.text).toBe('Registered');
+      expect(nav.routes.map((r) => r.builtName)).toEqual(['loginStart']);
+    },
+  );
 
   it('a refusal toasts the message and starts again at the first entry', async () => {
     reg.register.mockResolvedValue(reply(422, 'Code already used'));

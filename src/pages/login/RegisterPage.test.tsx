@@ -61,9 +61,18 @@ describe('RegisterPage checks, English', () => {
     [{ lower: 'Li', upper: 'Lei', email: 'x' }, 'Verification code field cannot be empty'],
     [{ lower: 'Li', upper: 'Lei', email: 'x', code: '1' }, 'Password field cannot be empty'],
     [{ lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: 'abc12345' }, 'Confirm password field cannot be empty'],
-    [{ lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: '12345678', confirm: '12345678' }, 'Please enter 8-16 digit alphanumeric combination'],
-    [{ lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: 'abc 1234', confirm: 'abc 1234' }, 'Please enter 8-16 digit alphanumeric combination'],
-    [{ lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: 'abc12345', confirm: 'abc12346' }, 'The two passwords are inconsistent'],
+    [
+      { lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: '12345678', confirm: '12345678' },
+      'Please enter 8-16 digit alphanumeric combination',
+    ],
+    [
+      { lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: 'abc 1234', confirm: 'abc 1234' },
+      'Please enter 8-16 digit alphanumeric combination',
+    ],
+    [
+      { lower: 'Li', upper: 'Lei', email: 'x', code: '1', pwd: 'abc12345', confirm: 'abc12346' },
+      'The two passwords are inconsistent',
+    ],
   ])('%j → %s, nothing handed on', async (fields, toast) => {
     const nav = await show('en');
     for (const [k, v] of Object.entries(fields)) fill(en[k as keyof typeof en], v);

@@ -21,7 +21,6 @@ import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;
 
-
 /** The registration form: everything but the PIN, checked here, then handed to the PIN step. */
 export function RegisterPage() {
   const s = useS();
@@ -104,7 +103,12 @@ export function RegisterPage() {
           }}
         />
         <Gap h={40} />
-        <MyTextField key={chinese ? 'first-zh' : 'first-en'} controller={upper} hintText={s.firstName} fillColor={FILL} />
+        <MyTextField
+          key={chinese ? 'first-zh' : 'first-en'}
+          controller={upper}
+          hintText={s.firstName}
+          fillColor={FILL}
+        />
         <Gap h={40} />
         <MyTextField key={chinese ? 'last-zh' : 'last-en'} controller={lower} hintText={s.lastName} fillColor={FILL} />
         <Gap h={40} />
@@ -118,7 +122,13 @@ export function RegisterPage() {
             onChanged={setPhoneText}
           />
         ) : (
-          <MyTextField key="email" controller={c.email} hintText={s.emailAddress} fillColor={FILL} onChanged={setEmailText} />
+          <MyTextField
+            key="email"
+            controller={c.email}
+            hintText={s.emailAddress}
+            fillColor={FILL}
+            onChanged={setEmailText}
+          />
         )}
         <Gap h={40} />
         <MyTextField
@@ -140,7 +150,15 @@ export function RegisterPage() {
           onClick={() => {
             void navigator.pushReplacementNamed('login');
           }}
-          style={{ width: Sdp.width(512), height: Sdp.height(100), border: 0, padding: 0, background: 'transparent', fontFamily: 'inherit', ...MyText.themeAnd36 }}
+          style={{
+            width: Sdp.width(512),
+            height: Sdp.height(100),
+            border: 0,
+            padding: 0,
+            background: 'transparent',
+            fontFamily: 'inherit',
+            ...MyText.themeAnd36,
+          }}
         >
           {s.login}
         </button>

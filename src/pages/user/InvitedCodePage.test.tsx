@@ -45,7 +45,9 @@ beforeEach(async () => {
 });
 
 it('an empty field is refused unsent; a refusal keeps the text; blanks go unchanged; a success reloads and closes', async () => {
-  userDao.fetchInviteCode.mockResolvedValueOnce(reply(400, 'Invitation code not found')).mockResolvedValueOnce(reply(200, 'Bound'));
+  userDao.fetchInviteCode
+    .mockResolvedValueOnce(reply(400, 'Invitation code not found'))
+    .mockResolvedValueOnce(reply(200, 'Bound'));
   const nav = show();
   await complete();
   expect(currentToast()?.text).toBe(s.notInvitationCode);

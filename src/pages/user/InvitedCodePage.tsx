@@ -31,23 +31,28 @@ export function InvitedCodePage(): ReactNode {
 
   return (
     <ScreenFrame title={s.completeInvitationCode} scroll centred overscroll="auto" onBodyTap={onFreeTap}>
-          <Gap h={100} />
-          <FieldTitle title={s.invitationCode} />
-          <Gap h={30} />
-          <MyTextField controller={controller} hintText={s.invitationCodeEdit} label={s.invitationCode} fillColor={0xfff7f3f0} />
-          <Gap h={100} />
-          <ProviderWidget
-            model={model}
-            builder={(m) => (
-              <CommonButton
-                text={s.Complete}
-                loading={m.busy}
-                onTap={() => {
-                  complete(m);
-                }}
-              />
-            )}
+      <Gap h={100} />
+      <FieldTitle title={s.invitationCode} />
+      <Gap h={30} />
+      <MyTextField
+        controller={controller}
+        hintText={s.invitationCodeEdit}
+        label={s.invitationCode}
+        fillColor={0xfff7f3f0}
+      />
+      <Gap h={100} />
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <CommonButton
+            text={s.Complete}
+            loading={m.busy}
+            onTap={() => {
+              complete(m);
+            }}
           />
+        )}
+      />
     </ScreenFrame>
   );
 }

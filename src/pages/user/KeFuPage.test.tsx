@@ -30,7 +30,9 @@ beforeEach(async () => {
 });
 
 it('with the contact loaded: the address opens the mail app, the box the link; the route stays', async () => {
-  userDao.serviceEmail.mockResolvedValue(reply(200, { email: { email: 'support@kestrovia.test', link: 'https://kestrovia.test/support' } }));
+  userDao.serviceEmail.mockResolvedValue(
+    reply(200, { email: { email: 'support@kestrovia.test', link: 'https://kestrovia.test/support' } }),
+  );
   await show();
   fireEvent.click(screen.getByRole('button', { name: 'support@kestrovia.test' }));
   fireEvent.click(screen.getByRole('button', { name: /Contact us/ }));

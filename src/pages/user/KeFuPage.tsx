@@ -26,72 +26,82 @@ export function KeFuPage(): ReactNode {
   const [model] = useState(() => new UserProvider());
   return (
     <ScreenFrame title={s.linkKf} scroll overscroll="auto">
-        <ProviderWidget
-          model={model}
-          onModelReady={getServiceEmailOf}
-          builder={(m) => {
-            const email = m.serviceEmail?.email;
-            const link = m.serviceEmail?.link;
-            const textStyle = dark ? MyText.blackAnd36Dark : MyText.blackAnd36;
-            return (
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <div
-                  style={{
-                    ...(dark ? MyBoxDecoration.bgLightThemeAndR20Dark : MyBoxDecoration.bgLightThemeAndR20),
-                    width: Sdp.width(670),
-                    boxSizing: 'border-box',
-                    padding: `${String(Sdp.height(60))}px 0`,
-                    marginTop: Sdp.height(100),
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
-                  <span style={textStyle}>{s.CustomerServiceEmail}</span>
-                  <div style={{ height: Sdp.height(40) }} />
-                  <button
-                    type="button"
-                    className="kv-tap"
-                    data-testid="service-email"
-                    onClick={() => {
-                      if (email) void launch(() => openMail(email), `mailto:${email}`);
-                    }}
-                    style={{ ...textStyle, minHeight: 44, maxWidth: '100%', border: 0, background: 'transparent', fontFamily: 'inherit', whiteSpace: 'pre', display: 'flex', alignItems: 'center' }}
-                  >
-                    <BackendText>{email || ' '}</BackendText>
-                  </button>
-                </div>
+      <ProviderWidget
+        model={model}
+        onModelReady={getServiceEmailOf}
+        builder={(m) => {
+          const email = m.serviceEmail?.email;
+          const link = m.serviceEmail?.link;
+          const textStyle = dark ? MyText.blackAnd36Dark : MyText.blackAnd36;
+          return (
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <div
+                style={{
+                  ...(dark ? MyBoxDecoration.bgLightThemeAndR20Dark : MyBoxDecoration.bgLightThemeAndR20),
+                  width: Sdp.width(670),
+                  boxSizing: 'border-box',
+                  padding: `${String(Sdp.height(60))}px 0`,
+                  marginTop: Sdp.height(100),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                }}
+              >
+                <span style={textStyle}>{s.CustomerServiceEmail}</span>
+                <div style={{ height: Sdp.height(40) }} />
                 <button
                   type="button"
                   className="kv-tap"
+                  data-testid="service-email"
                   onClick={() => {
-                    if (link) void launch(() => openLink(link), link);
+                    if (email) void launch(() => openMail(email), `mailto:${email}`);
                   }}
                   style={{
+                    ...textStyle,
+                    minHeight: 44,
+                    maxWidth: '100%',
                     border: 0,
-                    ...MyBoxDecoration.bgLightThemeAndR10,
-                    width: Sdp.width(670),
-                    marginTop: Sdp.height(40),
-                    minHeight: 56,
-                    boxSizing: 'border-box',
-                    padding: `0 ${String(Sdp.width(30))}px`,
+                    background: 'transparent',
+                    fontFamily: 'inherit',
+                    whiteSpace: 'pre',
                     display: 'flex',
                     alignItems: 'center',
-                    gap: Sdp.width(30),
-                    fontFamily: 'inherit',
-                    textAlign: 'left',
                   }}
                 >
-                  <img src={ImageHelper.wrapAssets('common/link.png')} alt="" style={{ width: Sdp.width(70) }} />
-                  <span style={{ ...MyText.blackAnd30, flex: 1 }}>{s.link}</span>
-                  <span aria-hidden style={{ ...MyText.blackAnd30 }}>
-                    ›
-                  </span>
+                  <BackendText>{email || ' '}</BackendText>
                 </button>
               </div>
-            );
-          }}
-        />
+              <button
+                type="button"
+                className="kv-tap"
+                onClick={() => {
+                  if (link) void launch(() => openLink(link), link);
+                }}
+                style={{
+                  border: 0,
+                  ...MyBoxDecoration.bgLightThemeAndR10,
+                  width: Sdp.width(670),
+                  marginTop: Sdp.height(40),
+                  minHeight: 56,
+                  boxSizing: 'border-box',
+                  padding: `0 ${String(Sdp.width(30))}px`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: Sdp.width(30),
+                  fontFamily: 'inherit',
+                  textAlign: 'left',
+                }}
+              >
+                <img src={ImageHelper.wrapAssets('common/link.png')} alt="" style={{ width: Sdp.width(70) }} />
+                <span style={{ ...MyText.blackAnd30, flex: 1 }}>{s.link}</span>
+                <span aria-hidden style={{ ...MyText.blackAnd30 }}>
+                  ›
+                </span>
+              </button>
+            </div>
+          );
+        }}
+      />
     </ScreenFrame>
   );
 }

@@ -20,7 +20,8 @@ vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActio
 
 const s = S.current;
 const terms = { code: 'KSV8K2', reward_put_day: '30', check_min: '100', dir_award: '10' };
-const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
+const reply = (code: number, message: string, data: unknown = null) =>
+  ({ code, status: '', message, data }) as unknown as BaseResponse;
 const events: string[] = [];
 let accepts = true;
 let outcome: ShareOutcome = 'shared';

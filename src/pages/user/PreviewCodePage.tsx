@@ -32,7 +32,17 @@ export function referralSentences(s: S, entity: PreviewEntity | undefined): { to
   const min = shown(info?.check_min);
   return {
     top: [s.preTopBefore, award, s.preTopEnd].join(' '),
-    rules: [s.preBotFir, min, s.preBotTwo, min, s.preBotThr, shown(info?.reward_put_day), s.preBotFour, award, s.preBotFive].join(' '),
+    rules: [
+      s.preBotFir,
+      min,
+      s.preBotTwo,
+      min,
+      s.preBotThr,
+      shown(info?.reward_put_day),
+      s.preBotFour,
+      award,
+      s.preBotFive,
+    ].join(' '),
   };
 }
 
@@ -58,12 +68,12 @@ export function PreviewCodePage(): ReactNode {
 
   return (
     <ScreenFrame
-        title={s.RecommendEarn}
-        onBack={() => {
-          StorageManager.setRoute('');
-          navigator()?.pop();
-        }}
-      >
+      title={s.RecommendEarn}
+      onBack={() => {
+        StorageManager.setRoute('');
+        navigator()?.pop();
+      }}
+    >
       <div style={{ flex: 1, overflowY: 'auto' }} onClick={dropFocus}>
         <ProviderWidget
           model={model}
@@ -108,7 +118,13 @@ export function PreviewCodePage(): ReactNode {
                     <BackendText>{code ?? ' '}</BackendText>
                   </div>
                   <div
-                    style={{ flex: 1, borderTop: '0.6px solid #cbb097', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                    style={{
+                      flex: 1,
+                      borderTop: '0.6px solid #cbb097',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
                   >
                     <button
                       type="button"

@@ -31,40 +31,40 @@ export function SafePage(): ReactNode {
   );
   return (
     <ScreenFrame title={s.Security} avatar scroll centred overscroll="auto">
-          <Gap h={80} />
-          {entry(s.twoFactorAuthentication, 'safeVerify')}
-          <Gap h={40} />
-          {entry(s.changePassword, 'safePwd')}
-          <ProviderWidget
-            model={model}
-            builder={(m) => (
-              <button
-                type="button"
-                className="kv-tap"
-                aria-busy={m.busy || undefined}
-                onClick={() => void m.loginOut()}
-                style={{
-                  width: Sdp.width(450),
-                  height: Sdp.height(80),
-                  minHeight: 44,
-                  marginTop: Sdp.height(70),
-                  border: 0,
-                  background: 'transparent',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontFamily: 'inherit',
-                }}
-              >
-                {m.busy && (
-                  <span style={{ marginRight: Sdp.width(10), display: 'inline-flex' }}>
-                    <ActivityIndicator radius={Sdp.size(18)} />
-                  </span>
-                )}
-                <span style={MyText.themeAnd36}>{s.logoutAll}</span>
-              </button>
+      <Gap h={80} />
+      {entry(s.twoFactorAuthentication, 'safeVerify')}
+      <Gap h={40} />
+      {entry(s.changePassword, 'safePwd')}
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <button
+            type="button"
+            className="kv-tap"
+            aria-busy={m.busy || undefined}
+            onClick={() => void m.loginOut()}
+            style={{
+              width: Sdp.width(450),
+              height: Sdp.height(80),
+              minHeight: 44,
+              marginTop: Sdp.height(70),
+              border: 0,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontFamily: 'inherit',
+            }}
+          >
+            {m.busy && (
+              <span style={{ marginRight: Sdp.width(10), display: 'inline-flex' }}>
+                <ActivityIndicator radius={Sdp.size(18)} />
+              </span>
             )}
-          />
+            <span style={MyText.themeAnd36}>{s.logoutAll}</span>
+          </button>
+        )}
+      />
     </ScreenFrame>
   );
 }

@@ -100,7 +100,10 @@ describe('SafePwdPage', () => {
     fill(s.verificationCode, '111111');
     fill(s.newPassword, 'abc');
     fireEvent.click(tab(s.securityPassword));
-    expect([tab(s.loginPassword).getAttribute('aria-selected'), tab(s.securityPassword).getAttribute('aria-selected')]).toEqual(['false', 'true']);
+    expect([
+      tab(s.loginPassword).getAttribute('aria-selected'),
+      tab(s.securityPassword).getAttribute('aria-selected'),
+    ]).toEqual(['false', 'true']);
     expect(field(s.verificationCode)).toHaveValue('');
     expect(field(s.newPassword)).toHaveValue('');
     sheet.choose = s.Phone;
@@ -127,7 +130,12 @@ describe('SafePwdPage', () => {
     fill(s.newPassword, '135790');
     fill(s.confirmNewPassword, '135790');
     await save();
-    expect(userDao.updataSecurityPwd).toHaveBeenCalledWith({ type: '2', security: '135790', security_confirmation: '135790', sms_code: '222222' });
+    expect(userDao.updataSecurityPwd).toHaveBeenCalledWith({
+      type: '2',
+      security: '135790',
+      security_confirmation: '135790',
+      sms_code: '222222',
+    });
     expect(nav.routes.map((r) => r.builtName)).toEqual(['safe']);
     expect(StorageManager.token).toBe('tok-1');
   });

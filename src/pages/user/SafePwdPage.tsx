@@ -35,7 +35,10 @@ export interface PwdForm {
 }
 
 /** The first form problem as its toast text, or null when the form may be sent. */
-export function pwdFormProblem(f: PwdForm, s: { notCont: string; twoNotSame: string; enterPin: string }): string | null {
+export function pwdFormProblem(
+  f: PwdForm,
+  s: { notCont: string; twoNotSame: string; enterPin: string },
+): string | null {
   if (f.code === '' || f.password === '' || f.confirm === '') return s.notCont;
   if (f.password !== f.confirm) return s.twoNotSame;
   // No PIN page could send anything but six digits.
@@ -93,7 +96,8 @@ export function SafePwdPage(): ReactNode {
       return;
     }
     dropFocus();
-    if (Utils.isPhone(c.phone.text)) void LoginProvider.sendSms(c.countryCode.text, c.phone.text, '2', { signedIn: true });
+    if (Utils.isPhone(c.phone.text))
+      void LoginProvider.sendSms(c.countryCode.text, c.phone.text, '2', { signedIn: true });
   };
 
   const submit = (m: UserProvider) => {
@@ -107,107 +111,117 @@ export function SafePwdPage(): ReactNode {
       return;
     }
     if (pwdType === 1) {
-      void m.updataLoginPwd({ type: way, password: form.password, password_confirmation: form.confirm, sms_code: form.code });
+      void m.updataLoginPwd({
+        type: way,
+        password: form.password,
+        password_confirmation: form.confirm,
+        sms_code: form.code,
+      });
     } else {
-      void m.updataSecurityPwd({ type: way, security: form.password, security_confirmation: form.confirm, sms_code: form.code });
+      void m.updataSecurityPwd({
+        type: way,
+        security: form.password,
+        security_confirmation: form.confirm,
+        sms_code: form.code,
+      });
     }
   };
 
   return (
     <ScreenFrame
-        title={s.changePassword}
-        onBack={() => {
-          StorageManager.setRoute('');
-          navigator()?.pop();
-        }}
-        scroll
-        centred
-        overscroll="auto"
-        endGap={90}
-        buttonRoom
-        onBodyTap={onFreeTap}
+      title={s.changePassword}
+      onBack={() => {
+        StorageManager.setRoute('');
+        navigator()?.pop();
+      }}
+      scroll
+      centred
+      overscroll="auto"
+      endGap={90}
+      buttonRoom
+      onBodyTap={onFreeTap}
+    >
+      <div
+        role="tablist"
+        style={{ width: Sdp.width(640), marginTop: Sdp.height(56), display: 'flex', justifyContent: 'space-between' }}
       >
-          <div
-            role="tablist"
-            style={{ width: Sdp.width(640), marginTop: Sdp.height(56), display: 'flex', justifyContent: 'space-between' }}
-          >
-            {(safeTypes ?? []).map((t) => (
-              <CommonOffsetContainer
-                key={t.type}
-                width={294}
-                height={80}
-                offset={8}
-                radius={10}
-                text={t.name}
-                fontSize={30}
-                type="tab"
-                role="tab"
-                selected={t.type === pwdType}
-                onTap={() => {
-                  chooseKind(t.type);
-                }}
-              />
-            ))}
-          </div>
-          <Gap h={40} />
-          <FieldTitle title={s.VerifyWay} />
-          <Gap h={20} />
-          <VerifyWayPicker byPhone={byPhone} onChanged={setWay} />
-          <Gap h={40} />
-          <FieldTitle title={byPhone ? s.Phone : s.email} />
-          <Gap h={20} />
-          {byPhone ? (
-            <MyTextField
-              key="phone"
-              controller={c.phone}
-              label={s.Phone}
-              readOnly
-              prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
-            />
-          ) : (
-            <MyTextField key="email" controller={c.email} label={s.email} readOnly />
-          )}
-          <Gap h={40} />
-          <FieldTitle title={s.verificationCode} />
-          <Gap h={20} />
-          <MyTextField
-            controller={c.code}
-            label={s.verificationCode}
-            suffix={<CountDown account={byPhone ? c.phone.text : c.email.text} isPhone={byPhone} onSend={sendCode} />}
+        {(safeTypes ?? []).map((t) => (
+          <CommonOffsetContainer
+            key={t.type}
+            width={294}
+            height={80}
+            offset={8}
+            radius={10}
+            text={t.name}
+            fontSize={30}
+            type="tab"
+            role="tab"
+            selected={t.type === pwdType}
+            onTap={() => {
+              chooseKind(t.type);
+            }}
           />
-          <Gap h={50} />
-          <FieldTitle title={s.newPassword} />
-          <Gap h={20} />
-          <MyTextField
-            controller={c.password}
-            label={s.newPassword}
-            hintText={pwdType === 1 ? s.safeNewPwdHolder : s.safeNewSecurityPwdHolder}
-            fillColor={FILL}
-            isPassword
+        ))}
+      </div>
+      <Gap h={40} />
+      <FieldTitle title={s.VerifyWay} />
+      <Gap h={20} />
+      <VerifyWayPicker byPhone={byPhone} onChanged={setWay} />
+      <Gap h={40} />
+      <FieldTitle title={byPhone ? s.Phone : s.email} />
+      <Gap h={20} />
+      {byPhone ? (
+        <MyTextField
+          key="phone"
+          controller={c.phone}
+          label={s.Phone}
+          readOnly
+          prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
+        />
+      ) : (
+        <MyTextField key="email" controller={c.email} label={s.email} readOnly />
+      )}
+      <Gap h={40} />
+      <FieldTitle title={s.verificationCode} />
+      <Gap h={20} />
+      <MyTextField
+        controller={c.code}
+        label={s.verificationCode}
+        suffix={<CountDown account={byPhone ? c.phone.text : c.email.text} isPhone={byPhone} onSend={sendCode} />}
+      />
+      <Gap h={50} />
+      <FieldTitle title={s.newPassword} />
+      <Gap h={20} />
+      <MyTextField
+        controller={c.password}
+        label={s.newPassword}
+        hintText={pwdType === 1 ? s.safeNewPwdHolder : s.safeNewSecurityPwdHolder}
+        fillColor={FILL}
+        isPassword
+      />
+      <Gap h={50} />
+      <FieldTitle title={s.confirmNewPassword} />
+      <Gap h={20} />
+      <MyTextField
+        controller={c.confirm}
+        label={s.confirmNewPassword}
+        hintText={pwdType === 1 ? s.safeNewPwdHolderAgain : s.safeNewSecurityPwdHolderAgain}
+        fillColor={FILL}
+        isPassword
+      />
+      <Gap h={80} />
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <CommonButton
+            text={s.saveChange}
+            loading={m.busy}
+            onTap={() => {
+              submit(m);
+            }}
           />
-          <Gap h={50} />
-          <FieldTitle title={s.confirmNewPassword} />
-          <Gap h={20} />
-          <MyTextField
-            controller={c.confirm}
-            label={s.confirmNewPassword}
-            hintText={pwdType === 1 ? s.safeNewPwdHolderAgain : s.safeNewSecurityPwdHolderAgain}
-            fillColor={FILL}
-            isPassword
-          />
-          <Gap h={80} />
-          <ProviderWidget
-            model={model}
-            builder={(m) => (
-              <CommonButton
-                text={s.saveChange}
-                loading={m.busy}
-                onTap={() => {
-                  submit(m);
-                }}
-              />
-            )}
-          />
+        )}
+      />
     </ScreenFrame>
   );
 }

@@ -24,7 +24,8 @@ vi.mock('../../widgets/ActionSheet.tsx', () => import('../../test/fakeActionShee
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const s = S.current;
-const reply = (code: number, message: string, data: unknown = null) => ({ code, status: '', message, data }) as unknown as BaseResponse;
+const reply = (code: number, message: string, data: unknown = null) =>
+  ({ code, status: '', message, data }) as unknown as BaseResponse;
 const dashboard = (user: Record<string, unknown>) => reply(200, '', { user, symbol: [], symbol1: [], set_reward: [] });
 const picks: PickOptions[] = [];
 let nextPick: Blob | null = null;
@@ -134,8 +135,14 @@ describe('SafeVerifyPage', () => {
   });
 
   it('stored photos: an https address is shown, an http one counts as none', async () => {
-    await show({ check: 1, info: { idcard_front: 'https://cdn.example/f.jpg', idcard_back: 'http://elsewhere.example/b.jpg' } });
-    expect(within(screen.getByTestId('photo-cardFont')).getByTestId('stored-photo')).toHaveAttribute('src', 'https://cdn.example/f.jpg');
+    await show({
+      check: 1,
+      info: { idcard_front: 'https://cdn.example/f.jpg', idcard_back: 'http://elsewhere.example/b.jpg' },
+    });
+    expect(within(screen.getByTestId('photo-cardFont')).getByTestId('stored-photo')).toHaveAttribute(
+      'src',
+      'https://cdn.example/f.jpg',
+    );
     expect(within(screen.getByTestId('photo-cardBack')).queryByTestId('stored-photo')).toBeNull();
     expect(within(screen.getByTestId('photo-cardBack')).getByText(s.uploadPhoto)).toBeInTheDocument();
   });
@@ -159,11 +166,30 @@ describe('SafeVerifyPage', () => {
   });
 
   it.each([
-    ['fails in transit: the fields and the status stay as they were', () => homeDao.fetchHome.mockRejectedValue(new Error('timeout')), '', s.completeAuthentication],
-    ['is refused: the fields come from the record held', () => homeDao.fetchHome.mockResolvedValue(reply(500, 'x')), 'Old Name', s.PendingApproval],
+    [
+      'fails in transit: the fields and the status stay as they were',
+      () => homeDao.fetchHome.mockRejectedValue(new Error('timeout')),
+      '',
+      s.completeAuthentication,
+    ],
+    [
+      'is refused: the fields come from the record held',
+      () => homeDao.fetchHome.mockResolvedValue(reply(500, 'x')),
+      'Old Name',
+      s.PendingApproval,
+    ],
   ])('a reload that %s', async (_, arrange, name, label) => {
-    readProvider(HomeProvider).homeEntity = HomeEntity.fromJson({ user: { check: 2, info: { address: 'Old Name' } }, symbol: [], symbol1: [], set_reward: [] });
-    const nav = new NavigatorState((settings) => ({ name: null, transition: 'instant', element: settings.name === 'safeVerify' ? <SafeVerifyPage /> : <div /> }));
+    readProvider(HomeProvider).homeEntity = HomeEntity.fromJson({
+      user: { check: 2, info: { address: 'Old Name' } },
+      symbol: [],
+      symbol1: [],
+      set_reward: [],
+    });
+    const nav = new NavigatorState((settings) => ({
+      name: null,
+      transition: 'instant',
+      element: settings.name === 'safeVerify' ? <SafeVerifyPage /> : <div />,
+    }));
     arrange();
     render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="safe" />);
     await act(async () => {

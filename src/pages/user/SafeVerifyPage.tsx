@@ -47,7 +47,14 @@ function FileContainer({ file, label, onTap }: { file: Blob; label: string; onTa
   }, [file]);
   return (
     <button type="button" className="kv-tap" aria-label={label} onClick={onTap} style={photoBox()}>
-      {url && <img src={url} alt="" data-testid="picked-photo" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+      {url && (
+        <img
+          src={url}
+          alt=""
+          data-testid="picked-photo"
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
     </button>
   );
 }
@@ -56,7 +63,13 @@ function FileContainer({ file, label, onTap }: { file: Blob; label: string; onTa
 function PreviewContainer({ url, label, onTap }: { url: string; label: string; onTap: () => void }): ReactNode {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <button type="button" className="kv-tap" aria-label={label} onClick={onTap} style={{ ...photoBox(), position: 'relative' }}>
+    <button
+      type="button"
+      className="kv-tap"
+      aria-label={label}
+      onClick={onTap}
+      style={{ ...photoBox(), position: 'relative' }}
+    >
       {state === 'failed' ? (
         ImageHelper.error()
       ) : (
@@ -95,14 +108,15 @@ function ChildCenter(): ReactNode {
 }
 
 // Height on the height scale, as the empty box has it, so a picked photo beside an empty box keeps the row even.
-const photoBox = () => ({
-  width: Sdp.width(300),
-  height: Sdp.height(300),
-  padding: 0,
-  border: 0,
-  background: 'transparent',
-  overflow: 'hidden',
-}) as const;
+const photoBox = () =>
+  ({
+    width: Sdp.width(300),
+    height: Sdp.height(300),
+    padding: 0,
+    border: 0,
+    background: 'transparent',
+    overflow: 'hidden',
+  }) as const;
 
 /** Identity verification: legal name, document number and the two document photos. */
 export function SafeVerifyPage(): ReactNode {
@@ -150,7 +164,10 @@ export function SafeVerifyPage(): ReactNode {
   const chooseHandler = async () => {
     const source = await new ActionSheet({
       label: currentType.current === 'cardFont' ? s.Front : s.Back,
-      items: [new ActionSheetItem({ name: s.TakePhoto, value: 'camera' }), new ActionSheetItem({ name: s.SelectImage, value: 'library' })],
+      items: [
+        new ActionSheetItem({ name: s.TakePhoto, value: 'camera' }),
+        new ActionSheetItem({ name: s.SelectImage, value: 'library' }),
+      ],
       radius: Sdp.width(10),
     }).show();
     if (source !== 'camera' && source !== 'library') return;
@@ -209,61 +226,61 @@ export function SafeVerifyPage(): ReactNode {
 
   return (
     <ScreenFrame
-        title={s.twoFactorAuthentication}
-        onBack={() => {
-          StorageManager.setRoute('');
-          navigator()?.pop();
+      title={s.twoFactorAuthentication}
+      onBack={() => {
+        StorageManager.setRoute('');
+        navigator()?.pop();
+      }}
+      scroll
+      centred
+      overscroll="auto"
+      endGap={90}
+      buttonRoom
+      onBodyTap={onFreeTap}
+    >
+      <Gap h={40} />
+      <FieldTitle title={s.LegalName} />
+      <Gap h={20} />
+      <MyTextField controller={c.name} label={s.LegalName} hintText={s.addressHolder} fillColor={FILL} />
+      <Gap h={40} />
+      <FieldTitle title={s.idCard} />
+      <Gap h={20} />
+      <MyTextField controller={c.idNumber} label={s.idCard} hintText={s.idCardHolder} fillColor={FILL} />
+      <Gap h={40} />
+      <FieldTitle title={s.uploadIDPhoto} />
+      <Gap h={20} />
+      <div style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}>
+        {box('cardFont', frontFile, frontUrl, s.Front)}
+        {box('cardBack', backFile, backUrl, s.Back)}
+      </div>
+      <div
+        style={{
+          width: Sdp.width(640),
+          marginTop: Sdp.height(30),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: Sdp.height(10),
+          ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
         }}
-        scroll
-        centred
-        overscroll="auto"
-        endGap={90}
-        buttonRoom
-        onBodyTap={onFreeTap}
       >
-          <Gap h={40} />
-          <FieldTitle title={s.LegalName} />
-          <Gap h={20} />
-          <MyTextField controller={c.name} label={s.LegalName} hintText={s.addressHolder} fillColor={FILL} />
-          <Gap h={40} />
-          <FieldTitle title={s.idCard} />
-          <Gap h={20} />
-          <MyTextField controller={c.idNumber} label={s.idCard} hintText={s.idCardHolder} fillColor={FILL} />
-          <Gap h={40} />
-          <FieldTitle title={s.uploadIDPhoto} />
-          <Gap h={20} />
-          <div style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}>
-            {box('cardFont', frontFile, frontUrl, s.Front)}
-            {box('cardBack', backFile, backUrl, s.Back)}
-          </div>
-          <div
-            style={{
-              width: Sdp.width(640),
-              marginTop: Sdp.height(30),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              gap: Sdp.height(10),
-              ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
+        <span>{s.s1}</span>
+        <span>{s.s2}</span>
+        <span>{s.s3}</span>
+      </div>
+      <Gap h={60} />
+      <ProviderWidget
+        model={model}
+        builder={(m) => (
+          <CommonButton
+            text={status2Title(checkStatus, s) ?? ''}
+            loading={m.busy}
+            onTap={() => {
+              submit(m);
             }}
-          >
-            <span>{s.s1}</span>
-            <span>{s.s2}</span>
-            <span>{s.s3}</span>
-          </div>
-          <Gap h={60} />
-          <ProviderWidget
-            model={model}
-            builder={(m) => (
-              <CommonButton
-                text={status2Title(checkStatus, s) ?? ''}
-                loading={m.busy}
-                onTap={() => {
-                  submit(m);
-                }}
-              />
-            )}
           />
+        )}
+      />
     </ScreenFrame>
   );
 }

@@ -69,8 +69,16 @@ beforeEach(async () => {
 
 describe('the checks, in order: the first empty field gives its toast and nothing goes', () => {
   const cases: [string, Partial<Record<string, unknown>>, string][] = [
-    ['every field empty', { first_name: '', last_name: '', gender: null, country: '', street: '', city: '', postcode: '' }, s.notFirstName],
-    ['from the last name on', { last_name: '', gender: null, country: '', street: '', city: '', postcode: '' }, s.notLastName],
+    [
+      'every field empty',
+      { first_name: '', last_name: '', gender: null, country: '', street: '', city: '', postcode: '' },
+      s.notFirstName,
+    ],
+    [
+      'from the last name on',
+      { last_name: '', gender: null, country: '', street: '', city: '', postcode: '' },
+      s.notLastName,
+    ],
     ['from the gender on', { gender: null, country: '', street: '', city: '', postcode: '' }, s.selectGender],
     ['from the country on', { country: '', street: '', city: '', postcode: '' }, s.notCountry],
     ['from the street on', { street: '', city: '', postcode: '' }, s.notStreet],
@@ -94,11 +102,11 @@ describe('UserEditPage', () => {
     expect(dateBoxes()).toEqual(['1990', '05', '12']);
     expect(sexBox()).toHaveTextContent(s.Male);
     // Each spoken name holds what the box shows.
-    expect(screen.getAllByRole('button', { name: new RegExp(`^${s.DateOfBirth} `) }).map((b) => b.getAttribute('aria-label'))).toEqual([
-      `${s.DateOfBirth} 1990`,
-      `${s.DateOfBirth} 05`,
-      `${s.DateOfBirth} 12`,
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: new RegExp(`^${s.DateOfBirth} `) })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([`${s.DateOfBirth} 1990`, `${s.DateOfBirth} 05`, `${s.DateOfBirth} 12`]);
     expect(sexBox()).toHaveAccessibleName(`${s.Sex} ${s.Male}`);
     fill(s.City, ' ');
     await save();
@@ -187,7 +195,9 @@ it('the date picker starts on today at every opening, also after a pick in the s
   await open();
   expect(selectedYear()).toBe(today);
   act(() => {
-    fireEvent.click([...document.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === '1985')!);
+    fireEvent.click(
+      [...document.querySelectorAll('.adm-picker-view-column-item')].find((e) => e.textContent === '1985')!,
+    );
   });
   // The wheel hands its pick on to the picker through a timer and a render or two of its own.
   for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 10)));

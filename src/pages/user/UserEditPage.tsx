@@ -61,7 +61,17 @@ export function editFormProblem(f: EditForm, s: S): string | null {
   return null;
 }
 
-function SelectedContainer({ width, text, label, onTap }: { width: number; text: string; label: string; onTap: () => void }): ReactNode {
+function SelectedContainer({
+  width,
+  text,
+  label,
+  onTap,
+}: {
+  width: number;
+  text: string;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
   const dark = useDarkMode();
   return (
     <button
@@ -102,7 +112,15 @@ function GenderDialog({ onClose }: { onClose: (gender: number | null) => void })
       onClick={() => {
         onClose(value);
       }}
-      style={{ padding: '10px 24px', minHeight: 44, border: 0, background: 'transparent', textAlign: 'left', fontFamily: 'inherit', ...MyText.blackAnd30 }}
+      style={{
+        padding: '10px 24px',
+        minHeight: 44,
+        border: 0,
+        background: 'transparent',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        ...MyText.blackAnd30,
+      }}
     >
       {text}
     </button>
@@ -113,13 +131,28 @@ function GenderDialog({ onClose }: { onClose: (gender: number | null) => void })
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose(null);
       }}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         role="dialog"
         aria-modal="true"
         aria-label={s.select}
-        style={{ background: argb(0xffffffff), borderRadius: 4, minWidth: 280, padding: '12px 0', display: 'flex', flexDirection: 'column' }}
+        style={{
+          background: argb(0xffffffff),
+          borderRadius: 4,
+          minWidth: 280,
+          padding: '12px 0',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <span style={{ ...MyText.lightGreyAnd24, padding: '12px 24px' }}>{s.select}</span>
         {option(s.Male, 1)}
@@ -208,41 +241,50 @@ export function UserEditPage(): ReactNode {
   return (
     <ScreenFrame title={s.personalInformation} avatar>
       <ScrollColumn centred endGap={90} buttonRoom overscroll="auto" onClick={onFreeTap}>
-          <Gap h={40} />
-          {field(s.uEditFir, c.firstName, s.firstNameHolder)}
-          {field(s.uEditSec, c.lastName, s.lastNameHolder)}
-          {field(s.account, c.account, s.emailAddressHolder, true)}
-          <FieldTitle title={s.DateOfBirth} />
-          <Gap h={20} />
-          <div role="group" aria-label={s.DateOfBirth} style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}>
-            <SelectedContainer width={180} text={year} label={s.DateOfBirth} onTap={openPicker} />
-            <SelectedContainer width={170} text={month} label={s.DateOfBirth} onTap={openPicker} />
-            <SelectedContainer width={180} text={day} label={s.DateOfBirth} onTap={openPicker} />
-          </div>
-          <Gap h={40} />
-          <FieldTitle title={s.Sex} />
-          <Gap h={20} />
-          <SelectedContainer width={640} text={genderHandler(gender, s)} label={s.Sex} onTap={() => setChoosingGender(true)} />
-          <Gap h={40} />
-          <div style={{ width: Sdp.width(640), height: 1, background: argb(0xffede9e6) }} />
-          <Gap h={40} />
-          {field(s.Country, c.country, s.enterCountry)}
-          {field(s.StreetAddress, c.street, s.EnterAddress)}
-          {field(s.City, c.city, s.enterCity)}
-          {field(s.PostalCode, c.postcode, s.EnterPostalCode)}
-          <Gap h={40} />
-          <ProviderWidget
-            model={model}
-            builder={(m) => (
-              <CommonButton
-                text={s.saveChange}
-                loading={m.busy}
-                onTap={() => {
-                  submit(m);
-                }}
-              />
-            )}
-          />
+        <Gap h={40} />
+        {field(s.uEditFir, c.firstName, s.firstNameHolder)}
+        {field(s.uEditSec, c.lastName, s.lastNameHolder)}
+        {field(s.account, c.account, s.emailAddressHolder, true)}
+        <FieldTitle title={s.DateOfBirth} />
+        <Gap h={20} />
+        <div
+          role="group"
+          aria-label={s.DateOfBirth}
+          style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between' }}
+        >
+          <SelectedContainer width={180} text={year} label={s.DateOfBirth} onTap={openPicker} />
+          <SelectedContainer width={170} text={month} label={s.DateOfBirth} onTap={openPicker} />
+          <SelectedContainer width={180} text={day} label={s.DateOfBirth} onTap={openPicker} />
+        </div>
+        <Gap h={40} />
+        <FieldTitle title={s.Sex} />
+        <Gap h={20} />
+        <SelectedContainer
+          width={640}
+          text={genderHandler(gender, s)}
+          label={s.Sex}
+          onTap={() => setChoosingGender(true)}
+        />
+        <Gap h={40} />
+        <div style={{ width: Sdp.width(640), height: 1, background: argb(0xffede9e6) }} />
+        <Gap h={40} />
+        {field(s.Country, c.country, s.enterCountry)}
+        {field(s.StreetAddress, c.street, s.EnterAddress)}
+        {field(s.City, c.city, s.enterCity)}
+        {field(s.PostalCode, c.postcode, s.EnterPostalCode)}
+        <Gap h={40} />
+        <ProviderWidget
+          model={model}
+          builder={(m) => (
+            <CommonButton
+              text={s.saveChange}
+              loading={m.busy}
+              onTap={() => {
+                submit(m);
+              }}
+            />
+          )}
+        />
       </ScrollColumn>
       <DatePicker
         visible={picking}

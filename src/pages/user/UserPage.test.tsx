@@ -145,9 +145,17 @@ describe('header', () => {
 
 describe('pull-down', () => {
   it.each([
-    ['a refusal that cannot be read', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 500, message: 'x', data: undefined }), netError()],
+    [
+      'a refusal that cannot be read',
+      () => userDao.fetchInfo.mockResolvedValueOnce({ code: 500, message: 'x', data: undefined }),
+      netError(),
+    ],
     ['a failure in transit', () => userDao.fetchInfo.mockRejectedValueOnce(new Error('timeout')), netError()],
-    ['a reply that ends the session', () => userDao.fetchInfo.mockResolvedValueOnce({ code: 403, message: 'x', data: undefined }), undefined],
+    [
+      'a reply that ends the session',
+      () => userDao.fetchInfo.mockResolvedValueOnce({ code: 403, message: 'x', data: undefined }),
+      undefined,
+    ],
   ])('after %s keeps the user shown', async (_, arrange, toast) => {
     await show();
     arrange();

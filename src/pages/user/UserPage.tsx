@@ -41,7 +41,14 @@ function UserAvatar({ avatar }: { avatar: string }): ReactNode {
       src={avatar}
       alt=""
       data-testid="user-avatar"
-      style={{ width: size, height: size, borderRadius: '50%', border: '2px solid #fff', objectFit: 'cover', boxSizing: 'border-box' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: '2px solid #fff',
+        objectFit: 'cover',
+        boxSizing: 'border-box',
+      }}
     />
   );
 }
@@ -94,7 +101,10 @@ export function UserPage(): ReactNode {
     if (m.uploading) return;
     const source = await new ActionSheet({
       label: s.editPhoto,
-      items: [new ActionSheetItem({ name: s.TakePhoto, value: 'camera' }), new ActionSheetItem({ name: s.SelectImage, value: 'library' })],
+      items: [
+        new ActionSheetItem({ name: s.TakePhoto, value: 'camera' }),
+        new ActionSheetItem({ name: s.SelectImage, value: 'library' }),
+      ],
       radius: Sdp.width(10),
     }).show();
     handOver();
@@ -166,10 +176,7 @@ export function UserPage(): ReactNode {
           );
           return (
             <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-              <PullToRefresh
-                onRefresh={() => m.getInfo()}
-                renderText={refreshHeader}
-              >
+              <PullToRefresh onRefresh={() => m.getInfo()} renderText={refreshHeader}>
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <div style={{ position: 'relative', width: '100%', height: Sdp.height(324) }}>
                     <div style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>

@@ -25,14 +25,31 @@ const borrowDao = vi.mocked(BorrowDao);
 
 const BTC = 'bc1qdep0s1t5x8w2e4r6t8y0u2i4o6p8a0s2d4f6g8';
 const ETH = '0x9aF3c2d1E0b4A5c6D7e8F9a0B1c2D3e4F5a6B7c8';
-const addresses = { id: 1, user_id: 1, btc_address: BTC, eth_address: ETH, usdt_address: ETH, ksv_address: null, created_at: '', updated_at: '', deleted_at: null };
-const reply = (code: number, data: unknown = null): BaseResponse => BaseResponse.fromJson({ code, status: '', message: 'm', data }) as BaseResponse;
+const addresses = {
+  id: 1,
+  user_id: 1,
+  btc_address: BTC,
+  eth_address: ETH,
+  usdt_address: ETH,
+  ksv_address: null,
+  created_at: '',
+  updated_at: '',
+  deleted_at: null,
+};
+const reply = (code: number, data: unknown = null): BaseResponse =>
+  BaseResponse.fromJson({ code, status: '', message: 'm', data }) as BaseResponse;
 
 const clipboard = { writeText: vi.fn<Clipboard['writeText']>(), readText: vi.fn<Clipboard['readText']>() };
 const sheet = { share: vi.fn<ShareSheet['share']>() };
 
 const screens = (name: string) =>
-  name === 'coinSave' ? <CoinSavePage /> : name === 'SaveSelectCoinPage' ? <SaveSelectCoinPage /> : name === 'selectCoin' ? <SelectCoinPage /> : undefined;
+  name === 'coinSave' ? (
+    <CoinSavePage />
+  ) : name === 'SaveSelectCoinPage' ? (
+    <SaveSelectCoinPage />
+  ) : name === 'selectCoin' ? (
+    <SelectCoinPage />
+  ) : undefined;
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 const address = () => page().getByTestId('deposit-address').textContent;
 
@@ -61,11 +78,14 @@ describe('AddressQr', () => {
     ['42', ETH, 3],
     ['62', 'bc1p5d7rjq7g6rdk2yhzks9smlaqtedr4dekq08ge8ztwac72sfr9rusxg3297', 4],
     ['a blank', ' ', 3],
-  ])('a %s-character address takes the smallest version from 3 that holds it, drawn at one size', (_label, value, version) => {
-    render(<AddressQr value={value} size={200} />);
-    expect(cells()).toBe(17 + 4 * version);
-    expect(document.querySelector('svg')?.getAttribute('width')).toBe('180');
-  });
+  ])(
+    'a %s-character address takes the smallest version from 3 that holds it, drawn at one size',
+    (_label, value, version) => {
+      render(<AddressQr value={value} size={200} />);
+      expect(cells()).toBe(17 + 4 * version);
+      expect(document.querySelector('svg')?.getAttribute('width')).toBe('180');
+    },
+  );
 
   test('is an image named with the address it encodes', () => {
     render(<AddressQr value={ETH} size={200} />);
@@ -98,7 +118,12 @@ describe('CoinSavePage', () => {
 
     await tap('USDT');
     expect(stack(nav)).toEqual(['home', 'coinSave', 'SaveSelectCoinPage']);
-    expect(page().getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '')).toEqual(['BTC', 'ETH', 'KSV', 'USDT']);
+    expect(
+      page()
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t !== ''),
+    ).toEqual(['BTC', 'ETH', 'KSV', 'USDT']);
     await tap('BTC');
     expect([stack(nav), borrow.saveCoinType, address()]).toEqual([['home', 'coinSave'], 1, BTC]);
     expect(drawDao.saveCoinAdr).toHaveBeenCalledTimes(1);
@@ -136,7 +161,11 @@ describe('CoinSavePage', () => {
     sheet.share.mockClear();
     await tap('Copy');
     await tap('Share');
-    expect([clipboard.writeText.mock.calls.length, sheet.share.mock.calls.length, currentToast()?.text]).toEqual([0, 0, undefined]);
+    expect([clipboard.writeText.mock.calls.length, sheet.share.mock.calls.length, currentToast()?.text]).toEqual([
+      0,
+      0,
+      undefined,
+    ]);
   });
 
   test.each<[ShareOutcome, string | undefined]>([

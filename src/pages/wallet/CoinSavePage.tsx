@@ -37,7 +37,14 @@ export function addressOf(record: SaveAddress | undefined, coin: number): string
 
 function DropArrow(): ReactNode {
   return (
-    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden="true" focusable="false" style={{ marginRight: Sdp.width(24) }}>
+    <svg
+      width={14}
+      height={14}
+      viewBox="0 0 14 14"
+      aria-hidden="true"
+      focusable="false"
+      style={{ marginRight: Sdp.width(24) }}
+    >
       <path d="M2.5 5 L7 9.5 L11.5 5" fill="none" stroke="#cbb097" strokeWidth="1.8" />
     </svg>
   );
@@ -86,7 +93,15 @@ export function CoinSavePage(): ReactNode {
         <PageLoadingWidget />
       ) : (
         <ScrollColumn centred>
-          <div style={{ ...(dark ? MyText.blackAnd34Dark : MyText.blackAnd34), marginTop: Sdp.height(50), textAlign: 'center' }}>{s.ChooseDeposit}</div>
+          <div
+            style={{
+              ...(dark ? MyText.blackAnd34Dark : MyText.blackAnd34),
+              marginTop: Sdp.height(50),
+              textAlign: 'center',
+            }}
+          >
+            {s.ChooseDeposit}
+          </div>
           <img
             data-testid="coin-icon"
             src={ImageHelper.wrapAssets(logoMap[coin] ?? coinOf(1).picture)}
@@ -106,12 +121,26 @@ export function CoinSavePage(): ReactNode {
             onTap={() => void navigator.pushNamed('SaveSelectCoinPage')}
           />
           <QRCodeAndInvoke address={address ?? ' '} onCopy={() => void copy()} onShare={onShare} />
-          <div style={{ width: Sdp.width(600), display: 'flex', justifyContent: 'flex-end', marginBottom: Sdp.height(150) }}>
+          <div
+            style={{
+              width: Sdp.width(600),
+              display: 'flex',
+              justifyContent: 'flex-end',
+              marginBottom: Sdp.height(150),
+            }}
+          >
             <button
               type="button"
               className="kv-tap"
               onClick={() => void navigator.pushNamed('SaveListPage')}
-              style={{ ...MyText.themeAnd30, minHeight: 44, border: 0, background: 'transparent', fontFamily: 'inherit', padding: '0 8px' }}
+              style={{
+                ...MyText.themeAnd30,
+                minHeight: 44,
+                border: 0,
+                background: 'transparent',
+                fontFamily: 'inherit',
+                padding: '0 8px',
+              }}
             >
               {s.DepositHistory}
             </button>

@@ -11,7 +11,15 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
  * The three coins whose weekly interest may be paid in KSV, each with its round mark;
  * `line` is the colour of the rules between the rows.
  */
-export function InterestChoiceRows({ choice, onToggle, line }: { choice: readonly string[]; onToggle: (code: string) => void; line: number }): ReactNode {
+export function InterestChoiceRows({
+  choice,
+  onToggle,
+  line,
+}: {
+  choice: readonly string[];
+  onToggle: (code: string) => void;
+  line: number;
+}): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const rows = AccrualCheckbox.generateList(s);
@@ -45,8 +53,14 @@ export function InterestChoiceRows({ choice, onToggle, line }: { choice: readonl
                 fontFamily: 'inherit',
               }}
             >
-              <img src={ImageHelper.wrapAssets(row.icon)} alt="" style={{ width: Sdp.width(64), height: Sdp.width(64) }} />
-              <span style={{ ...(dark ? MyText.blackAnd30Dark : MyText.greyAnd30), flex: 1, textAlign: 'left' }}>{row.name}</span>
+              <img
+                src={ImageHelper.wrapAssets(row.icon)}
+                alt=""
+                style={{ width: Sdp.width(64), height: Sdp.width(64) }}
+              />
+              <span style={{ ...(dark ? MyText.blackAnd30Dark : MyText.greyAnd30), flex: 1, textAlign: 'left' }}>
+                {row.name}
+              </span>
               <img
                 src={ImageHelper.wrapAssets(on ? 'common/raido_checked.png' : 'common/radio.png')}
                 alt=""

@@ -17,14 +17,35 @@ const QUIET = 10;
  */
 export function AddressQr({ value, size }: { value: string; size: number }): ReactNode {
   return (
-    <div data-testid="address-qr" style={{ background: '#fff', padding: QUIET, lineHeight: 0, width: size - 2 * QUIET, height: size - 2 * QUIET }}>
-      <QRCodeSVG value={value} title={value} level="L" minVersion={3} boostLevel={false} marginSize={0} size={size - 2 * QUIET} bgColor="#FFFFFF" fgColor="#000000" />
+    <div
+      data-testid="address-qr"
+      style={{ background: '#fff', padding: QUIET, lineHeight: 0, width: size - 2 * QUIET, height: size - 2 * QUIET }}
+    >
+      <QRCodeSVG
+        value={value}
+        title={value}
+        level="L"
+        minVersion={3}
+        boostLevel={false}
+        marginSize={0}
+        size={size - 2 * QUIET}
+        bgColor="#FFFFFF"
+        fgColor="#000000"
+      />
     </div>
   );
 }
 
 /** The address card: its QR code, the address, and Copy and Share. */
-export function QRCodeAndInvoke({ address, onCopy, onShare }: { address: string; onCopy: () => void; onShare: () => void }): ReactNode {
+export function QRCodeAndInvoke({
+  address,
+  onCopy,
+  onShare,
+}: {
+  address: string;
+  onCopy: () => void;
+  onShare: () => void;
+}): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const button = {

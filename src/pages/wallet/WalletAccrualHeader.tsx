@@ -19,10 +19,27 @@ export function WalletAccrualHeader({ income }: { income: string | undefined }):
       title={s.InterestEarned}
       card={
         <WalletCard testId="interest-card">
-          <div style={{ flex: 1, minWidth: 0, padding: `0 ${String(Sdp.width(30))}px`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: Sdp.height(8) }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              padding: `0 ${String(Sdp.width(30))}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              gap: Sdp.height(8),
+            }}
+          >
             <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{s.TotalInterestEarned}</span>
             <div style={{ overflowX: 'auto' }}>
-              <span data-testid="income-figure" style={{ ...(dark ? MyText.blackAnd70BordDarkh1 : MyText.blackAnd70Bordh1), ...oneLine, display: 'block' }}>
+              <span
+                data-testid="income-figure"
+                style={{
+                  ...(dark ? MyText.blackAnd70BordDarkh1 : MyText.blackAnd70Bordh1),
+                  ...oneLine,
+                  display: 'block',
+                }}
+              >
                 {dollarFigure(income)}
               </span>
             </div>

@@ -22,10 +22,15 @@ vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActio
 const homeDao = vi.mocked(HomeDao);
 const borrowDao = vi.mocked(BorrowDao);
 
-const reply = (code: number, message = ''): BaseResponse => BaseResponse.fromJson({ code, status: '', message, data: null }) as BaseResponse;
+const reply = (code: number, message = ''): BaseResponse =>
+  BaseResponse.fromJson({ code, status: '', message, data: null }) as BaseResponse;
 
 const screens = (name: string, args: unknown) =>
-  name === 'WalletAccrualPage' ? <WalletAccrualPage set_reward={args as RouteArgs['WalletAccrualPage']} /> : name === 'walletRest' ? <WalletRestPage /> : undefined;
+  name === 'WalletAccrualPage' ? (
+    <WalletAccrualPage set_reward={args as RouteArgs['WalletAccrualPage']} />
+  ) : name === 'walletRest' ? (
+    <WalletRestPage />
+  ) : undefined;
 
 const page = () => within(document.querySelector<HTMLElement>('section.nav-route:not([aria-hidden])')!);
 const ticked = () =>
@@ -110,41 +115,59 @@ describe('WalletAccrualPage', () => {
   test.each<['WalletAccrualPage' | 'walletRest', string]>([
     ['WalletAccrualPage', 'income-figure'],
     ['walletRest', 'balance-figure'],
-  ])('%s without a dashboard record shows "$ "; the calculator only says it is in development; back returns home', async (route, figure) => {
-    const nav = await showRoute(screens, route, undefined);
-    expect(page().getByTestId(figure).textContent).toBe('$ ');
-    if (route === 'WalletAccrualPage') {
-      await tap('Calculator');
-      expect(currentToast()?.text).toBe('In development');
-    }
-    act(() => void nav.pushNamed('tradeList'));
-    act(() => void nav.pushNamed(route));
-    await act(async () => {
-      fireEvent.click(page().getAllByRole('button', { name: 'Back' })[0]!);
-      await settle();
-    });
-    expect(stack(nav)).toEqual(['home']);
-  });
+  ])(
+    '%s without a dashboard record shows "$ "; the calculator only says it is in development; back returns home',
+    async (route, figure) => {
+      const nav = await showRoute(screens, route, undefined);
+      expect(page().getByTestId(figure).textContent).toBe('$ ');
+      if (route === 'WalletAccrualPage') {
+        await tap('Calculator');
+        expect(currentToast()?.text).toBe('In development');
+      }
+      act(() => void nav.pushNamed('tradeList'));
+      act(() => void nav.pushNamed(route));
+      await act(async () => {
+        fireEvent.click(page().getAllByRole('button', { name: 'Back' })[0]!);
+        await settle();
+      });
+      expect(stack(nav)).toEqual(['home']);
+    },
+  );
 });
 
 describe('the account log of the wallet pages', () => {
-  test.each<'walletRest' | 'WalletAccrualPage'>(['walletRest', 'WalletAccrualPage'])('%s shows a withdrawal signed, a zero as zero and a deposit as it is', async (route) => {
-    readProvider(HomeProvider).market = Market.fromJson({ btc: '64250.12', eth: '0', usdt: '1', ksv: '0.5' });
-    readProvider(BorrowProvider).ksvEntity = KSVEntity.fromJson({
-      info: {
-        list: [
-          { id: 1, type: 1, num: '-0.02', created_at: '2024-05-01 10:00:00', notes: { en_note: 'Withdrawal', logo_type: 3 } },
-          { id: 2, type: 1, num: '0', created_at: '2024-05-02 10:00:00', notes: { en_note: 'Fee', logo_type: 3 } },
-          { id: 3, type: 1, num: '0.5', created_at: '2024-05-03 10:00:00', notes: { en_note: 'Deposit', logo_type: 1 } },
-        ],
-      },
-    });
-    await showRoute(screens, route, undefined);
-    const rows = [...page().getByTestId('wallet-history').children].map((r) => r.textContent);
-    expect(rows).toEqual([
-      '$-1285.00Withdrawal-0.02 BTC2024-05-01 10:00:00',
-      '$0.00Fee0.0 BTC2024-05-02 10:00:00',
-      '$32125.06Deposit0.5 BTC2024-05-03 10:00:00',
-    ]);
-  });
+  test.each<'walletRest' | 'WalletAccrualPage'>(['walletRest', 'WalletAccrualPage'])(
+    '%s shows a withdrawal signed, a zero as zero and a deposit as it is',
+    async (route) => {
+      readProvider(HomeProvider).market = Market.fromJson({ btc: '64250.12', eth: '0', usdt: '1', ksv: '0.5' });
+      readProvider(BorrowProvider).ksvEntity = KSVEntity.fromJson({
+        info: {
+          list: [
+            {
+              id: 1,
+              type: 1,
+              num: '-0.02',
+              created_at: '2024-05-01 10:00:00',
+              notes: { en_note: 'Withdrawal', logo_type: 3 },
+            },
+            { id: 2, type: 1, num: '0', created_at: '2024-05-02 10:00:00', notes: { en_note: 'Fee', logo_type: 3 } },
+            {
+              id: 3,
+              type: 1,
+              num: '0.5',
+              created_at: '2024-05-03 10:00:00',
+              notes: { en_note: 'Deposit', logo_type: 1 },
+            },
+          ],
+        },
+      });
+      await showRoute(screens, route, undefined);
+      const rows = [...page().getByTestId('wallet-history').children].map((r) => r.textContent);
+      expect(rows).toEqual([
+        '$-1285.00Withdrawal-0.02 BTC2024-05-01 10:00:00',
+        '$0.00Fee0.0 BTC2024-05-02 10:00:00',
+        '$32125.06Deposit0.5 BTC2024-05-03 10:00:00',
+      ]);
+    },
+  );
 });

@@ -50,7 +50,9 @@ export function WalletAccrualPage({ set_reward }: { set_reward: RouteArgs['Walle
       <div
         data-testid="interest-choice"
         style={{
-          ...(dark ? MyBoxDecoration.bgLightThemeAndR20Dark : { backgroundColor: argb(0xfff7f3f0), borderRadius: Sdp.width(20) }),
+          ...(dark
+            ? MyBoxDecoration.bgLightThemeAndR20Dark
+            : { backgroundColor: argb(0xfff7f3f0), borderRadius: Sdp.width(20) }),
           boxSizing: 'border-box',
           width: Sdp.width(670),
           margin: `${String(Sdp.height(30))}px auto 0`,
@@ -60,12 +62,24 @@ export function WalletAccrualPage({ set_reward }: { set_reward: RouteArgs['Walle
           alignItems: 'stretch',
         }}
       >
-        <div style={{ ...(dark ? MyText.blackAnd30Dark : MyText.greyAnd30), padding: `0 ${String(Sdp.width(40))}px ${String(Sdp.height(20))}px` }}>
+        <div
+          style={{
+            ...(dark ? MyText.blackAnd30Dark : MyText.greyAnd30),
+            padding: `0 ${String(Sdp.width(40))}px ${String(Sdp.height(20))}px`,
+          }}
+        >
           {s.accCheckTitle}
         </div>
-        <InterestChoiceRows choice={choice} onToggle={(code) => setChoice((c) => toggleChoice(c, code))} line={0xffffffff} />
+        <InterestChoiceRows
+          choice={choice}
+          onToggle={(code) => setChoice((c) => toggleChoice(c, code))}
+          line={0xffffffff}
+        />
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Sdp.height(30) }}>
-          <ProviderWidget model={accrual} builder={(m) => <CommonButton text={s.save} loading={m.loading} onTap={save} />} />
+          <ProviderWidget
+            model={accrual}
+            builder={(m) => <CommonButton text={s.save} loading={m.loading} onTap={save} />}
+          />
         </div>
       </div>
       <WalletHistory />

@@ -23,7 +23,9 @@ export function WalletHeaderFrame({ title, card }: { title: string; card: ReactN
       <div style={{ position: 'absolute', inset: '0 0 auto 0' }}>
         <MyAppBar title={title} trailing={<AvatarWidget />} onBack={() => navigator.popUntil(withName('home'))} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>{card}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+        {card}
+      </div>
     </div>
   );
 }
@@ -63,7 +65,10 @@ export function WalletHeader(): ReactNode {
         <WalletCard testId="balance-card">
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
             <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{s.walletBalance}</span>
-            <span data-testid="balance-figure" style={{ ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum), whiteSpace: 'pre' }}>
+            <span
+              data-testid="balance-figure"
+              style={{ ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum), whiteSpace: 'pre' }}
+            >
               {dollarFigure(home.homeEntity?.balance)}
             </span>
           </div>

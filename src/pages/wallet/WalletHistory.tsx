@@ -19,7 +19,12 @@ export function WalletHistory(): ReactNode {
   const rows = borrow.ksvEntity?.info?.list ?? [];
   return (
     <>
-      <div style={{ ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30), padding: `${String(Sdp.height(40))}px ${String(Sdp.width(40))}px 0` }}>
+      <div
+        style={{
+          ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30),
+          padding: `${String(Sdp.height(40))}px ${String(Sdp.width(40))}px 0`,
+        }}
+      >
         {s.TransactionHistory}
       </div>
       <div data-testid="wallet-history">
@@ -41,7 +46,16 @@ export function WalletHistory(): ReactNode {
         type="button"
         className="kv-tap"
         onClick={() => void navigator.pushNamed('tradeList')}
-        style={{ ...MyText.themeAnd36, alignSelf: 'center', minHeight: 44, margin: `${String(Sdp.height(20))}px auto`, padding: '0 16px', border: 0, background: 'transparent', fontFamily: 'inherit' }}
+        style={{
+          ...MyText.themeAnd36,
+          alignSelf: 'center',
+          minHeight: 44,
+          margin: `${String(Sdp.height(20))}px auto`,
+          padding: '0 16px',
+          border: 0,
+          background: 'transparent',
+          fontFamily: 'inherit',
+        }}
       >
         {s.CheckAll}
       </button>

@@ -9,7 +9,9 @@ export function WalletScreen({ children }: { children: ReactNode }): ReactNode {
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       <div data-testid="wallet-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: Sdp.height(80) }}>{children}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: Sdp.height(80) }}>
+          {children}
+        </div>
       </div>
       <MenuFloatingActionButton />
     </div>

@@ -51,7 +51,9 @@ async function showAmount(kind = '加密代币') {
 
 beforeEach(async () => {
   await freshApp();
-  dao.fetchNote.mockReset().mockResolvedValue(envelope(200, { note: { borrow_min: 'At least 100 USD', borrow_min_num: '100' } }));
+  dao.fetchNote
+    .mockReset()
+    .mockResolvedValue(envelope(200, { note: { borrow_min: 'At least 100 USD', borrow_min_num: '100' } }));
   holdCoin(1, '2', '30000');
 });
 
@@ -131,19 +133,22 @@ describe('BorrowMoneyPage', () => {
   test.each([
     [false, 'weekAccrual'],
     [true, 'pledgeGs'],
-  ])('another loan kind: "Next page" checks 0 and 10 USD, then (editing the amount: %s) opens %s', async (editing, route) => {
-    const borrow = readProvider(BorrowProvider);
-    borrow.setIsEditNum(editing);
-    const { typeIn, blur, press, top } = await showAmount('其他资产');
-    typeIn('0.0003');
-    blur();
-    await press('Next page');
-    expect(currentToast()?.text).toBe('Please enter an amount no lesser than 10 USD');
-    typeIn('0.001');
-    blur();
-    await press('Next page');
-    expect(top()[0]).toBe(route);
-    expect(borrow.borrowNum).toBe('0.001');
-    expect(borrow.isEditNum).toBe(false);
-  });
+  ])(
+    'another loan kind: "Next page" checks 0 and 10 USD, then (editing the amount: %s) opens %s',
+    async (editing, route) => {
+      const borrow = readProvider(BorrowProvider);
+      borrow.setIsEditNum(editing);
+      const { typeIn, blur, press, top } = await showAmount('其他资产');
+      typeIn('0.0003');
+      blur();
+      await press('Next page');
+      expect(currentToast()?.text).toBe('Please enter an amount no lesser than 10 USD');
+      typeIn('0.001');
+      blur();
+      await press('Next page');
+      expect(top()[0]).toBe(route);
+      expect(borrow.borrowNum).toBe('0.001');
+      expect(borrow.isEditNum).toBe(false);
+    },
+  );
 });

@@ -41,7 +41,10 @@ const NOTE_DARK = { ...MyText.fs_24_585858, color: MyText.greyAnd26Dark.color };
 /** The field's input rules: the amount rule, then digits and the point only. */
 function ruled(old: string, input: HTMLInputElement): string {
   const text = input.value;
-  const next = { text, selection: { start: input.selectionStart ?? text.length, end: input.selectionEnd ?? text.length } };
+  const next = {
+    text,
+    selection: { start: input.selectionStart ?? text.length, end: input.selectionEnd ?? text.length },
+  };
   const r = UsNumberTextInputFormatter.formatEditUpdate({ text: old, selection: collapsed(old.length) }, next);
   return r.text.replace(/[^0-9.]/g, '');
 }
@@ -127,7 +130,16 @@ export function BorrowMoneyPage(): ReactNode {
             onTap={() => void navigator.pushNamed('selectCoin')}
           />
           <Gap h={30} />
-          <div data-testid="amount-box" style={{ position: 'relative', width: Sdp.width(698), height: Sdp.height(336), display: 'flex', justifyContent: 'center' }}>
+          <div
+            data-testid="amount-box"
+            style={{
+              position: 'relative',
+              width: Sdp.width(698),
+              height: Sdp.height(336),
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
             <div
               style={{
                 ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
@@ -155,12 +167,28 @@ export function BorrowMoneyPage(): ReactNode {
                   onChange={onChange}
                   onFocus={() => setEntry(focused)}
                   onBlur={() => setEntry(blurred)}
-                  style={{ ...big, flex: 1, minWidth: 0, border: 0, outline: 'none', padding: 0, background: 'transparent', textAlign: 'center', fontFamily: 'inherit' }}
+                  style={{
+                    ...big,
+                    flex: 1,
+                    minWidth: 0,
+                    border: 0,
+                    outline: 'none',
+                    padding: 0,
+                    background: 'transparent',
+                    textAlign: 'center',
+                    fontFamily: 'inherit',
+                  }}
                 />
               </div>
               <div
                 data-testid="counter-line"
-                style={{ ...(dark ? MyText.blackAnd40Dark : MyText.blackAnd40), maxWidth: '100%', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{
+                  ...(dark ? MyText.blackAnd40Dark : MyText.blackAnd40),
+                  maxWidth: '100%',
+                  whiteSpace: 'pre',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               >
                 {counterLine(entry, borrow.symbolName, s)}
               </div>
@@ -177,9 +205,23 @@ export function BorrowMoneyPage(): ReactNode {
                 setEntry(switched);
                 input.current?.blur();
               }}
-              style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', padding: 0, border: 0, background: 'transparent', minWidth: 44, minHeight: 44 }}
+              style={{
+                position: 'absolute',
+                right: 0,
+                top: '50%',
+                transform: 'translateY(-50%)',
+                padding: 0,
+                border: 0,
+                background: 'transparent',
+                minWidth: 44,
+                minHeight: 44,
+              }}
             >
-              <img src={ImageHelper.wrapAssets('common/transform.png')} alt="" style={{ width: Sdp.width(94), display: 'block' }} />
+              <img
+                src={ImageHelper.wrapAssets('common/transform.png')}
+                alt=""
+                style={{ width: Sdp.width(94), display: 'block' }}
+              />
             </button>
           </div>
           <Gap h={30} />

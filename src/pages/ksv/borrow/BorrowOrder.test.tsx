@@ -18,7 +18,9 @@ const order = (id: number, status: number, coin: number, num: string, price: str
 
 function pageReply(rows: string[], current = 1, last = 1) {
   const data = OrderEntity.fromJsonMap(
-    parseJson(`{"market":{},"rate":"0.05","list":{"current_page":${String(current)},"data":[${rows.join(',')}],"per_page":"10","last_page":${String(last)}}}`),
+    parseJson(
+      `{"market":{},"rate":"0.05","list":{"current_page":${String(current)},"data":[${rows.join(',')}],"per_page":"10","last_page":${String(last)}}}`,
+    ),
   );
   return { code: 200, message: '', data };
 }
@@ -41,14 +43,24 @@ describe('BorrowOrder', () => {
     );
     const { top, nav } = await showLendingPage('borrowOrder', <BorrowOrder />);
     expect(dao.borrowOrderList).toHaveBeenCalledWith(1);
-    expect(screen.getAllByTestId('order-value').map((e) => e.textContent)).toEqual(['$50.00', '$3.53', '$0.30', '$0.00']);
+    expect(screen.getAllByTestId('order-value').map((e) => e.textContent)).toEqual([
+      '$50.00',
+      '$3.53',
+      '$0.30',
+      '$0.00',
+    ]);
     expect(screen.getAllByTestId('order-status').map((e) => e.textContent)).toEqual([
       'Loan has been released ',
       'Pending ',
       'Loan payment has been made ',
       '  ',
     ]);
-    expect(screen.getAllByTestId('order-amount').map((e) => e.textContent)).toEqual(['0.5 USDT', '1.5 BTC', '3 ETH', '1  ']);
+    expect(screen.getAllByTestId('order-amount').map((e) => e.textContent)).toEqual([
+      '0.5 USDT',
+      '1.5 BTC',
+      '3 ETH',
+      '1  ',
+    ]);
     expect(screen.getByText('2024-03-03 10:00:00')).toBeInTheDocument();
 
     const rows = screen.getAllByTestId('order-row');
@@ -83,7 +95,9 @@ describe('BorrowOrder', () => {
   });
 
   test('leaving the page makes a footer at "no more data" ready again', async () => {
-    dao.borrowOrderList.mockResolvedValueOnce(pageReply([order(1, 0, 1, '1', '1')])).mockResolvedValueOnce(pageReply([], 2, 1));
+    dao.borrowOrderList
+      .mockResolvedValueOnce(pageReply([order(1, 0, 1, '1', '1')]))
+      .mockResolvedValueOnce(pageReply([], 2, 1));
     const { nav } = await showLendingPage('borrowOrder', <BorrowOrder />);
     const borrow = readProvider(BorrowProvider);
     await act(async () => {

@@ -38,13 +38,20 @@ export function BorrowOrderList({ price, num, createdAt, coinType, status, onTap
       data-testid="order-row"
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{ ...MyBoxDecoration.onlyBottom, margin: `0 ${String(Sdp.width(40))}px`, padding: `${String(Sdp.height(36))}px 0` }}
+      style={{
+        ...MyBoxDecoration.onlyBottom,
+        margin: `0 ${String(Sdp.width(40))}px`,
+        padding: `${String(Sdp.height(36))}px 0`,
+      }}
     >
       <div style={line}>
         <span data-testid="order-value" style={dark ? MyText.homeWalletNumDark : MyText.homeWalletNum}>
           {usdTwoDecimals(price, num)}
         </span>
-        <span data-testid="order-status" style={{ color: argb(0xffcbb097), fontSize: Sdp.size(26), whiteSpace: 'pre' }}>{`${orderStatusWord(status, s)} `}</span>
+        <span
+          data-testid="order-status"
+          style={{ color: argb(0xffcbb097), fontSize: Sdp.size(26), whiteSpace: 'pre' }}
+        >{`${orderStatusWord(status, s)} `}</span>
       </div>
       <div style={{ ...line, marginTop: Sdp.height(10) }}>
         <span data-testid="order-amount" style={small}>{`${num ?? ''} ${coinSymbol(coinType)}`}</span>

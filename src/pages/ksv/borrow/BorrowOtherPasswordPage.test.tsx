@@ -25,7 +25,10 @@ function holdLoan(rate: string | null = '0.5'): BorrowProvider {
 }
 
 async function showPin() {
-  const page = await showLendingPage('BorrowOtherPasswordPage', <BorrowOtherPasswordPage list={[car]} />, ['borrow', 'GsPage']);
+  const page = await showLendingPage('BorrowOtherPasswordPage', <BorrowOtherPasswordPage list={[car]} />, [
+    'borrow',
+    'GsPage',
+  ]);
   const input = screen.getByLabelText<HTMLInputElement>('Please enter your security PIN', { selector: 'input' });
   const type = async (text: string) => {
     await act(async () => {
@@ -45,10 +48,17 @@ beforeEach(async () => {
 describe('BorrowOtherPasswordPage', () => {
   test('a refused PIN shows the message in red, clears the dots, keeps the items, and the next six digits send again', async () => {
     const borrow = holdLoan();
-    dao.handlerOther.mockResolvedValueOnce(envelope(400, null, 'Incorrect security PIN')).mockResolvedValueOnce(envelope(200, null, 'Submitted'));
+    dao.handlerOther
+      .mockResolvedValueOnce(envelope(400, null, 'Incorrect security PIN'))
+      .mockResolvedValueOnce(envelope(200, null, 'Submitted'));
     const { type, input, top } = await showPin();
     await type('000000');
-    expect([screen.getByText('Incorrect security PIN').tagName, input.value, top()[0], borrow.collateralList]).toEqual(['SPAN', '', 'BorrowOtherPasswordPage', [car]]);
+    expect([screen.getByText('Incorrect security PIN').tagName, input.value, top()[0], borrow.collateralList]).toEqual([
+      'SPAN',
+      '',
+      'BorrowOtherPasswordPage',
+      [car],
+    ]);
     await type('123456');
     expect(dao.handlerOther.mock.calls.map(([p]) => p.security)).toEqual(['000000', '123456']);
     expect([top()[0], borrow.collateralList]).toEqual(['borrowWait', undefined]);
@@ -76,6 +86,9 @@ describe('BorrowOtherPasswordPage', () => {
     const { type, top } = await showPin();
     await type('123456');
     expect(dao.handlerOther).not.toHaveBeenCalled();
-    expect([currentToast()?.text, top()[0]]).toEqual(['Enter the weekly interest you can repay', 'BorrowOtherPasswordPage']);
+    expect([currentToast()?.text, top()[0]]).toEqual([
+      'Enter the weekly interest you can repay',
+      'BorrowOtherPasswordPage',
+    ]);
   });
 });

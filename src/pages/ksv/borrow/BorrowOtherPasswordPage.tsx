@@ -11,13 +11,16 @@ import { otherLoanParams, type OtherLoanRequest } from './otherLoan.ts';
 import type { RouteArgs } from '../../../config/routes.ts';
 
 // A request that cannot be built answers like a refusal, so the page shows why and sends nothing.
-const notBuilt = (why: string): BaseResponse => BaseResponse.fromJson({ code: 0, message: why, data: null }) as BaseResponse;
+const notBuilt = (why: string): BaseResponse =>
+  BaseResponse.fromJson({ code: 0, message: why, data: null }) as BaseResponse;
 
 /** The PIN of a loan against other assets; the sixth digit sends the application with the items it was handed. */
 export function BorrowOtherPasswordPage({ list }: { list: RouteArgs['BorrowOtherPasswordPage'] }): ReactNode {
   const navigator = useNavigator();
   // The items as handed over; later changes of the holder's list do not reach this page.
-  const [items] = useState<CollateralEntity[]>(() => (Array.isArray(list) ? list.filter((c) => c instanceof CollateralEntity) : []));
+  const [items] = useState<CollateralEntity[]>(() =>
+    Array.isArray(list) ? list.filter((c) => c instanceof CollateralEntity) : [],
+  );
   const built = useRef<OtherLoanRequest | null>(null);
   return (
     <PinPage

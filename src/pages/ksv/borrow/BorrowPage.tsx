@@ -29,7 +29,15 @@ export function BorrowPage(): ReactNode {
           <BalanceLine />
         </div>
         <Gap h={50} />
-        <p style={{ margin: 0, padding: `0 ${String(Sdp.width(40))}px`, ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26) }}>{s.borrowWarn}</p>
+        <p
+          style={{
+            margin: 0,
+            padding: `0 ${String(Sdp.width(40))}px`,
+            ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
+          }}
+        >
+          {s.borrowWarn}
+        </p>
         <Gap h={80} />
         <CommonButton
           text={s.CryptoCurrency}
@@ -42,7 +50,11 @@ export function BorrowPage(): ReactNode {
         <CommonButton text={s.OtherAssets} onTap={() => showToast(s.InDevelopment)} />
         <Gap h={100} />
         <div style={{ width: Sdp.width(520), display: 'flex', justifyContent: 'flex-end' }}>
-          <TextLink text={s.LoanOrder} style={MyText.themeAnd30} onTap={() => void navigator.pushNamed('borrowOrder')} />
+          <TextLink
+            text={s.LoanOrder}
+            style={MyText.themeAnd30}
+            onTap={() => void navigator.pushNamed('borrowOrder')}
+          />
         </div>
         <Gap h={150} />
       </AppScrollView>

@@ -22,7 +22,8 @@ export function coinLoanParams(borrow: BorrowProvider, security: string): CoinLo
 }
 
 // A request that cannot be built answers like a refusal, so the page shows why and sends nothing.
-const notBuilt = (): BaseResponse => BaseResponse.fromJson({ code: 0, message: S.current.enterTime, data: null }) as BaseResponse;
+const notBuilt = (): BaseResponse =>
+  BaseResponse.fromJson({ code: 0, message: S.current.enterTime, data: null }) as BaseResponse;
 
 /** The PIN of a loan against a pledged coin; the sixth digit sends the application once. */
 export function BorrowPasswordPage(): ReactNode {

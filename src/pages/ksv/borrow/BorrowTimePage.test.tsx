@@ -106,7 +106,9 @@ describe('BorrowTimePage', () => {
 
   test('a refused reload keeps the earlier terms on screen', async () => {
     const borrow = readProvider(BorrowProvider);
-    dao.jmTime.mockResolvedValueOnce(envelope(200, offers)).mockResolvedValueOnce(envelope(400, null, 'Amount too small'));
+    dao.jmTime
+      .mockResolvedValueOnce(envelope(200, offers))
+      .mockResolvedValueOnce(envelope(400, null, 'Amount too small'));
     await borrow.loadJMTime(1, '0.02', 4, () => undefined);
     await showTerms();
     await settle();

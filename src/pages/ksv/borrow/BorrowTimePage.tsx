@@ -48,12 +48,23 @@ export function BorrowTimePage({ type }: { type: RouteArgs['borrowTime'] }): Rea
         <PageLoader />
       ) : (
         <AppScrollView width={Infinity}>
-          <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingLeft: Sdp.width(50) }}>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              paddingLeft: Sdp.width(50),
+            }}
+          >
             <Gap h={40} />
             <span style={MyText.themeAnd26}>{s.usePeriod}</span>
             <Gap h={40} />
             <div style={{ position: 'relative', height: Sdp.width(980), width: '100%' }}>
-              <div style={{ position: 'absolute', left: 0, top: Sdp.width(30), height: Sdp.width(920) }} data-testid="term-slider">
+              <div
+                style={{ position: 'absolute', left: 0, top: Sdp.width(30), height: Sdp.width(920) }}
+                data-testid="term-slider"
+              >
                 <Slider
                   vertical
                   min={0}
@@ -83,7 +94,9 @@ export function BorrowTimePage({ type }: { type: RouteArgs['borrowTime'] }): Rea
                   }}
                 />
               </div>
-              <div style={{ position: 'absolute', left: Sdp.width(120), top: 0, display: 'flex', flexDirection: 'column' }}>
+              <div
+                style={{ position: 'absolute', left: Sdp.width(120), top: 0, display: 'flex', flexDirection: 'column' }}
+              >
                 {(borrow.jmEntity?.list ?? []).map((t, i) => (
                   <TimeLessWidget
                     key={i}

@@ -45,8 +45,20 @@ export function BorrowWaitLayout({ rateLine }: { rateLine: string }): ReactNode 
           <MyListTile showBorder title={s.Status} content={s.Pending} contentStyle={MyText.themeAnd30} />
         </div>
         <Gap h={80} />
-        <div style={{ width: Sdp.width(512), minHeight: Sdp.height(100), display: 'flex', alignItems: 'stretch', justifyContent: 'center' }}>
-          <TextLink text={s.ReturnHome} style={{ ...MyText.themeAnd36, width: '100%' }} onTap={() => navigator.popUntil(withName('home'))} />
+        <div
+          style={{
+            width: Sdp.width(512),
+            minHeight: Sdp.height(100),
+            display: 'flex',
+            alignItems: 'stretch',
+            justifyContent: 'center',
+          }}
+        >
+          <TextLink
+            text={s.ReturnHome}
+            style={{ ...MyText.themeAnd36, width: '100%' }}
+            onTap={() => navigator.popUntil(withName('home'))}
+          />
         </div>
         <Gap h={80} />
       </AppScrollView>

@@ -50,7 +50,9 @@ describe('ChooseCoinPage', () => {
   });
 
   test('a tap stores the collateral coin, loads its terms and opens them with the coin', async () => {
-    dao.jmTime.mockResolvedValue(envelope(200, { list: [{ id: 2, rate: '0.045', month: 6 }], usd_price: '32125.06', cny_price: '1' }));
+    dao.jmTime.mockResolvedValue(
+      envelope(200, { list: [{ id: 2, rate: '0.045', month: 6 }], usd_price: '32125.06', cny_price: '1' }),
+    );
     const { top } = await showLendingPage('chooseCoinPledge', <ChooseCoinPage />);
     await tap(1);
     expect(dao.jmTime).toHaveBeenCalledWith(4, 1, '0.5');

@@ -39,7 +39,14 @@ export function ChooseCoinPage(): ReactNode {
       ) : (
         <AppScrollView width={Infinity}>
           <Gap h={40} />
-          <span style={{ ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26), whiteSpace: 'pre-wrap', padding: `0 ${String(20)}px`, textAlign: 'center' }}>
+          <span
+            style={{
+              ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
+              whiteSpace: 'pre-wrap',
+              padding: `0 ${String(20)}px`,
+              textAlign: 'center',
+            }}
+          >
             {`${s.SelectCollateralAs} ${borrow.borrowNum ?? ''} ${borrow.symbolName} ${s.loan}`}
           </span>
           {(borrow.encryptPledgeList ?? []).map((p, i) => (

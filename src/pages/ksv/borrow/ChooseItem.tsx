@@ -49,7 +49,12 @@ export function ChooseItem({ coinNum, usdValue, name, nameEn, thumbUrl, onTap }:
       <NetImage src={thumbUrl} width={size} height={size} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: Sdp.height(8), minWidth: 0 }}>
         <span style={MyText.blackAnd26}>{name}</span>
-        <FigureLine style={MyText.greyAnd24} figure={`${coinNum ?? ''} `} text={nameEn ?? ''} after={`  |  $${usdValue ?? ''}${s.USD} `} />
+        <FigureLine
+          style={MyText.greyAnd24}
+          figure={`${coinNum ?? ''} `}
+          text={nameEn ?? ''}
+          after={`  |  $${usdValue ?? ''}${s.USD} `}
+        />
       </div>
     </div>
   );

@@ -52,7 +52,15 @@ export function RadioPledgeItem({ title, subtitle, checked, onTap }: RadioPledge
         style={{ width: Sdp.width(45), flexShrink: 0 }}
       />
       <div style={{ width: Sdp.width(30), flexShrink: 0 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, whiteSpace: 'pre-wrap' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          minWidth: 0,
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         <BackendText wrap style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}>
           {title ?? ' '}
         </BackendText>

@@ -51,7 +51,11 @@ export function GsPage(): ReactNode {
           title={<span style={MyText.themeAnd30}>{`${borrow.currentWeekRate ?? ''}% ${s.weeklyInterest}`}</span>}
           amount={borrow.borrowNum}
           unit={borrow.symbolName}
-          valueLine={<span style={{ ...(dark ? MyText.blackAnd44Dark : MyText.blackAnd44), whiteSpace: 'pre' }}>{`$${price ?? ''} ${s.USD}`}</span>}
+          valueLine={
+            <span
+              style={{ ...(dark ? MyText.blackAnd44Dark : MyText.blackAnd44), whiteSpace: 'pre' }}
+            >{`$${price ?? ''} ${s.USD}`}</span>
+          }
         />
         <Gap h={90} />
         <div data-testid="gs-overview" style={{ width: Sdp.width(670) }}>
@@ -59,8 +63,20 @@ export function GsPage(): ReactNode {
           <MyListTile showBorder title={s.PaymentDue} content={dueDate} />
           <Gap h={40} />
           {items.map((item, i) => (
-            <div key={i} data-testid="gs-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-              <span style={{ width: '100%', ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold) }}>{kindName(borrow.otherList, item.collateral_id)}</span>
+            <div
+              key={i}
+              data-testid="gs-item"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              <span style={{ width: '100%', ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold) }}>
+                {kindName(borrow.otherList, item.collateral_id)}
+              </span>
               <div style={{ height: Sdp.height(10) }} />
               <span style={MyText.themeAnd26}>{item.collateral_name ?? ' '}</span>
               <div style={{ height: Sdp.height(30) }} />

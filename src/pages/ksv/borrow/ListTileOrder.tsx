@@ -6,7 +6,17 @@ import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import '../../../widgets/widgets.css';
 
 /** A label and value row of the loan detail; the label takes two fifths of the width. */
-export function ListTileOrder({ title, content, contentStyle, onTap }: { title: string; content: string; contentStyle?: TextStyle; onTap?: () => void }): ReactNode {
+export function ListTileOrder({
+  title,
+  content,
+  contentStyle,
+  onTap,
+}: {
+  title: string;
+  content: string;
+  contentStyle?: TextStyle;
+  onTap?: () => void;
+}): ReactNode {
   const dark = useDarkMode();
   const titleStyle = dark ? MyText.blackAnd30Dark : MyText.blackAnd30;
   const onKeyDown = (e: KeyboardEvent): void => {

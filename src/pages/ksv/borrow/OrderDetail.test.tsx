@@ -106,7 +106,9 @@ describe('OrderDetail', () => {
   });
 
   test('a refusal shows its message; the order kept from another visit is not shown as this one', async () => {
-    dao.orderDetail.mockResolvedValueOnce(envelope(200, detail({}))).mockResolvedValueOnce(envelope(400, null, 'Order not found'));
+    dao.orderDetail
+      .mockResolvedValueOnce(envelope(200, detail({})))
+      .mockResolvedValueOnce(envelope(400, null, 'Order not found'));
     await showLendingPage('orderDetail', <OrderDetail type={1} id={58} />);
     expect(rows()).toHaveLength(5);
     cleanup();
@@ -117,7 +119,12 @@ describe('OrderDetail', () => {
 
   test.each([
     ['a record without its id', [envelope(200, detail({ id: null }))], 58, 5],
-    ['a refusal of the order shown before keeps it', [envelope(200, detail({ id: null })), envelope(400, null, 'Busy')], 58, 5],
+    [
+      'a refusal of the order shown before keeps it',
+      [envelope(200, detail({ id: null })), envelope(400, null, 'Busy')],
+      58,
+      5,
+    ],
     ['a refusal of another order', [envelope(200, detail({ id: null })), envelope(400, null, 'Busy')], 99, 0],
   ])('%s', async (_, replies, secondId, shownRows) => {
     for (const r of replies) dao.orderDetail.mockResolvedValueOnce(r);

@@ -54,7 +54,9 @@ function DetailBody({ d, onItem }: { d: DetailEntity; onItem: (k: number) => voi
     <>
       <Gap h={80} />
       <CommonCoinColumn
-        title={<span style={MyText.themeAnd30}>{`${d.rate ?? '0'}% ${crypto ? s.dayInterest : s.weeklyInterest}`}</span>}
+        title={
+          <span style={MyText.themeAnd30}>{`${d.rate ?? '0'}% ${crypto ? s.dayInterest : s.weeklyInterest}`}</span>
+        }
         amount={d.num}
         unit={d.coin_name ?? ''}
         valueLine={<span style={dark ? MyText.blackAnd44Dark : MyText.blackAnd44}>{`$${value} ${s.USD}`}</span>}
@@ -63,11 +65,20 @@ function DetailBody({ d, onItem }: { d: DetailEntity; onItem: (k: number) => voi
       <div style={{ width: Sdp.width(670) }}>
         <ListTileOrder title={s.LoanDate} content={d.created_at ?? ' '} />
         {loanAt !== null ? <ListTileOrder title={s.DateLoan} content={loanAt} /> : null}
-        <ListTileOrder title={s.RepaymentPeriod} content={`${d.month === undefined ? '' : String(d.month)}${s.months}`} />
+        <ListTileOrder
+          title={s.RepaymentPeriod}
+          content={`${d.month === undefined ? '' : String(d.month)}${s.months}`}
+        />
         <ListTileOrder title={s.LoanType} content={crypto ? s.CryptoCurrency : s.OtherAssets} />
         {asInt(d.collateral_type) === 2
           ? Array.from({ length: items }, (_, k) => (
-              <ListTileOrder key={k} title={s.CollateralInfo} content={s.ViewDetails} contentStyle={MyText.themeAnd30} onTap={() => onItem(k)} />
+              <ListTileOrder
+                key={k}
+                title={s.CollateralInfo}
+                content={s.ViewDetails}
+                contentStyle={MyText.themeAnd30}
+                onTap={() => onItem(k)}
+              />
             ))
           : null}
         {crypto ? <ListTileOrder title={s.Amount} content={`${d.num ?? ''} `} /> : null}
@@ -79,7 +90,13 @@ function DetailBody({ d, onItem }: { d: DetailEntity; onItem: (k: number) => voi
 }
 
 /** The detail of a loan order that is not released: figures, dates, period, kind, pledged items, status. */
-export function OrderDetail({ type, id }: { type: RouteArgs['orderDetail'][0]; id: RouteArgs['orderDetail'][1] }): ReactNode {
+export function OrderDetail({
+  type,
+  id,
+}: {
+  type: RouteArgs['orderDetail'][0];
+  id: RouteArgs['orderDetail'][1];
+}): ReactNode {
   const s = useS();
   const borrow = useProvider(BorrowProvider);
   const orderId = asInt(id);
@@ -112,12 +129,24 @@ export function OrderDetail({ type, id }: { type: RouteArgs['orderDetail'][0]; i
 
   return (
     <ScreenFrame title={s.LoanDetails}>
-      {borrow.pageLoading ? <PageLoader /> : <AppScrollView width={Infinity}>{mine ? <DetailBody d={mine} onItem={open} /> : null}</AppScrollView>}
+      {borrow.pageLoading ? (
+        <PageLoader />
+      ) : (
+        <AppScrollView width={Infinity}>{mine ? <DetailBody d={mine} onItem={open} /> : null}</AppScrollView>
+      )}
       {item ? (
         <div
           data-testid="detail-dialog"
           onClick={() => setItem(null)}
-          style={{ position: 'absolute', inset: 0, zIndex: 950, backgroundColor: 'rgba(0, 0, 0, 0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 950,
+            backgroundColor: 'rgba(0, 0, 0, 0.54)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <div role="dialog" aria-modal="true" aria-label={s.CollateralInfo} onClick={(e) => e.stopPropagation()}>
             <DetailDialog {...item} />

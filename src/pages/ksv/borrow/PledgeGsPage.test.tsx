@@ -11,7 +11,12 @@ import { addButton, normaliseCollateral, PledgeGsPage } from './PledgeGsPage.tsx
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 
 const PH = collateralPlaceholderName;
-const items = (...names: string[]) => names.map((n) => (n === PH ? CollateralEntity.fromJson(addButton) : new CollateralEntity({ collateral_name: n, price: '1', note: 'x', collateral_id: 1 })));
+const items = (...names: string[]) =>
+  names.map((n) =>
+    n === PH
+      ? CollateralEntity.fromJson(addButton)
+      : new CollateralEntity({ collateral_name: n, price: '1', note: 'x', collateral_id: 1 }),
+  );
 const names = (list: CollateralEntity[]) => list.map((c) => c.collateral_name);
 
 beforeEach(async () => {

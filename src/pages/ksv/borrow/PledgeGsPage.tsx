@@ -16,7 +16,12 @@ import { isPlaceholder, kindName } from './otherLoan.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 
 /** The "Add more" placeholder that ends the collateral list. */
-export const addButton = { collateral_name: collateralPlaceholderName, price: '0', note: '0', collateral_id: 1 } as const;
+export const addButton = {
+  collateral_name: collateralPlaceholderName,
+  price: '0',
+  note: '0',
+  collateral_id: 1,
+} as const;
 
 /**
  * Puts the placeholder last, in the very list the holder keeps: drops every placeholder and
@@ -54,7 +59,11 @@ function GSInfo({ kind, name }: { kind: string; name: string | undefined }): Rea
 function RightWidget(): ReactNode {
   return (
     <div style={{ padding: `${String(Sdp.width(24))}px ${String(Sdp.width(24))}px 0 0` }}>
-      <img src={ImageHelper.wrapAssets('address/icon_edit.png')} alt="" style={{ width: Sdp.width(40), display: 'block' }} />
+      <img
+        src={ImageHelper.wrapAssets('address/icon_edit.png')}
+        alt=""
+        style={{ width: Sdp.width(40), display: 'block' }}
+      />
     </div>
   );
 }
@@ -62,7 +71,13 @@ function RightWidget(): ReactNode {
 function CoinWidget({ price, symbol }: { price: string | undefined; symbol: string }): ReactNode {
   const dark = useDarkMode();
   return (
-    <div style={{ padding: `0 ${String(Sdp.width(20))}px ${String(Sdp.width(20))}px 0`, ...(dark ? MyText.blackAnd26Dark : MyText.blackAnd26), whiteSpace: 'pre' }}>
+    <div
+      style={{
+        padding: `0 ${String(Sdp.width(20))}px ${String(Sdp.width(20))}px 0`,
+        ...(dark ? MyText.blackAnd26Dark : MyText.blackAnd26),
+        whiteSpace: 'pre',
+      }}
+    >
       {`${price ?? ''} ${symbol}`}
     </div>
   );
@@ -93,7 +108,11 @@ export function PledgeGsPage(): ReactNode {
         >
           {(list ?? []).map((item, i) =>
             isPlaceholder(item) ? (
-              <MoneyButton key={`add-${String(i)}`} label={s.AddMore} onTap={() => navigator.popUntil(withName('choosePledge'))} />
+              <MoneyButton
+                key={`add-${String(i)}`}
+                label={s.AddMore}
+                onTap={() => navigator.popUntil(withName('choosePledge'))}
+              />
             ) : (
               <CommonOffsetContainer
                 key={i}
@@ -102,7 +121,9 @@ export function PledgeGsPage(): ReactNode {
                 offset={10}
                 radius={10}
                 selected
-                centerWidget={<GSInfo kind={kindName(borrow.otherList, item.collateral_id)} name={item.collateral_name} />}
+                centerWidget={
+                  <GSInfo kind={kindName(borrow.otherList, item.collateral_id)} name={item.collateral_name} />
+                }
                 topRightWidget={<RightWidget />}
                 bottomRightWidget={<CoinWidget price={item.price} symbol={borrow.symbolName} />}
                 onTap={() => {
@@ -114,7 +135,9 @@ export function PledgeGsPage(): ReactNode {
             ),
           )}
         </div>
-        <div style={{ padding: `${String(Sdp.height(80))}px 0 ${String(Sdp.height(80))}px ${String(Sdp.width(115))}px` }}>
+        <div
+          style={{ padding: `${String(Sdp.height(80))}px 0 ${String(Sdp.height(80))}px ${String(Sdp.width(115))}px` }}
+        >
           <CommonButton text={s.Submit} onTap={() => void navigator.pushNamed('GsPage')} />
         </div>
       </div>

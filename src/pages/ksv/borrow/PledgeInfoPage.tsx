@@ -30,7 +30,11 @@ export function PledgeInfoPage(): ReactNode {
   const borrow = useProvider(BorrowProvider);
   const home = useProvider(HomeProvider);
   // The fields keep their texts while the page stays on the stack, also under the list page.
-  const [fields] = useState(() => ({ name: new TextEditingController(), value: new TextEditingController(), note: new TextEditingController() }));
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    value: new TextEditingController(),
+    note: new TextEditingController(),
+  }));
   const [note, setNote] = useState('');
 
   useEffect(

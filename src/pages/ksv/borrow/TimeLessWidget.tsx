@@ -21,9 +21,21 @@ export function TimeLessWidget({ termId, termMonth, termRate, usdPrice }: TimeLe
   const dark = useDarkMode();
   const noGap = termId !== undefined && String(termId) === '6';
   return (
-    <div data-testid="term-row" style={{ paddingTop: noGap ? 0 : Sdp.width(50), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}>{`${termMonth === undefined ? '' : String(termMonth)} ${s.months}`}</span>
-      <span style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}>{`$${totalInterest(termRate, usdPrice, termMonth)} ${s.USD}，${s.TotalInterest}`}</span>
+    <div
+      data-testid="term-row"
+      style={{
+        paddingTop: noGap ? 0 : Sdp.width(50),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span
+        style={dark ? MyText.blackAnd34Dark : MyText.blackAnd34}
+      >{`${termMonth === undefined ? '' : String(termMonth)} ${s.months}`}</span>
+      <span
+        style={dark ? MyText.greyAnd26Dark : MyText.greyAnd26}
+      >{`$${totalInterest(termRate, usdPrice, termMonth)} ${s.USD}，${s.TotalInterest}`}</span>
     </div>
   );
 }

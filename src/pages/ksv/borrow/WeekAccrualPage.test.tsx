@@ -62,8 +62,17 @@ describe('WeekAccrualPage', () => {
     expect(slider().getAttribute('aria-valuenow')).toBe('2.5');
     expect([text('months-box'), text('month-scale'), text('rate-box')]).toEqual(['2months', '010', '0.5%']);
     slide('ArrowRight');
-    expect([borrow.currentWeekMonth, borrow.currentWeekRate, slider().getAttribute('aria-valuenow')]).toEqual(['3.0', '0.6', '3']);
-    expect(screen.getAllByTestId('accrual-chip').map((c) => c.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false']);
+    expect([borrow.currentWeekMonth, borrow.currentWeekRate, slider().getAttribute('aria-valuenow')]).toEqual([
+      '3.0',
+      '0.6',
+      '3',
+    ]);
+    expect(screen.getAllByTestId('accrual-chip').map((c) => c.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
   });
 
   test('a release at 0 keeps the rate, and "Next page" then asks for a month', async () => {
@@ -85,7 +94,11 @@ describe('WeekAccrualPage', () => {
     dao.weekAccrual.mockRejectedValue(new Error('CONNECT_TIMEOUT'));
     const { slider, next, top, text, toasts, unsubscribe } = await showRates();
     expect(toasts).toEqual(['Network error, please try again later']);
-    expect([slider().getAttribute('aria-valuemax'), slider().getAttribute('aria-valuenow'), text('month-scale')]).toEqual(['24', '6', '0 ']);
+    expect([
+      slider().getAttribute('aria-valuemax'),
+      slider().getAttribute('aria-valuenow'),
+      text('month-scale'),
+    ]).toEqual(['24', '6', '0 ']);
     await next();
     expect([top()[0], currentToast()?.text]).toEqual(['weekAccrual', 'Network error, please try again later']);
     expect(dao.weekAccrual).toHaveBeenCalledTimes(1);
@@ -94,7 +107,9 @@ describe('WeekAccrualPage', () => {
 
   test('a refused reload keeps the table held, silently', async () => {
     const borrow = readProvider(BorrowProvider);
-    dao.weekAccrual.mockResolvedValueOnce(table('24')).mockResolvedValueOnce({ code: 400, message: 'No rates today', data: undefined });
+    dao.weekAccrual
+      .mockResolvedValueOnce(table('24'))
+      .mockResolvedValueOnce({ code: 400, message: 'No rates today', data: undefined });
     await borrow.loadWeekAccrual();
     borrow.setWeekMonth('13.0');
     borrow.setCurrentWeekRate('0.7');

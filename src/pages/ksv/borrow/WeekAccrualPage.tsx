@@ -22,7 +22,13 @@ import { Gap } from '../../../widgets/Gap.tsx';
 import { heldWeekMonths, weekBand, weekSliderMax, wholeMonths } from './otherLoan.ts';
 
 /** One band's chip; selected when its rate is the rate in force. It does not react to taps. */
-export function AccrualNumItem({ rate, current }: { rate: string | undefined; current: string | undefined }): ReactNode {
+export function AccrualNumItem({
+  rate,
+  current,
+}: {
+  rate: string | undefined;
+  current: string | undefined;
+}): ReactNode {
   const dark = useDarkMode();
   const selected = rate === current;
   return (
@@ -114,7 +120,14 @@ export function WeekAccrualPage(): ReactNode {
           <Gap h={30} />
           <div
             data-testid="rate-box"
-            style={{ ...box, width: Sdp.width(560), height: Sdp.height(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              ...box,
+              width: Sdp.width(560),
+              height: Sdp.height(160),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <span style={dark ? MyText.blackAnd70Dark : MyText.blackAnd70}>{`${borrow.currentWeekRate ?? ''}%`}</span>
           </div>
@@ -130,7 +143,16 @@ export function WeekAccrualPage(): ReactNode {
           <div style={{ position: 'relative', width: Sdp.width(580), height: 50 }}>
             <div
               data-testid="month-scale"
-              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'space-between', whiteSpace: 'pre', ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26) }}
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                display: 'flex',
+                justifyContent: 'space-between',
+                whiteSpace: 'pre',
+                ...(dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
+              }}
             >
               <span>0</span>
               <span>{config?.month ?? ' '}</span>
@@ -165,9 +187,18 @@ export function WeekAccrualPage(): ReactNode {
           <Gap h={30} />
           <div
             data-testid="months-box"
-            style={{ ...box, width: Sdp.width(240), height: Sdp.height(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              ...box,
+              width: Sdp.width(240),
+              height: Sdp.height(80),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <span style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}>{`${wholeMonths(borrow.currentWeekMonth)}${s.months}`}</span>
+            <span
+              style={dark ? MyText.blackAnd30Dark : MyText.blackAnd30}
+            >{`${wholeMonths(borrow.currentWeekMonth)}${s.months}`}</span>
           </div>
           <Gap h={80} />
           <CommonButton text={s.NextPage} onTap={next} />

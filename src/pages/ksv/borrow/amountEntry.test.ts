@@ -20,7 +20,16 @@ const minText = s.orderLessFir + '100' + s.orderLessSec;
 
 describe('the loan amount page', () => {
   // [what, USD entry, typed text, price (then the price of the coin switched to), coin text, USD text, counter line, crypto check]
-  const table: [string, boolean, string, string | undefined | [string, string], string, string, string, string | null][] = [
+  const table: [
+    string,
+    boolean,
+    string,
+    string | undefined | [string, string],
+    string,
+    string,
+    string,
+    string | null,
+  ][] = [
     ['coin → USD', false, '0.5', '30000', '0.5', '15000.00', '$15000.00 USD', null],
     ['USD → coin, 8 decimals', true, '100', '30000', '0.00333333', '100', '0.00333333 BTC', null],
     ['USD → coin rounds half away from zero', true, '0.5', '3', '0.16666667', '0.5', '0.16666667 BTC', minText],
@@ -60,7 +69,10 @@ describe('the loan amount page', () => {
   test('crypto checks in their order: ETH and USDT are not open whatever the amount', () => {
     const big = coinEntry('10', '300000.00');
     expect(cryptoCheck(big, 'ETH', '100', s)).toEqual({ ok: false, toast: 'ETH Temporarily not opened' });
-    expect(cryptoCheck(coinEntry('0', '0'), 'USDT', '100', s)).toEqual({ ok: false, toast: 'USDT Temporarily not opened' });
+    expect(cryptoCheck(coinEntry('0', '0'), 'USDT', '100', s)).toEqual({
+      ok: false,
+      toast: 'USDT Temporarily not opened',
+    });
     expect(cryptoCheck(big, 'KSV', '100', s)).toEqual({ ok: true });
     expect(minText).toBe('The loan order amount should be more than100USD or above');
     // no readable minimum: the backend's own check stands

@@ -41,7 +41,9 @@ function toUsd(t: string, priceText: string | null | undefined): string {
 
 /** The field took the text t: it becomes the active text and the other one follows at the price. */
 export function typed(e: AmountEntry, t: string, priceText: string | null | undefined): AmountEntry {
-  return e.usdInput ? { ...e, usdAmount: t, coinAmount: toCoin(t, priceText) } : { ...e, coinAmount: t, usdAmount: toUsd(t, priceText) };
+  return e.usdInput
+    ? { ...e, usdAmount: t, coinAmount: toCoin(t, priceText) }
+    : { ...e, coinAmount: t, usdAmount: toUsd(t, priceText) };
 }
 
 /** The price changed (another coin): the other text follows again from the active one. */
@@ -75,7 +77,12 @@ export type CheckResult = { readonly ok: true } | { readonly ok: false; readonly
 const refuse = (toast: string): CheckResult => ({ ok: false, toast });
 
 /** The checks of a loan against a pledged coin, in their order; the first that fails gives its toast. */
-export function cryptoCheck(e: AmountEntry, symbolName: string, minimum: string | null | undefined, s: S = S.current): CheckResult {
+export function cryptoCheck(
+  e: AmountEntry,
+  symbolName: string,
+  minimum: string | null | undefined,
+  s: S = S.current,
+): CheckResult {
   if (symbolName === 'USDT' || symbolName === 'ETH') return refuse(`${symbolName} ${s.noOpen}`);
   if (e.coinAmount === '0' || e.coinAmount === '') return refuse(s.less0);
   // The minimum comes from the backend's note; without a readable one the backend's own check stands.

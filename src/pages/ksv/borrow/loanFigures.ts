@@ -30,7 +30,11 @@ export function exactProduct(a: string | null | undefined, b: string | null | un
  * Total interest of a loan term: rate (percent a day) × USD value ÷ 100 × months × 30 days,
  * exact, rounded once to 1 decimal.
  */
-export function totalInterest(rate: string | null | undefined, usdPrice: string | null | undefined, months: Int | null | undefined): string {
+export function totalInterest(
+  rate: string | null | undefined,
+  usdPrice: string | null | undefined,
+  months: Int | null | undefined,
+): string {
   const m = months === null || months === undefined ? new Dec(0) : new Dec(String(months));
   return toFixedText(decOrZero(rate).times(decOrZero(usdPrice)).div(100).times(m).times(30), 1);
 }

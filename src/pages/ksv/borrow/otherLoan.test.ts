@@ -76,7 +76,12 @@ describe('the request of a loan against other assets', () => {
   };
   const item = (collateral_name: string, price: string, note: string, collateral_id = 2) =>
     new CollateralEntity({ collateral_name, price, note, collateral_id });
-  const placeholder = new CollateralEntity({ collateral_name: collateralPlaceholderName, price: '0', note: '0', collateral_id: 1 });
+  const placeholder = new CollateralEntity({
+    collateral_name: collateralPlaceholderName,
+    price: '0',
+    note: '0',
+    collateral_id: 1,
+  });
 
   test.each([
     ['1000', '0.5', '6.0', 'num=1000.0&rate=0.5&month=6'],
@@ -93,18 +98,44 @@ describe('the request of a loan against other assets', () => {
   });
 
   test.each([
-    ['plain values', [item('Car', '100', 'red'), item('House', '5000', 'big', 1)], '{"collateral_name": "Car", "price": "100", "note": "red", "collateral_id": 2}-{"collateral_name": "House", "price": "5000", "note": "big", "collateral_id": 1}'],
-    ['a quote', [item('my "best" car', '1', 'x')], '{"collateral_name": "my \\"best\\" car", "price": "1", "note": "x", "collateral_id": 2}'],
-    ['a line break and a backslash', [item('Car', '1', 'line1\nC:\\garage')], '{"collateral_name": "Car", "price": "1", "note": "line1\\nC:\\\\garage", "collateral_id": 2}'],
-    ['a "-"', [item('BMW - 2021', '1', 'a-b')], '{"collateral_name": "BMW \\u002d 2021", "price": "1", "note": "a\\u002db", "collateral_id": 2}'],
-    ['Chinese', [item('房产', '250000', '八十平米', 1)], '{"collateral_name": "房产", "price": "250000", "note": "八十平米", "collateral_id": 1}'],
-    ['the placeholder left out', [item('Car', '1', 'x'), placeholder], '{"collateral_name": "Car", "price": "1", "note": "x", "collateral_id": 2}'],
+    [
+      'plain values',
+      [item('Car', '100', 'red'), item('House', '5000', 'big', 1)],
+      '{"collateral_name": "Car", "price": "100", "note": "red", "collateral_id": 2}-{"collateral_name": "House", "price": "5000", "note": "big", "collateral_id": 1}',
+    ],
+    [
+      'a quote',
+      [item('my "best" car', '1', 'x')],
+      '{"collateral_name": "my \\"best\\" car", "price": "1", "note": "x", "collateral_id": 2}',
+    ],
+    [
+      'a line break and a backslash',
+      [item('Car', '1', 'line1\nC:\\garage')],
+      '{"collateral_name": "Car", "price": "1", "note": "line1\\nC:\\\\garage", "collateral_id": 2}',
+    ],
+    [
+      'a "-"',
+      [item('BMW - 2021', '1', 'a-b')],
+      '{"collateral_name": "BMW \\u002d 2021", "price": "1", "note": "a\\u002db", "collateral_id": 2}',
+    ],
+    [
+      'Chinese',
+      [item('房产', '250000', '八十平米', 1)],
+      '{"collateral_name": "房产", "price": "250000", "note": "八十平米", "collateral_id": 1}',
+    ],
+    [
+      'the placeholder left out',
+      [item('Car', '1', 'x'), placeholder],
+      '{"collateral_name": "Car", "price": "1", "note": "x", "collateral_id": 2}',
+    ],
   ])('the collateral text with %s', (_what, items, text) => {
     const r = otherLoanParams(hold('1000', '0.5', '6.0'), items, '123456');
     expect(r.ok && r.params.collateral).toBe(text);
     // each item the backend splits off reads back as the values typed
     const parsed = text.split('-').map((p) => JSON.parse(p) as Record<string, unknown>);
-    expect(parsed.map((p) => p.collateral_name)).toEqual(items.filter((c) => c !== placeholder).map((c) => c.collateral_name));
+    expect(parsed.map((p) => p.collateral_name)).toEqual(
+      items.filter((c) => c !== placeholder).map((c) => c.collateral_name),
+    );
   });
 
   test.each([

@@ -97,6 +97,11 @@ export function otherLoanParams(
 
 /** The market price of the loan coin, by its symbol in lower case. */
 export function priceOf(market: Market | undefined, symbolName: string): string | undefined {
-  const prices: Record<string, string | undefined> = { btc: market?.btc, usdt: market?.usdt, ksv: market?.ksv, eth: market?.eth };
+  const prices: Record<string, string | undefined> = {
+    btc: market?.btc,
+    usdt: market?.usdt,
+    ksv: market?.ksv,
+    eth: market?.eth,
+  };
   return prices[symbolName.toLowerCase()];
 }

@@ -1,7 +1,8 @@
 import type { JMEntity } from '../../../entity/JMEntity.ts';
 import type { Int } from '../../../entity/wire.ts';
 
-const same = (a: Int | undefined, b: Int | undefined): boolean => a !== undefined && b !== undefined && String(a) === String(b);
+const same = (a: Int | undefined, b: Int | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 
 /**
  * Whether the chosen term is one the backend offered: an offer with exactly the chosen id and

@@ -14,7 +14,8 @@ import { clearToast, currentToast } from '../../../utils/showToast.ts';
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { handlerCancelRepayment: vi.fn(), fetchHome: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
 
-const envelope = (code: number, message: string, data: unknown = null) => BaseResponse.fromJson({ code, message, data }) as BaseResponse;
+const envelope = (code: number, message: string, data: unknown = null) =>
+  BaseResponse.fromJson({ code, message, data }) as BaseResponse;
 
 async function show() {
   const nav = new NavigatorState(({ name, arguments: a }) => ({
@@ -54,7 +55,9 @@ describe('RepaymentCancelPasswordPage', () => {
     dao.fetchHome.mockReturnValue(new Promise((ok) => (answer = ok)));
     const { type, names, input } = await show();
     await type('123456');
-    expect(dao.handlerCancelRepayment.mock.calls.map(([p]) => encodeQuery(p as unknown as Params))).toEqual(['id=61&security=123456']);
+    expect(dao.handlerCancelRepayment.mock.calls.map(([p]) => encodeQuery(p as unknown as Params))).toEqual([
+      'id=61&security=123456',
+    ]);
     expect(currentToast()?.text).toBe('Loan cancelled');
     expect(dao.fetchHome).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['home', 'RepaymentPage', 'RepaymentCancelPasswordPage']);
@@ -72,7 +75,11 @@ describe('RepaymentCancelPasswordPage', () => {
   });
 
   test.each([
-    ['fails in transit', () => dao.fetchHome.mockRejectedValue(new Error('NETWORK_ERROR')), 'Network error, please try again later'],
+    [
+      'fails in transit',
+      () => dao.fetchHome.mockRejectedValue(new Error('NETWORK_ERROR')),
+      'Network error, please try again later',
+    ],
     ['is refused', () => dao.fetchHome.mockResolvedValue(envelope(500, 'busy')), 'Loan cancelled'],
   ])('when the dashboard reload %s the app still returns home', async (_, arrange, toast) => {
     dao.handlerCancelRepayment.mockResolvedValue(envelope(200, 'Loan cancelled'));

@@ -13,10 +13,29 @@ export interface RepaymentConfirmInfoProps {
   coinName: string;
 }
 
-function Half({ value, unit, label, testId }: { value: string; unit: string; label: string; testId: string }): ReactNode {
+function Half({
+  value,
+  unit,
+  label,
+  testId,
+}: {
+  value: string;
+  unit: string;
+  label: string;
+  testId: string;
+}): ReactNode {
   const dark = useDarkMode();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <SideScroll style={{ maxWidth: '100%' }}>
         <FigureLine
           data-testid={testId}
@@ -31,7 +50,11 @@ function Half({ value, unit, label, testId }: { value: string; unit: string; lab
 }
 
 /** What is left of the loan and the interest so far, side by side. */
-export function RepaymentConfirmInfo({ remainingAmount, accumulatedInterest, coinName }: RepaymentConfirmInfoProps): ReactNode {
+export function RepaymentConfirmInfo({
+  remainingAmount,
+  accumulatedInterest,
+  coinName,
+}: RepaymentConfirmInfoProps): ReactNode {
   const s = useS();
   return (
     <div

@@ -14,7 +14,8 @@ vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingAc
 const dao = vi.mocked(HomeDao);
 
 const LESS0 = 'Please enter an amount no lesser than 0';
-const envelope = (code: number, data: unknown = null) => BaseResponse.fromJson({ code, message: '', data }) as BaseResponse;
+const envelope = (code: number, data: unknown = null) =>
+  BaseResponse.fromJson({ code, message: '', data }) as BaseResponse;
 const record = (order: Record<string, unknown> = {}, price: string | null = '27000.5') => ({
   order: { id: 57, interest: '0.0004', surplus_num: '0.1', surplus_interest: '0.0004', ...order },
   price,

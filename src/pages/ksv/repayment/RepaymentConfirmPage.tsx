@@ -48,7 +48,8 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
   // The field always shows the amount with the cursor at its end.
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (input && input.ownerDocument.activeElement === input) input.setSelectionRange(entry.amount.length, entry.amount.length);
+    if (input && input.ownerDocument.activeElement === input)
+      input.setSelectionRange(entry.amount.length, entry.amount.length);
   }, [entry.amount]);
 
   const price = (): string | undefined => model.repaymentEntity?.price;
@@ -71,7 +72,9 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
     );
     const t = result.text;
     if (t === old) return;
-    setEntry(t === '' || t === '0' ? { amount: '', usdValue: '0.00' } : { amount: t, usdValue: typedUsdValue(t, price()) });
+    setEntry(
+      t === '' || t === '0' ? { amount: '', usdValue: '0.00' } : { amount: t, usdValue: typedUsdValue(t, price()) },
+    );
   };
 
   const confirm = (): void => {
@@ -89,118 +92,128 @@ export function RepaymentConfirmPage({ id: orderId }: RepaymentConfirmPageProps)
 
   return (
     <ScreenFrame avatar title={s.RepayLoan}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.init({ id: orderId })}
-          builder={(m) => {
-            if (m.pageLoading) return <PageLoadingWidget />;
-            const r = m.repaymentEntity;
-            const interest = r?.order?.surplus_interest;
-            return (
-              <div
-                style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-                onClick={(e) => {
-                  if (e.target !== inputRef.current) dropFocus();
-                }}
-              >
-                <AppScrollView width={Infinity}>
-                  <RepaymentConfirmInfo
-                    remainingAmount={r?.order?.surplus_num ?? '0'}
-                    accumulatedInterest={r?.order?.interest ?? '0'}
-                    coinName={r?.coin_type ?? ' '}
-                  />
-                  <span style={MyText.greyAnd24}>{s.loanRepayment}</span>
-                  <div style={{ height: Sdp.height(34) }} />
-                  <div
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.init({ id: orderId })}
+        builder={(m) => {
+          if (m.pageLoading) return <PageLoadingWidget />;
+          const r = m.repaymentEntity;
+          const interest = r?.order?.surplus_interest;
+          return (
+            <div
+              style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+              onClick={(e) => {
+                if (e.target !== inputRef.current) dropFocus();
+              }}
+            >
+              <AppScrollView width={Infinity}>
+                <RepaymentConfirmInfo
+                  remainingAmount={r?.order?.surplus_num ?? '0'}
+                  accumulatedInterest={r?.order?.interest ?? '0'}
+                  coinName={r?.coin_type ?? ' '}
+                />
+                <span style={MyText.greyAnd24}>{s.loanRepayment}</span>
+                <div style={{ height: Sdp.height(34) }} />
+                <div
+                  style={{
+                    ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
+                    ...panel(),
+                    boxSizing: 'border-box',
+                    padding: `0 ${String(Sdp.width(40))}px`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }}
+                >
+                  <input
+                    ref={inputRef}
+                    type="text"
+                    inputMode="decimal"
+                    autoComplete="off"
+                    spellCheck={false}
+                    aria-label={s.loanRepayment}
+                    value={entry.amount}
+                    onFocus={onFocus}
+                    onBlur={onBlur}
+                    onChange={onChange}
                     style={{
-                      ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
-                      ...panel(),
-                      boxSizing: 'border-box',
-                      padding: `0 ${String(Sdp.width(40))}px`,
-                      display: 'flex',
-                      flexDirection: 'column',
-                    }}
-                  >
-                    <input
-                      ref={inputRef}
-                      type="text"
-                      inputMode="decimal"
-                      autoComplete="off"
-                      spellCheck={false}
-                      aria-label={s.loanRepayment}
-                      value={entry.amount}
-                      onFocus={onFocus}
-                      onBlur={onBlur}
-                      onChange={onChange}
-                      style={{
-                        flex: 1,
-                        minHeight: 0,
-                        width: '100%',
-                        border: 0,
-                        outline: 'none',
-                        padding: 0,
-                        background: 'transparent',
-                        textAlign: 'center',
-                        fontFamily: 'inherit',
-                        ...(dark ? MyText.blackAnd156Dark : MyText.blackAnd156),
-                      }}
-                    />
-                    <span style={{ ...(dark ? MyText.themeAnd40 : MyText.blackAnd40), whiteSpace: 'pre', textAlign: 'center' }} data-testid="amount-usd">
-                      {'$ ' + entry.usdValue + ' ' + s.USD}
-                    </span>
-                    <div style={{ height: Sdp.height(20), flexShrink: 0 }} />
-                  </div>
-                  <div style={{ height: Sdp.height(44) }} />
-                  <span style={MyText.greyAnd24}>{s.TotalInterestAccrued}</span>
-                  <div
-                    style={{
-                      ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
-                      ...panel(),
-                      boxSizing: 'border-box',
-                      padding: `0 ${String(Sdp.width(40))}px`,
-                      display: 'flex',
-                      flexDirection: 'column',
-                    }}
-                  >
-                    <SideScroll style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end' }}>
-                      <span style={{ fontSize: Sdp.size(156), lineHeight: 1, color: argb(0xffcbb097) }} data-testid="interest">
-                        {interest ?? '0.00'}
-                      </span>
-                    </SideScroll>
-                    <span style={{ ...MyText.themeAnd40, whiteSpace: 'pre' }} data-testid="interest-usd">
-                      {'$ ' + coinUsdValue(interest, r?.price) + ' ' + s.USD}
-                    </span>
-                    <div style={{ height: Sdp.height(20), flexShrink: 0 }} />
-                  </div>
-                  <div style={{ height: Sdp.height(76) }} />
-                  <CommonButton text={s.ConfirmRepayment} onTap={confirm} />
-                  <button
-                    type="button"
-                    className="kv-tap"
-                    onClick={() => {
-                      dropFocus();
-                      navigator.pop();
-                    }}
-                    style={{
-                      width: Sdp.width(512),
-                      height: Sdp.height(100),
-                      minHeight: 44,
+                      flex: 1,
+                      minHeight: 0,
+                      width: '100%',
                       border: 0,
+                      outline: 'none',
                       padding: 0,
                       background: 'transparent',
+                      textAlign: 'center',
                       fontFamily: 'inherit',
-                      ...MyText.themeAnd36,
+                      ...(dark ? MyText.blackAnd156Dark : MyText.blackAnd156),
                     }}
+                  />
+                  <span
+                    style={{
+                      ...(dark ? MyText.themeAnd40 : MyText.blackAnd40),
+                      whiteSpace: 'pre',
+                      textAlign: 'center',
+                    }}
+                    data-testid="amount-usd"
                   >
-                    {s.Cancel}
-                  </button>
-                  <div style={{ height: Sdp.height(80) }} />
-                  <MenuButtonRoom ownGap={Sdp.height(80)} />
-                </AppScrollView>
-              </div>
-            );
-          }}
-        />
+                    {'$ ' + entry.usdValue + ' ' + s.USD}
+                  </span>
+                  <div style={{ height: Sdp.height(20), flexShrink: 0 }} />
+                </div>
+                <div style={{ height: Sdp.height(44) }} />
+                <span style={MyText.greyAnd24}>{s.TotalInterestAccrued}</span>
+                <div
+                  style={{
+                    ...(dark ? MyBoxDecoration.bgLightThemeAndR10Dark : MyBoxDecoration.bgLightThemeAndR10),
+                    ...panel(),
+                    boxSizing: 'border-box',
+                    padding: `0 ${String(Sdp.width(40))}px`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }}
+                >
+                  <SideScroll style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-end' }}>
+                    <span
+                      style={{ fontSize: Sdp.size(156), lineHeight: 1, color: argb(0xffcbb097) }}
+                      data-testid="interest"
+                    >
+                      {interest ?? '0.00'}
+                    </span>
+                  </SideScroll>
+                  <span style={{ ...MyText.themeAnd40, whiteSpace: 'pre' }} data-testid="interest-usd">
+                    {'$ ' + coinUsdValue(interest, r?.price) + ' ' + s.USD}
+                  </span>
+                  <div style={{ height: Sdp.height(20), flexShrink: 0 }} />
+                </div>
+                <div style={{ height: Sdp.height(76) }} />
+                <CommonButton text={s.ConfirmRepayment} onTap={confirm} />
+                <button
+                  type="button"
+                  className="kv-tap"
+                  onClick={() => {
+                    dropFocus();
+                    navigator.pop();
+                  }}
+                  style={{
+                    width: Sdp.width(512),
+                    height: Sdp.height(100),
+                    minHeight: 44,
+                    border: 0,
+                    padding: 0,
+                    background: 'transparent',
+                    fontFamily: 'inherit',
+                    ...MyText.themeAnd36,
+                  }}
+                >
+                  {s.Cancel}
+                </button>
+                <div style={{ height: Sdp.height(80) }} />
+                <MenuButtonRoom ownGap={Sdp.height(80)} />
+              </AppScrollView>
+            </div>
+          );
+        }}
+      />
     </ScreenFrame>
   );
 }

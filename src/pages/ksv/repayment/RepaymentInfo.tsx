@@ -56,7 +56,12 @@ export function RepaymentInfo({ price, loanAmount, coinName, orderId, backState 
         <span style={MyText.themeAnd30}>{s.TotalAmountLoaned}</span>
         <div style={{ height: Sdp.width(14) }} />
         <SideScroll style={{ maxWidth: '100%' }}>
-          <FigureLine style={dark ? MyText.blackAnd50BordDarkh1 : MyText.blackAnd50Bordh1} data-testid="loan-amount" figure={loanAmount + ' '} text={coinName} />
+          <FigureLine
+            style={dark ? MyText.blackAnd50BordDarkh1 : MyText.blackAnd50Bordh1}
+            data-testid="loan-amount"
+            figure={loanAmount + ' '}
+            text={coinName}
+          />
         </SideScroll>
         <span
           style={{
@@ -91,7 +96,11 @@ export function RepaymentInfo({ price, loanAmount, coinName, orderId, backState 
           cursor: 'pointer',
         }}
       >
-        <img src={ImageHelper.wrapAssets(cancellable ? 'common/re_cancel.png' : 'common/hand.png')} alt="" style={{ width: Sdp.width(69) }} />
+        <img
+          src={ImageHelper.wrapAssets(cancellable ? 'common/re_cancel.png' : 'common/hand.png')}
+          alt=""
+          style={{ width: Sdp.width(69) }}
+        />
         <span style={{ height: Sdp.width(20) }} />
         <span style={MyText.themeAnd24}>{cancellable ? s.CancellationQuota : s.RepayLoan}</span>
       </button>

@@ -13,9 +13,19 @@ vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { repayment: vi.fn() } }));
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 const dao = vi.mocked(HomeDao);
 
-const envelope = (code: number, data: unknown = null) => BaseResponse.fromJson({ code, message: '', data }) as BaseResponse;
+const envelope = (code: number, data: unknown = null) =>
+  BaseResponse.fromJson({ code, message: '', data }) as BaseResponse;
 
-const orderInfo = { num: '3', email: 'demo@kestrovia.test', month: 12, back_at: '2027-05-25', interest: '37.5', year_rate: '2.6', sum: '5037.5', ratio: '45.5' };
+const orderInfo = {
+  num: '3',
+  email: 'demo@kestrovia.test',
+  month: 12,
+  back_at: '2027-05-25',
+  interest: '37.5',
+  year_rate: '2.6',
+  sum: '5037.5',
+  ratio: '45.5',
+};
 const record = (over: Record<string, unknown> = {}, info: Record<string, unknown> = {}) => ({
   order: { id: 57, interest: '37.5', surplus_num: '5000', surplus_interest: '37.5' },
   price: '0.5',
@@ -39,7 +49,13 @@ async function show(id = 57) {
   const page = within(screen.getByTestId('repayment-info').closest('section')!);
   const text = (id: string) => page.getByTestId(id).textContent;
   const rows = () =>
-    page.getAllByTestId('info-item').map((r) => [r.firstChild?.textContent, within(r).getByTestId('info-value').textContent, r.style.borderBottom !== '']);
+    page
+      .getAllByTestId('info-item')
+      .map((r) => [
+        r.firstChild?.textContent,
+        within(r).getByTestId('info-value').textContent,
+        r.style.borderBottom !== '',
+      ]);
   return { nav, page, text, rows };
 }
 
@@ -93,19 +109,26 @@ describe('RepaymentPage figures', () => {
 
   test.each([
     ['a refusal', () => dao.repayment.mockResolvedValue(envelope(400)), undefined],
-    ['a failure in transit', () => dao.repayment.mockRejectedValue(new Error('NETWORK_ERROR')), 'Network error, please try again later'],
-  ])('%s leaves the placeholders, and "Repay Loan" still opens the amount page of this order', async (_, arrange, toast) => {
-    arrange();
-    const { text, rows, page, nav } = await show(61);
-    expect(currentToast()?.text).toBe(toast);
-    expect(text('ratio-text')).toBe('0%');
-    expect(page.getByTestId('percent-ring').dataset.percent).toBe('0');
-    expect(text('loan-amount')).toBe('0  ');
-    expect(text('loan-usd')).toBe('$0.00 USD');
-    expect(rows().map((r) => r[1])).toEqual([' ', ' ', ' ', ' ', ' ', ' ']);
-    fireEvent.click(page.getByRole('button', { name: 'Repay Loan' }));
-    expect(nav.topRoute()).toMatchObject({ builtName: 'RepaymentConfirmPage', arguments: 61 });
-  });
+    [
+      'a failure in transit',
+      () => dao.repayment.mockRejectedValue(new Error('NETWORK_ERROR')),
+      'Network error, please try again later',
+    ],
+  ])(
+    '%s leaves the placeholders, and "Repay Loan" still opens the amount page of this order',
+    async (_, arrange, toast) => {
+      arrange();
+      const { text, rows, page, nav } = await show(61);
+      expect(currentToast()?.text).toBe(toast);
+      expect(text('ratio-text')).toBe('0%');
+      expect(page.getByTestId('percent-ring').dataset.percent).toBe('0');
+      expect(text('loan-amount')).toBe('0  ');
+      expect(text('loan-usd')).toBe('$0.00 USD');
+      expect(rows().map((r) => r[1])).toEqual([' ', ' ', ' ', ' ', ' ', ' ']);
+      fireEvent.click(page.getByRole('button', { name: 'Repay Loan' }));
+      expect(nav.topRoute()).toMatchObject({ builtName: 'RepaymentConfirmPage', arguments: 61 });
+    },
+  );
 });
 
 describe('RepaymentPage action', () => {

@@ -69,7 +69,16 @@ export function RepaymentPage({ id: orderId }: RepaymentPageProps): ReactNode {
                 >
                   <PercentWidget ratio={info?.ratio ?? '0'} />
                 </div>
-                <div style={{ position: 'absolute', left: 0, right: 0, bottom: Sdp.height(20), display: 'flex', justifyContent: 'center' }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: Sdp.height(20),
+                    display: 'flex',
+                    justifyContent: 'center',
+                  }}
+                >
                   <RepaymentInfo
                     price={r?.price ?? '0'}
                     loanAmount={info?.num ?? '0'}
@@ -88,7 +97,15 @@ export function RepaymentPage({ id: orderId }: RepaymentPageProps): ReactNode {
                 // The rows take their night twins; an unselected card stays near-white at night, so it is drawn selected.
                 selected={dark}
                 centerWidget={
-                  <div data-testid="loan-terms" style={{ width: Sdp.width(670 - 80), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+                  <div
+                    data-testid="loan-terms"
+                    style={{
+                      width: Sdp.width(670 - 80),
+                      display: 'flex',
+                      flexDirection: 'column',
+                      justifyContent: 'center',
+                    }}
+                  >
                     {rows.map(([label, value], i) => (
                       <InfoItemWidget key={label} label={label} value={value} showRule={i < rows.length - 1} />
                     ))}

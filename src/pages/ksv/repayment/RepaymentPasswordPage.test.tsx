@@ -17,7 +17,8 @@ vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { handlerRepayment: vi.fn()
 const dao = vi.mocked(HomeDao);
 
 const MAYBE = 'Network error: this may have gone through. Check your records before you try again.';
-const envelope = (code: number, message: string) => BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
+const envelope = (code: number, message: string) =>
+  BaseResponse.fromJson({ code, message, data: null }) as BaseResponse;
 
 async function show(args: RouteArgs['RepaymentPasswordPage']) {
   const nav = new NavigatorState(({ name, arguments: a }) => ({

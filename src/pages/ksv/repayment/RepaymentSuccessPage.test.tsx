@@ -30,7 +30,9 @@ async function show() {
 
 beforeEach(async () => {
   await startCore({}, 'tok');
-  dao.fetchHome.mockReset().mockResolvedValue(BaseResponse.fromJson({ code: 200, message: '', data: {} }) as BaseResponse);
+  dao.fetchHome
+    .mockReset()
+    .mockResolvedValue(BaseResponse.fromJson({ code: 200, message: '', data: {} }) as BaseResponse);
 });
 
 describe('RepaymentSuccessPage', () => {

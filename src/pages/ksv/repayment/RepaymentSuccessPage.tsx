@@ -34,7 +34,16 @@ export function RepaymentSuccessPage(): ReactNode {
   return (
     <div style={{ height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar leading={<CustomBarBack onBack={toHome} />} backgroundColor={0x00000000} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+        }}
+      >
         <img src={ImageHelper.wrapAssets('common/right.png')} alt="" style={{ width: Sdp.width(192) }} />
         <div style={{ height: Sdp.height(30) }} />
         <h2 style={{ margin: 0, fontSize: Sdp.size(56), fontWeight: 700, color: colour }}>{s.PaymentSuccessful}</h2>

@@ -22,39 +22,39 @@ export default function KsvAreaChart({ points, height, seriesName }: KsvAreaChar
   const data = points.map((p) => ({ x: p.x.getTime(), y: p.y }));
   return (
     <div data-testid="ksv-line-chart" className="ksv-line-chart" style={{ width: '100%', height }}>
-    <AreaChart
-      responsive
-      data={data}
-      style={{ width: '100%', height }}
-      margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
-    >
-      <defs>
-        <linearGradient id={gradient} x1="0" y1="1" x2="0" y2="0">
-          <stop offset={0} stopColor={argb(chartColours[0])} />
-          <stop offset={0.1} stopColor={argb(chartColours[1])} />
-          <stop offset={1} stopColor={argb(chartColours[2])} />
-        </linearGradient>
-      </defs>
-      <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} hide />
-      <YAxis type="number" domain={['auto', 'auto']} hide />
-      <Tooltip
-        trigger="click"
-        shared
-        labelFormatter={(label: unknown) => (typeof label === 'number' ? pointTimeText(label) : '')}
-      />
-      <Area
-        type="monotone"
-        dataKey="y"
-        name={seriesName}
-        stroke={argb(THEME)}
-        strokeWidth={2}
-        fill={`url(#${gradient})`}
-        fillOpacity={1}
-        dot={{ r: 4, strokeWidth: 2, fill: argb(0xffffffff), stroke: argb(THEME) }}
-        activeDot={{ r: 4, strokeWidth: 2 }}
-        isAnimationActive={false}
-      />
-    </AreaChart>
+      <AreaChart
+        responsive
+        data={data}
+        style={{ width: '100%', height }}
+        margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      >
+        <defs>
+          <linearGradient id={gradient} x1="0" y1="1" x2="0" y2="0">
+            <stop offset={0} stopColor={argb(chartColours[0])} />
+            <stop offset={0.1} stopColor={argb(chartColours[1])} />
+            <stop offset={1} stopColor={argb(chartColours[2])} />
+          </linearGradient>
+        </defs>
+        <XAxis dataKey="x" type="number" scale="time" domain={['dataMin', 'dataMax']} hide />
+        <YAxis type="number" domain={['auto', 'auto']} hide />
+        <Tooltip
+          trigger="click"
+          shared
+          labelFormatter={(label: unknown) => (typeof label === 'number' ? pointTimeText(label) : '')}
+        />
+        <Area
+          type="monotone"
+          dataKey="y"
+          name={seriesName}
+          stroke={argb(THEME)}
+          strokeWidth={2}
+          fill={`url(#${gradient})`}
+          fillOpacity={1}
+          dot={{ r: 4, strokeWidth: 2, fill: argb(0xffffffff), stroke: argb(THEME) }}
+          activeDot={{ r: 4, strokeWidth: 2 }}
+          isAnimationActive={false}
+        />
+      </AreaChart>
     </div>
   );
 }

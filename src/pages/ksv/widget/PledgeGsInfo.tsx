@@ -11,7 +11,17 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import type { NoArgRouteName } from '../../../config/routes.ts';
 
-function Half({ label, value, onEdit, divider }: { label: string; value: string; onEdit: () => void; divider: boolean }): ReactNode {
+function Half({
+  label,
+  value,
+  onEdit,
+  divider,
+}: {
+  label: string;
+  value: string;
+  onEdit: () => void;
+  divider: boolean;
+}): ReactNode {
   const dark = useDarkMode();
   const s = useS();
   return (
@@ -29,9 +39,24 @@ function Half({ label, value, onEdit, divider }: { label: string; value: string;
     >
       <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{label}</span>
       <div style={{ height: Sdp.height(5) }} />
-      <span style={{ ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span
+        style={{
+          ...(dark ? MyText.homeWalletNumDark : MyText.homeWalletNum),
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
       <div style={{ height: Sdp.height(8) }} />
-      <button type="button" className="kv-tap" aria-label={`${s.Edit} ${label}`} onClick={onEdit} style={{ ...MyText.themeAnd30, border: 0, padding: 0, background: 'transparent', fontFamily: 'inherit' }}>
+      <button
+        type="button"
+        className="kv-tap"
+        aria-label={`${s.Edit} ${label}`}
+        onClick={onEdit}
+        style={{ ...MyText.themeAnd30, border: 0, padding: 0, background: 'transparent', fontFamily: 'inherit' }}
+      >
         {s.Edit}
       </button>
     </div>

@@ -14,7 +14,11 @@ beforeEach(async () => {
   await freshApp();
 });
 
-function holder(symbolType: number, coin: { num?: string; price?: string } | null, withDrawNum?: string): BorrowProvider {
+function holder(
+  symbolType: number,
+  coin: { num?: string; price?: string } | null,
+  withDrawNum?: string,
+): BorrowProvider {
   const b = readProvider(BorrowProvider);
   b.symbolType = symbolType;
   b.ksvEntity = coin ? KSVEntity.fromJson({ info: { coin } }) : undefined;

@@ -31,7 +31,11 @@ export function balanceParts(borrow: BorrowProvider, s: S): { head: string; hold
   const coin = borrow.ksvEntity?.info?.coin;
   const num = coin?.num;
   const value = product(num, coin?.price);
-  return { head: `${s.Balance}: `, holding: num ?? '0', tail: ` ${borrow.symbolName} | $${value === null ? '' : shortestText(value)} ${s.USD}` };
+  return {
+    head: `${s.Balance}: `,
+    holding: num ?? '0',
+    tail: ` ${borrow.symbolName} | $${value === null ? '' : shortestText(value)} ${s.USD}`,
+  };
 }
 
 /** The withdrawal amount's USD value with 2 decimals; no amount counts as 0, no price as 0. */

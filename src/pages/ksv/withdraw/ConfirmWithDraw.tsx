@@ -27,13 +27,30 @@ export function waitingUsd(amount: string | undefined, price: string | undefined
 /** The placeholder hash of a withdrawal in transfer, with a copy mark that does nothing. */
 export function PreviewHashDialog({ onClose }: { onClose: () => void }): ReactNode {
   return (
-    <div style={{ position: 'relative', width: Sdp.width(600), boxSizing: 'border-box', padding: Sdp.width(40), backgroundColor: '#fff', borderRadius: Sdp.width(20) }}>
+    <div
+      style={{
+        position: 'relative',
+        width: Sdp.width(600),
+        boxSizing: 'border-box',
+        padding: Sdp.width(40),
+        backgroundColor: '#fff',
+        borderRadius: Sdp.width(20),
+      }}
+    >
       <button
         type="button"
         className="kv-tap"
         aria-label="关闭"
         onClick={onClose}
-        style={{ position: 'absolute', top: 0, right: 0, minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          minWidth: 44,
+          minHeight: 44,
+          border: 0,
+          background: 'transparent',
+        }}
       >
         <img src={ImageHelper.wrapAssets('common/icon_close.png')} alt="" style={{ width: Sdp.width(30) }} />
       </button>
@@ -41,7 +58,18 @@ export function PreviewHashDialog({ onClose }: { onClose: () => void }): ReactNo
       <div style={{ height: Sdp.height(30) }} />
       <div style={{ ...MyText.greyAnd28, overflowWrap: 'anywhere' }}>
         12314124124124ghghggjhghjggghgjhhhhhhhhhhhhhhhhhh
-        <span aria-hidden style={{ display: 'inline-block', marginLeft: 8, width: 14, height: 16, border: `2px solid ${argb(0xff40c4ff)}`, borderRadius: 2, verticalAlign: 'middle' }} />
+        <span
+          aria-hidden
+          style={{
+            display: 'inline-block',
+            marginLeft: 8,
+            width: 14,
+            height: 16,
+            border: `2px solid ${argb(0xff40c4ff)}`,
+            borderRadius: 2,
+            verticalAlign: 'middle',
+          }}
+        />
       </div>
     </div>
   );
@@ -54,11 +82,7 @@ export function ConfirmWithDraw(): ReactNode {
   const [now] = useState(() => new Date());
   const price = borrow.ksvEntity?.info?.coin?.price;
   return (
-    <ScreenFrame
-        title={"转移中"}
-        onBack={() => navigator.popUntil(withName('home'))}
-        avatar
-      >
+    <ScreenFrame title={'转移中'} onBack={() => navigator.popUntil(withName('home'))} avatar>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: Sdp.height(50) }} />
         <CommonCoinColumn
@@ -71,13 +95,33 @@ export function ConfirmWithDraw(): ReactNode {
         <div style={{ width: Sdp.width(690) }}>
           <MyListTile title="日期" content={format(now, 'yyyy-MM-dd')} showBorder />
           <MyListTile title="时间" content={format(now, 'HH:mm')} showBorder />
-          <MyListTile title="状态" content="等待中" contentStyle={{ ...MyText.blackAnd30, color: argb(0xffcbb097) }} showBorder />
-          <MyListTile title="查询交易结果" content=" " showBorder onTap={() => showAnimateDialog((close) => <PreviewHashDialog onClose={close} />)} />
+          <MyListTile
+            title="状态"
+            content="等待中"
+            contentStyle={{ ...MyText.blackAnd30, color: argb(0xffcbb097) }}
+            showBorder
+          />
+          <MyListTile
+            title="查询交易结果"
+            content=" "
+            showBorder
+            onTap={() => showAnimateDialog((close) => <PreviewHashDialog onClose={close} />)}
+          />
         </div>
         <div style={{ height: Sdp.height(80), flex: 'none' }} />
         <CommonButton text="另外转账" onTap={() => undefined} />
         <div style={{ height: Sdp.height(30), flex: 'none' }} />
-        <button type="button" style={{ minHeight: 44, border: 0, background: 'transparent', color: argb(0xffbf0000), fontSize: Sdp.size(28), fontFamily: 'inherit' }}>
+        <button
+          type="button"
+          style={{
+            minHeight: 44,
+            border: 0,
+            background: 'transparent',
+            color: argb(0xffbf0000),
+            fontSize: Sdp.size(28),
+            fontFamily: 'inherit',
+          }}
+        >
           取消转账
         </button>
       </div>

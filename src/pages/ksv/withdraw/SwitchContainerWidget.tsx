@@ -19,7 +19,15 @@ function CardText({ label, value }: { label: string; value: string }): ReactNode
 }
 
 /** A balance card that is not the chosen source: flat, a thin gold border, a tap chooses it. */
-export function UnSelectContainer({ label, value, onTap }: { label: string; value: string; onTap: () => void }): ReactNode {
+export function UnSelectContainer({
+  label,
+  value,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -43,7 +51,17 @@ export function UnSelectContainer({ label, value, onTap }: { label: string; valu
 }
 
 /** A balance card: raised when it is the chosen source (and then deaf to taps), flat otherwise. */
-export function SwitchContainerWidget({ selected, label, value, onTap }: { selected: boolean; label: string; value: string; onTap: () => void }): ReactNode {
+export function SwitchContainerWidget({
+  selected,
+  label,
+  value,
+  onTap,
+}: {
+  selected: boolean;
+  label: string;
+  value: string;
+  onTap: () => void;
+}): ReactNode {
   if (!selected) return <UnSelectContainer label={label} value={value} onTap={onTap} />;
   // Still a toggle of the pair for assistive technology and the keyboard: pressed, and a tap changes nothing.
   return (
@@ -53,7 +71,14 @@ export function SwitchContainerWidget({ selected, label, value, onTap }: { selec
       aria-pressed={true}
       style={{ padding: 0, border: 0, background: 'transparent', fontFamily: 'inherit', textAlign: 'inherit' }}
     >
-      <CommonOffsetContainer width={W - 10} height={H - 10} offset={10} radius={10} selected centerWidget={<CardText label={label} value={value} />} />
+      <CommonOffsetContainer
+        width={W - 10}
+        height={H - 10}
+        offset={10}
+        radius={10}
+        selected
+        centerWidget={<CardText label={label} value={value} />}
+      />
     </button>
   );
 }

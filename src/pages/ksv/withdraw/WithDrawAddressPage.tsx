@@ -52,47 +52,55 @@ export function WithDrawAddressPage(): ReactNode {
 
   return (
     <ScreenFrame
-        title={s.WithdrawalAddress}
-        onBack={() => {
-          StorageManager.setRoute('');
-          navigator.pop();
-        }}
-        avatar
-        scroll
-        centred
-        overscroll="auto"
-        onBodyTap={onFreeTap}
+      title={s.WithdrawalAddress}
+      onBack={() => {
+        StorageManager.setRoute('');
+        navigator.pop();
+      }}
+      avatar
+      scroll
+      centred
+      overscroll="auto"
+      onBodyTap={onFreeTap}
+    >
+      <BalanceLine />
+      <div style={{ height: Sdp.height(40) }} />
+      <CoinRmbDollar />
+      <div style={{ height: Sdp.height(40) }} />
+      <div
+        data-testid="address-hint"
+        style={{ width: Sdp.width(640), textAlign: 'right', whiteSpace: 'pre-wrap', ...MyText.greyAnd24 }}
       >
-          <BalanceLine />
-          <div style={{ height: Sdp.height(40) }} />
-          <CoinRmbDollar />
-          <div style={{ height: Sdp.height(40) }} />
-          <div data-testid="address-hint" style={{ width: Sdp.width(640), textAlign: 'right', whiteSpace: 'pre-wrap', ...MyText.greyAnd24 }}>
-            {addressHint(controller.text === '', borrow.symbolName, s)}
-            <button
-              type="button"
-              className="kv-tap"
-              onClick={() => void outside.scan()}
-              style={{
-                ...MyText.greyAnd24,
-                color: argb(0xffcbb097),
-                textDecoration: 'underline',
-                whiteSpace: 'pre',
-                minHeight: 44,
-                padding: 0,
-                border: 0,
-                background: 'transparent',
-                fontFamily: 'inherit',
-              }}
-            >
-              {s.scan}
-            </button>
-          </div>
-          <div style={{ height: Sdp.height(20) }} />
-          <MyTextField controller={controller} hintText={s.withAddHolder} label={s.WithdrawalAddress} onPaste={outside.onPaste} />
-          <div style={{ height: Sdp.height(80) }} />
-          <CommonButton text={s.ConfirmWithdrawal} onTap={confirm} />
-          <div style={{ height: Sdp.height(60) }} />
+        {addressHint(controller.text === '', borrow.symbolName, s)}
+        <button
+          type="button"
+          className="kv-tap"
+          onClick={() => void outside.scan()}
+          style={{
+            ...MyText.greyAnd24,
+            color: argb(0xffcbb097),
+            textDecoration: 'underline',
+            whiteSpace: 'pre',
+            minHeight: 44,
+            padding: 0,
+            border: 0,
+            background: 'transparent',
+            fontFamily: 'inherit',
+          }}
+        >
+          {s.scan}
+        </button>
+      </div>
+      <div style={{ height: Sdp.height(20) }} />
+      <MyTextField
+        controller={controller}
+        hintText={s.withAddHolder}
+        label={s.WithdrawalAddress}
+        onPaste={outside.onPaste}
+      />
+      <div style={{ height: Sdp.height(80) }} />
+      <CommonButton text={s.ConfirmWithdrawal} onTap={confirm} />
+      <div style={{ height: Sdp.height(60) }} />
     </ScreenFrame>
   );
 }

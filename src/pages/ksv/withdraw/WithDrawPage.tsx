@@ -20,7 +20,16 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';
 import { onFreeTap } from '../../../utils/dropFocus.ts';
 import { SwitchContainerWidget } from './SwitchContainerWidget.tsx';
-import { cardUsd, drawValues, handlerFree, positiveAmount, symbolCode, typed, wholeBalance, type DrawValues } from './withDrawFigures.ts';
+import {
+  cardUsd,
+  drawValues,
+  handlerFree,
+  positiveAmount,
+  symbolCode,
+  typed,
+  wholeBalance,
+  type DrawValues,
+} from './withDrawFigures.ts';
 
 export interface WithDrawForm {
   coinAmount: string;
@@ -31,10 +40,17 @@ export interface WithDrawForm {
   wholeBalance: boolean;
 }
 
-export const initialForm: WithDrawForm = { coinAmount: '0', usdAmount: '0.00', usdMode: false, balanceSource: 1, wholeBalance: false };
+export const initialForm: WithDrawForm = {
+  coinAmount: '0',
+  usdAmount: '0.00',
+  usdMode: false,
+  balanceSource: 1,
+  wholeBalance: false,
+};
 
 /** The field gains the focus: the edited amount empties, the other takes its zero. */
-export const onFocusGained = (f: WithDrawForm): WithDrawForm => (f.usdMode ? { ...f, usdAmount: '', coinAmount: '0' } : { ...f, coinAmount: '', usdAmount: '0.00' });
+export const onFocusGained = (f: WithDrawForm): WithDrawForm =>
+  f.usdMode ? { ...f, usdAmount: '', coinAmount: '0' } : { ...f, coinAmount: '', usdAmount: '0.00' };
 
 /** The field loses the focus: an empty amount of the current mode resets both. */
 export const onFocusLost = (f: WithDrawForm): WithDrawForm =>
@@ -77,7 +93,13 @@ export function WithDrawPage(): ReactNode {
   };
 
   const chooseSource = (source: number): void => {
-    setF((g) => (g.balanceSource === source ? g : g.wholeBalance ? { ...g, balanceSource: source, ...wholeBalance(source, v) } : { ...g, balanceSource: source }));
+    setF((g) =>
+      g.balanceSource === source
+        ? g
+        : g.wholeBalance
+          ? { ...g, balanceSource: source, ...wholeBalance(source, v) }
+          : { ...g, balanceSource: source },
+    );
   };
 
   const tapChip = (i: number): void => {
@@ -113,21 +135,32 @@ export function WithDrawPage(): ReactNode {
   };
 
   const shownAmount = f.usdMode ? f.usdAmount : f.coinAmount;
-  const otherLine = f.usdMode ? `${f.coinAmount === '' ? '0' : f.coinAmount} ${borrow.symbolName}` : `$${f.usdAmount === '' ? '0' : f.usdAmount} ${s.USD}`;
+  const otherLine = f.usdMode
+    ? `${f.coinAmount === '' ? '0' : f.coinAmount} ${borrow.symbolName}`
+    : `$${f.usdAmount === '' ? '0' : f.usdAmount} ${s.USD}`;
   return (
-    <ScreenFrame
-        title={s.withdraw}
-        avatar
-      >
+    <ScreenFrame title={s.withdraw} avatar>
       {borrow.pageLoading ? (
         <PageLoadingWidget />
       ) : (
         <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(60) }}>
+          <div
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(60) }}
+          >
             <div style={{ height: Sdp.height(40) }} />
             <div style={{ width: Sdp.width(690), display: 'flex', justifyContent: 'space-between' }}>
-              <SwitchContainerWidget selected={f.balanceSource === 1} label={s.walletBalance} value={cardUsd(v.walletBalance, v.price)} onTap={() => chooseSource(1)} />
-              <SwitchContainerWidget selected={f.balanceSource === 2} label={s.LoanBalance} value={cardUsd(v.loanBalance, v.price)} onTap={() => chooseSource(2)} />
+              <SwitchContainerWidget
+                selected={f.balanceSource === 1}
+                label={s.walletBalance}
+                value={cardUsd(v.walletBalance, v.price)}
+                onTap={() => chooseSource(1)}
+              />
+              <SwitchContainerWidget
+                selected={f.balanceSource === 2}
+                label={s.LoanBalance}
+                value={cardUsd(v.loanBalance, v.price)}
+                onTap={() => chooseSource(2)}
+              />
             </div>
             <div style={{ height: Sdp.height(40) }} />
             <CommonOffsetContainer
@@ -195,13 +228,25 @@ export function WithDrawPage(): ReactNode {
                   setF((g) => ({ ...g, usdMode: !g.usdMode }));
                   field.current?.blur();
                 }}
-                style={{ position: 'absolute', right: Sdp.width(20), top: '50%', transform: 'translateY(-50%)', minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'transparent' }}
+                style={{
+                  position: 'absolute',
+                  right: Sdp.width(20),
+                  top: '50%',
+                  transform: 'translateY(-50%)',
+                  minWidth: 44,
+                  minHeight: 44,
+                  padding: 0,
+                  border: 0,
+                  background: 'transparent',
+                }}
               >
                 <img src={ImageHelper.wrapAssets('common/transform.png')} alt="" style={{ width: Sdp.width(44) }} />
               </button>
             </div>
             <div style={{ height: Sdp.height(30) }} />
-            <div style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between', gap: Sdp.width(10) }}>
+            <div
+              style={{ width: Sdp.width(640), display: 'flex', justifyContent: 'space-between', gap: Sdp.width(10) }}
+            >
               {(chips ?? []).map((c, i, all) => (
                 <button
                   key={i}
@@ -215,7 +260,11 @@ export function WithDrawPage(): ReactNode {
                     borderRadius: Sdp.width(10),
                     border: `0.6px solid ${argb(0xffcbb097)}`,
                     backgroundColor: c.selected ? argb(0xffcbb097) : 'transparent',
-                    ...(c.selected ? { color: '#fff', fontSize: Sdp.size(26) } : dark ? MyText.greyAnd26Dark : MyText.greyAnd26),
+                    ...(c.selected
+                      ? { color: '#fff', fontSize: Sdp.size(26) }
+                      : dark
+                        ? MyText.greyAnd26Dark
+                        : MyText.greyAnd26),
                     fontFamily: 'inherit',
                   }}
                 >
@@ -246,7 +295,14 @@ export function WithDrawPage(): ReactNode {
                 type="button"
                 className="kv-tap"
                 onClick={() => void navigator.pushNamed('WithDrawListPage')}
-                style={{ ...MyText.themeAnd28, minHeight: 44, padding: 0, border: 0, background: 'transparent', fontFamily: 'inherit' }}
+                style={{
+                  ...MyText.themeAnd28,
+                  minHeight: 44,
+                  padding: 0,
+                  border: 0,
+                  background: 'transparent',
+                  fontFamily: 'inherit',
+                }}
               >
                 {s.WithdrawalHistory}
               </button>

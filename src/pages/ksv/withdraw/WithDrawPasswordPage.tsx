@@ -14,13 +14,20 @@ import { showToast } from '../../../utils/showToast.ts';
 export function withDrawParams(borrow: BorrowProvider, security: string): Params {
   const num = readAmount(borrow.withDrawNum);
   const amount = num !== null && num.greaterThan(0) ? { num: wireReal(num) } : {};
-  return { currency: borrow.symbolType, ...amount, address: borrow.withDrawAddress ?? '', security, type: borrow.withDrawType };
+  return {
+    currency: borrow.symbolType,
+    ...amount,
+    address: borrow.withDrawAddress ?? '',
+    security,
+    type: borrow.withDrawType,
+  };
 }
 
 /** Sends a map built above; one without an amount is refused here, unsent (the form never hands one over). */
 export function sendWithDraw(params: Params): Promise<BaseResponse> {
   const map = params as unknown as Partial<WithDrawParams>;
-  if (map.num === undefined) return Promise.resolve(BaseResponse.fromJson({ code: 0, message: S.current.less0, data: null }) as BaseResponse);
+  if (map.num === undefined)
+    return Promise.resolve(BaseResponse.fromJson({ code: 0, message: S.current.less0, data: null }) as BaseResponse);
   return BorrowProvider.handlerWithDraw(map as WithDrawParams);
 }
 

@@ -1,5 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { cardUsd, drawValues, handlerFree, positiveAmount, symbolCode, typed, wholeBalance, type DrawValues } from './withDrawFigures.ts';
+import {
+  cardUsd,
+  drawValues,
+  handlerFree,
+  positiveAmount,
+  symbolCode,
+  typed,
+  wholeBalance,
+  type DrawValues,
+} from './withDrawFigures.ts';
 import { chipAmounts, initialForm, onFocusGained, onFocusLost } from './WithDrawPage.tsx';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { HomeEntity } from '../../../entity/HomeEntity.ts';
@@ -48,9 +57,21 @@ describe('cards, chips and the whole balance', () => {
   });
 
   test('a USD chip sets the USD amount and its coin amount; the last chip the whole balance', () => {
-    expect(chipAmounts(initialForm, '100', false, values())).toMatchObject({ usdAmount: '100', coinAmount: '0.00200000', wholeBalance: false, usdMode: false });
-    expect(chipAmounts({ ...initialForm, balanceSource: 2 }, 'All', true, values({ price: '2.5' }))).toMatchObject({ coinAmount: '1.23456789', usdAmount: '3.086419725', wholeBalance: true });
-    expect(chipAmounts(initialForm, 'All', true, values({ coinBalance: undefined }))).toMatchObject({ coinAmount: '0', usdAmount: '0.00' });
+    expect(chipAmounts(initialForm, '100', false, values())).toMatchObject({
+      usdAmount: '100',
+      coinAmount: '0.00200000',
+      wholeBalance: false,
+      usdMode: false,
+    });
+    expect(chipAmounts({ ...initialForm, balanceSource: 2 }, 'All', true, values({ price: '2.5' }))).toMatchObject({
+      coinAmount: '1.23456789',
+      usdAmount: '3.086419725',
+      wholeBalance: true,
+    });
+    expect(chipAmounts(initialForm, 'All', true, values({ coinBalance: undefined }))).toMatchObject({
+      coinAmount: '0',
+      usdAmount: '0.00',
+    });
   });
 });
 
@@ -71,9 +92,13 @@ describe('focus and submit', () => {
     expect(onFocusGained(initialForm)).toMatchObject({ coinAmount: '', usdAmount: '0.00' });
     expect(onFocusGained({ ...initialForm, usdMode: true })).toMatchObject({ usdAmount: '', coinAmount: '0' });
     expect(onFocusLost({ ...initialForm, coinAmount: '' })).toMatchObject({ coinAmount: '0', usdAmount: '0.00' });
-    expect(onFocusLost({ ...initialForm, coinAmount: '0.5', usdAmount: '25000.00' })).toMatchObject({ coinAmount: '0.5' });
+    expect(onFocusLost({ ...initialForm, coinAmount: '0.5', usdAmount: '25000.00' })).toMatchObject({
+      coinAmount: '0.5',
+    });
     // after a flip to USD mode the rule tests the USD amount
-    expect(onFocusLost({ ...initialForm, usdMode: true, coinAmount: '', usdAmount: '0.00' })).toMatchObject({ coinAmount: '' });
+    expect(onFocusLost({ ...initialForm, usdMode: true, coinAmount: '', usdAmount: '0.00' })).toMatchObject({
+      coinAmount: '',
+    });
   });
 
   test.each([
@@ -98,15 +123,34 @@ describe('focus and submit', () => {
 });
 
 describe('what the form reads', () => {
-  const home = HomeEntity.fromJson({ set_reward: [], user: { wallet: { btc: '0.52', btc_limit: '0.1', eth: '4.2', eth_limit: '0' } } });
-  const preview = DrawPreviewEntity.fromJson({ draw_access_num: [], draw_rate: '0.5', draw_max_free: { btc_free_max: '0.001', eth_free_max: '0.01' } });
+  const home = HomeEntity.fromJson({
+    set_reward: [],
+    user: { wallet: { btc: '0.52', btc_limit: '0.1', eth: '4.2', eth_limit: '0' } },
+  });
+  const preview = DrawPreviewEntity.fromJson({
+    draw_access_num: [],
+    draw_rate: '0.5',
+    draw_max_free: { btc_free_max: '0.001', eth_free_max: '0.01' },
+  });
 
   test('the coin record values only its own coin', () => {
     const b = new BorrowProvider();
     b.drawPreview = preview;
     b.ksvEntity = KSVEntity.fromJson({ info: { coin: { type: 1, num: '0.52', price: '50000' } } });
-    expect(drawValues(b, home)).toMatchObject({ walletBalance: '0.52', loanBalance: '0.1', coinBalance: '0.52', price: '50000', maxFee: '0.001' });
+    expect(drawValues(b, home)).toMatchObject({
+      walletBalance: '0.52',
+      loanBalance: '0.1',
+      coinBalance: '0.52',
+      price: '50000',
+      maxFee: '0.001',
+    });
     b.symbolType = 2;
-    expect(drawValues(b, home)).toMatchObject({ walletBalance: '4.2', loanBalance: '0', coinBalance: undefined, price: undefined, maxFee: '0.01' });
+    expect(drawValues(b, home)).toMatchObject({
+      walletBalance: '4.2',
+      loanBalance: '0',
+      coinBalance: undefined,
+      price: undefined,
+      maxFee: '0.01',
+    });
   });
 });

@@ -61,7 +61,11 @@ export function usdOfCoin(coin: string, price: string | undefined): string {
 }
 
 /** The other amount after typing `t` in the field of the current mode. */
-export function typed(t: string, usdMode: boolean, price: string | undefined): { coinAmount: string; usdAmount: string } {
+export function typed(
+  t: string,
+  usdMode: boolean,
+  price: string | undefined,
+): { coinAmount: string; usdAmount: string } {
   if (usdMode) return { usdAmount: t, coinAmount: t === '' || t === '0' ? '0' : coinOfUsd(t, price) };
   return { coinAmount: t, usdAmount: t === '' || t === '0' ? '0' : usdOfCoin(t, price) };
 }
@@ -81,8 +85,21 @@ export function wholeBalance(source: number, v: DrawValues): { coinAmount: strin
  * The admin fee: amount × rate ÷ 100 with 8 decimals, or the coin's maximum as received when
  * the fee is higher.
  */
-export function handlerFree({ drawRate, inputText, max }: { drawRate: string | undefined; inputText: string; max: string | undefined }): string {
-  const fee = toFixedText(dec(inputText === '' ? '0.0' : inputText).times(dec(drawRate ?? '0.0')).div(100), 8);
+export function handlerFree({
+  drawRate,
+  inputText,
+  max,
+}: {
+  drawRate: string | undefined;
+  inputText: string;
+  max: string | undefined;
+}): string {
+  const fee = toFixedText(
+    dec(inputText === '' ? '0.0' : inputText)
+      .times(dec(drawRate ?? '0.0'))
+      .div(100),
+    8,
+  );
   const cap = parseDecimalText(max);
   return cap !== null && new Dec(fee).greaterThan(cap) ? (max ?? fee) : fee;
 }

@@ -22,7 +22,11 @@ import type { NoArgRouteName } from '../../../config/routes.ts';
 const scanner = { scan: vi.fn((): Promise<string | null> => Promise.resolve(null)) };
 
 function show(name: NoArgRouteName, element: ReactElement) {
-  const nav = new NavigatorState((settings) => ({ name: null, transition: 'instant', element: settings.name === name ? element : <div data-testid={settings.name} /> }));
+  const nav = new NavigatorState((settings) => ({
+    name: null,
+    transition: 'instant',
+    element: settings.name === name ? element : <div data-testid={settings.name} />,
+  }));
   render(<Navigator navigatorKey={getIt.get(NavigateService).key} state={nav} initialRoute="home" />);
   act(() => void nav.pushNamed(name));
   return nav;
@@ -60,9 +64,15 @@ describe('WithDrawPage', () => {
   it('offers the two balances as a pair of toggles, the chosen one pressed, and the other one a tap away', () => {
     show('withDraw', <WithDrawPage />);
     const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-    expect([card(S.current.walletBalance).getAttribute('aria-pressed'), card(S.current.LoanBalance).getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect([
+      card(S.current.walletBalance).getAttribute('aria-pressed'),
+      card(S.current.LoanBalance).getAttribute('aria-pressed'),
+    ]).toEqual(['true', 'false']);
     fireEvent.click(card(S.current.LoanBalance));
-    expect([card(S.current.walletBalance).getAttribute('aria-pressed'), card(S.current.LoanBalance).getAttribute('aria-pressed')]).toEqual(['false', 'true']);
+    expect([
+      card(S.current.walletBalance).getAttribute('aria-pressed'),
+      card(S.current.LoanBalance).getAttribute('aria-pressed'),
+    ]).toEqual(['false', 'true']);
     expect(screen.queryByRole('group')).toBeNull();
   });
 
@@ -73,7 +83,11 @@ describe('WithDrawPage', () => {
     await startCore({ kThemeUserDarkMode: dark });
     readProvider(BorrowProvider).ksvEntity = borrow.ksvEntity;
     vi.spyOn(readProvider(BorrowProvider), 'loadDrawPreview').mockResolvedValue();
-    readProvider(BorrowProvider).withDrawMoneyList = [new WithDrawMoney('100', true), new WithDrawMoney('500'), new WithDrawMoney(S.current.All)];
+    readProvider(BorrowProvider).withDrawMoneyList = [
+      new WithDrawMoney('100', true),
+      new WithDrawMoney('500'),
+      new WithDrawMoney(S.current.All),
+    ];
     show('withDraw', <WithDrawPage />);
     const colour = (name: string) => screen.getByRole('button', { name }).style.color;
     expect([colour('$100'), colour('$500'), colour(S.current.All)]).toEqual(['rgb(255, 255, 255)', grey, grey]);
