@@ -1,19 +1,10 @@
+import type { NavigatorBasics } from '../config/AppNavigator.ts';
 import type { RouteArgList, RouteName } from '../config/routes.ts';
 import type { NavigatorState } from './NavigatorState.ts';
 import type { RouteEntry, RoutePredicate } from './RouteEntry.ts';
 
 /** What a screen asks of the navigator. */
-export type Navigation = Pick<
-  NavigatorState,
-  | 'routes'
-  | 'topRoute'
-  | 'canPop'
-  | 'pushNamed'
-  | 'pushReplacementNamed'
-  | 'pushNamedAndRemoveUntil'
-  | 'pop'
-  | 'popUntil'
-> & {
+export type Navigation = Pick<NavigatorState, keyof NavigatorBasics> & {
   /** Runs `run` unless this screen's `action` still waits for its reply (see `NavigatorState.guard`). */
   guard<T>(action: string, run: () => Promise<T>): Promise<T | undefined>;
 };

@@ -15,9 +15,16 @@ export const ScreenContext = createContext<ScreenNavigator | null>(null);
 
 /** Inside a screen, the navigator as that screen sees it (`ScreenNavigator`). */
 export function useNavigator(): Navigation {
-  const nav = useContext(NavigatorContext);
+  const nav = useNavigatorIfAny();
   if (!nav) throw new Error('useNavigator outside the navigator');
-  return useContext(ScreenContext) ?? nav;
+  return nav;
+}
+
+/** As `useNavigator`, but null outside a navigator (a control drawn on its own). */
+export function useNavigatorIfAny(): Navigation | null {
+  const nav = useContext(NavigatorContext);
+  const screen = useContext(ScreenContext);
+  return nav ? (screen ?? nav) : null;
 }
 
 /** The route this screen was built for. */
