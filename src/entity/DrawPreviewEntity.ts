@@ -1,17 +1,9 @@
 import { K, defineRecord } from './record';
+import { walletKeys } from './userKeys';
 
 /** The user's wallet inside the withdrawal preview. */
 export class DrawWallet extends defineRecord('DrawWallet', 'strict', {
-  id: K.int,
-  user_id: K.int,
-  money: K.text,
-  created_at: K.text,
-  updated_at: K.text,
-  btc: K.text,
-  eth: K.text,
-  usdt: K.text,
-  ksv: K.text,
-  base_uid: K.text,
+  ...walletKeys,
   reward_status: K.text,
 }) {}
 

@@ -28,7 +28,7 @@ export const userKeys = {
   expired_at: K.text,
 } as const;
 
-/** The ten keys of both `Wallet` records; the dashboard's goes on with the reward status and the limits. */
+/** The ten keys of both `Wallet` records and the withdrawal preview's wallet; the dashboard's goes on with the reward status and the limits. */
 export const walletKeys = {
   id: K.int,
   user_id: K.int,
