@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, expectTop, fillSignIn, requests, routeNames, shown, signIn, top, typePin } from './support.ts';
+import {
+  control,
+  expectTop,
+  fillSignIn,
+  heldBtc,
+  requests,
+  routeNames,
+  shown,
+  signIn,
+  top,
+  typePin,
+} from './support.ts';
 
 test.beforeEach(async () => {
   await control('reset');
@@ -82,12 +93,7 @@ test("the KSV centre whose chart code fails to load: the centre shows with the c
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await signIn(page);
-  await shown(page)
-    .getByTestId('section-deposited')
-    .getByTestId('held-card')
-    .filter({ hasText: 'BTC' })
-    .first()
-    .click();
+  await heldBtc(page).click();
   await expectTop(page, 'KSV');
   const centre = top(page, 'KSV');
   await expect(centre.getByText('Transaction history')).toBeVisible();
@@ -111,12 +117,7 @@ test('a coin tapped on the collateral page, then Back before the terms come: the
   page,
 }) => {
   await signIn(page);
-  await shown(page)
-    .getByTestId('section-deposited')
-    .getByTestId('held-card')
-    .filter({ hasText: 'BTC' })
-    .first()
-    .click();
+  await heldBtc(page).click();
   await expectTop(page, 'KSV');
   await shown(page).getByRole('button', { name: 'Borrow', exact: true }).click();
   await expectTop(page, 'borrow');

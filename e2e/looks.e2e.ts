@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lowContrast, underMenuButton, type LowContrast } from './screenChecks.ts';
 import { control, expectTop, shown, signIn } from './support.ts';
-import { heldBtc, journeys, signedOut, start, Tour } from './tour.ts';
+import { heldBtc } from './support.ts';
+import { journeys, signedOut, start, Tour } from './tour.ts';
 
 test.beforeEach(async () => {
   await control('reset');

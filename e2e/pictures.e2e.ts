@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { _notInlinedMessages as english } from '../src/generated/messages_en.ts';
 import { _notInlinedMessages as chinese } from '../src/generated/messages_zh.ts';
-import { control, expectTop, shown, signIn } from './support.ts';
+import { control, expectTop, heldBtc, shown, signIn } from './support.ts';
 
 // A newcomer's first look at the demo account: every picture on the pages that show coins has
 // loaded, in both languages.
@@ -57,12 +57,7 @@ for (const [language, texts] of Object.entries(catalogues)) {
     await picturesLoaded(page, 0);
 
     // the KSV centre of BTC, then the collateral coins of a loan of 0.5 BTC
-    await shown(page)
-      .getByTestId('section-deposited')
-      .getByTestId('held-card')
-      .filter({ hasText: 'BTC' })
-      .first()
-      .click();
+    await heldBtc(page).click();
     await expectTop(page, 'KSV');
     await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
     await picturesLoaded(page, 1);

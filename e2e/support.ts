@@ -40,6 +40,10 @@ export async function clearRequests(): Promise<void> {
 export const routes = (page: Page) => page.locator('section[data-route]');
 /** The route on top of the stack. */
 export const shown = (page: Page) => page.locator('section.nav-route:not([aria-hidden])');
+
+/** The dashboard's card of the BTC the user holds: it opens the KSV centre of BTC. */
+export const heldBtc = (page: Page) =>
+  shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first();
 export const top = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 export const toast = (page: Page) => page.locator('.toast-box');
 

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 import { _notInlinedMessages as english } from '../src/generated/messages_en.ts';
 import { _notInlinedMessages as chinese } from '../src/generated/messages_zh.ts';
-import { app, expectTop, hideAndShow, pinField, shown, signIn, typePin } from './support.ts';
+import { app, expectTop, heldBtc, hideAndShow, pinField, shown, signIn, typePin } from './support.ts';
 
 export type Lang = 'en' | 'zh';
 const catalogue = { en: new Map(english), zh: new Map(chinese) };
@@ -70,10 +70,6 @@ export class Tour {
     await expectTop(this.page, route);
   }
 }
-
-/** The dashboard's card of the BTC the user holds: it opens the KSV centre of BTC. */
-export const heldBtc = (page: Page) =>
-  shown(page).getByTestId('section-deposited').getByTestId('held-card').filter({ hasText: 'BTC' }).first();
 
 /** Signed in, on the dashboard, in the given language. */
 export async function start(tour: Tour): Promise<void> {

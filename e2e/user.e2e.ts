@@ -3,6 +3,7 @@ import {
   control,
   expectTop,
   hasStoredToken,
+  heldBtc,
   hideAndShow,
   requests,
   routeNames,
@@ -140,12 +141,7 @@ test.describe('security', () => {
       page,
     }) => {
       await signIn(page);
-      await shown(page)
-        .getByTestId('section-deposited')
-        .getByTestId('held-card')
-        .filter({ hasText: 'BTC' })
-        .first()
-        .click();
+      await heldBtc(page).click();
       await expectTop(page, 'KSV');
       await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
       await shown(page).getByRole('button', { name: 'Profile' }).first().click();

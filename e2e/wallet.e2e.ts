@@ -4,6 +4,7 @@ import {
   clearRequests,
   control,
   expectTop,
+  heldBtc,
   hideAndShow,
   requests,
   routeNames,
@@ -231,12 +232,7 @@ test("wallet balance after BTC's token centre: the withdrawal row is signed, in 
   page,
 }) => {
   await signIn(page);
-  await shown(page)
-    .getByTestId('section-deposited')
-    .getByTestId('held-card')
-    .filter({ hasText: 'BTC' })
-    .first()
-    .click();
+  await heldBtc(page).click();
   await expectTop(page, 'KSV');
   await expect(shown(page).getByTestId('ksv-card')).toBeVisible();
   await page.goBack();
