@@ -53,19 +53,23 @@ test('add: coin, name, paste, then the camera; the saved address opens in a new 
   await expect(shown(page).getByLabel('Name', { exact: true })).toHaveValue('Office');
 });
 
-test('a Control+V of text with a direction override is refused and the field keeps what was typed', async ({
-  page,
-}) => {
-  await openBook(page);
-  await menu(page, 'Add');
-  await expectTop(page, 'addressAdd');
-  const address = shown(page).getByLabel('Wallet address', { exact: true });
-  await address.fill('0xabc');
-  await page.evaluate(() => navigator.clipboard.writeText('0xab\u202edc'));
-  await address.press('Control+V');
-  await expect(toast(page)).toHaveText('This text holds characters that cannot be used here.');
-  await expect(address).toHaveValue('0xabc');
-});
+for (const [name, mark] of [
+  ['a direction override', '\u202e'],
+  ['an Arabic letter mark', '\u061c'],
+  ['a soft hyphen', '\u00ad'],
+]) {
+  test(`a Control+V of text with ${name} is refused and the field keeps what was typed`, async ({ page }) => {
+    await openBook(page);
+    await menu(page, 'Add');
+    await expectTop(page, 'addressAdd');
+    const address = shown(page).getByLabel('Wallet address', { exact: true });
+    await address.fill('0xabc');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), `0xab${mark}dc`);
+    await address.press('Control+V');
+    await expect(toast(page)).toHaveText('This text holds characters that cannot be used here.');
+    await expect(address).toHaveValue('0xabc');
+  });
+}
 
 test('an address copied with a trailing line break: Control+V puts it at the cursor without the break, Paste puts it in place of the text', async ({
   page,

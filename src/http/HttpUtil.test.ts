@@ -10,7 +10,7 @@ import { setApiBaseUrl } from './apiBaseUrl.ts';
 import { HttpFailure } from './HttpFailure.ts';
 import { HttpUtil } from './HttpUtil.ts';
 import { fakeSession, type FakeSession } from '../test/testSession.ts';
-import { onSignInRefused } from './session.ts';
+import { onSignInRefused, signInRefused } from './session.ts';
 import { setTransport, type Transport } from './transport.ts';
 import { setReachability } from '../platform/reachability.ts';
 import { configureHttpManager } from '../startup.ts';
@@ -182,6 +182,48 @@ describe('HttpUtil replies', () => {
     } finally {
       stop();
       setTransport(previous);
+    }
+  });
+
+  it.each([
+    ['the stored token', 'tok-a', 'tok-a', ['loginStart'], 'safe'],
+    ['an older token (a sign-out and a newer sign-in meanwhile)', 'tok-a', 'tok-b', [], 'home'],
+    ['an older token (a sign-out meanwhile)', 'tok-a', null, [], 'home'],
+    ['no token, and a sign-in meanwhile', null, 'tok-b', [], 'home'],
+  ])('a 403 to a request sent with %s resets as listed', async (_name, sentWith, storedOnReply, resets, route) => {
+    session = fakeSession({ token: sentWith });
+    StorageManager.setRoute('home');
+    const sent: string[] = [];
+    previous = setTransport((req) => {
+      sent.push(req.headers.token ?? '');
+      StorageManager.token = storedOnReply;
+      return Promise.resolve({ status: 200, statusText: 'OK', headers: {}, body: '{"code":403,"data":null}' });
+    });
+    try {
+      const reply = await HttpUtil.post('/home/index');
+      expect((reply.data as { code: number }).code).toBe(403);
+      expect(sent).toEqual([sentWith ?? '']);
+      expect(session.resets).toEqual(resets);
+      expect(session.route()).toBe(route);
+      expect(StorageManager.token).toBe(storedOnReply);
+      expect(lines.includes('403 需要重新登录!')).toBe(resets.length > 0);
+    } finally {
+      setTransport(previous);
+    }
+  });
+
+  it('the refused-sign-in signal for an older token reaches no listener', () => {
+    StorageManager.token = 'tok-b';
+    const heard: string[] = [];
+    const stop = onSignInRefused(() => heard.push('refused'));
+    try {
+      expect(signInRefused('tok-a')).toBe(false);
+      expect(signInRefused('')).toBe(false);
+      expect(heard).toEqual([]);
+      expect(signInRefused('tok-b')).toBe(true);
+      expect(heard).toEqual(['refused']);
+    } finally {
+      stop();
     }
   });
 

@@ -94,8 +94,7 @@ export class HttpUtil {
         log('响应之前');
         const body: unknown = response.data;
         if (!isObject(body)) throw new HttpFailure('other', 'reply is not a JSON object');
-        if (endsSession(body)) {
-          signInRefused();
+        if (endsSession(body) && signInRefused(String(response.config.headers.get('token') ?? ''))) {
           log('403 需要重新登录!');
         }
         return response;

@@ -18,7 +18,13 @@ export function onSignInRefused(listener: () => void): () => void {
   return () => refusalListeners.delete(listener);
 }
 
-/** The backend answered that the sign-in is no longer valid. */
-export function signInRefused(): void {
+/**
+ * The backend refused the sign-in that `requestToken` (the request's `token` header) carried.
+ * Raised only while that token is still the stored one; returns whether it was raised.
+ */
+export function signInRefused(requestToken: string): boolean {
+  // A reply to a request of an ended session must not end the newer one.
+  if (requestToken !== sessionHeaders().token) return false;
   for (const listener of [...refusalListeners]) listener();
+  return true;
 }

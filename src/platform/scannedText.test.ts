@@ -43,11 +43,36 @@ describe('acceptScannedText', () => {
     expect(acceptScannedText(text)).toBe(expected);
   });
 
-  it.each([0x200a, 0x2010, 0x2029, 0x202f, 0x2065, 0x206a, 0xa0])(
-    'passes the neighbour U+%s of a refused range',
-    (code) => {
-      const text = `a${String.fromCodePoint(code)}b`;
-      expect(acceptScannedText(text)).toBe(text);
-    },
-  );
+  // [name, character, whether trim takes it off the ends]
+  it.each([
+    ['Cc: NUL', '\u0000', false],
+    ['Cc: tab', '\t', true],
+    ['Cc: carriage return', '\r', true],
+    ['Cc: C1 next line U+0085', '\u0085', false],
+    ['Cf: Arabic letter mark U+061C', '\u061C', false],
+    ['Cf: soft hyphen U+00AD', '\u00AD', false],
+    ['Cf: Mongolian vowel separator U+180E', '\u180E', false],
+    ['Cf: invisible times U+2062', '\u2062', false],
+    ['Cf: nominal digit shapes U+206E', '\u206E', false],
+    ['Cf: interlinear annotation anchor U+FFF9', '\uFFF9', false],
+    ['Cf: byte order mark U+FEFF', '\uFEFF', true],
+    ['Cf: zero width joiner U+200D', '\u200D', false],
+    ['Cf: Arabic number sign U+0600', '\u0600', false],
+    ['Cf: tag letter A U+E0041', '\u{E0041}', false],
+    ['Cf: language tag U+E0001', '\u{E0001}', false],
+    ['Zl: line separator U+2028', '\u2028', true],
+    ['Zp: paragraph separator U+2029', '\u2029', true],
+    ['a lone high surrogate', '\uD83D', false],
+    ['a lone low surrogate', '\uDE00', false],
+  ])('%s: refused inside; around, trimmed or refused', (_case, ch, trimmedAway) => {
+    const address = 'bc1qalm';
+    expect(acceptScannedText(`bc1q${ch}alm`)).toBeNull();
+    expect(acceptScannedText(`${ch}${address}`)).toBe(trimmedAway ? address : null);
+    expect(acceptScannedText(` ${address}${ch} `)).toBe(trimmedAway ? address : null);
+  });
+
+  it.each([0x200a, 0x2010, 0x202f, 0x2065, 0xa0])('passes the neighbour U+%s of a refused range', (code) => {
+    const text = `a${String.fromCodePoint(code)}b`;
+    expect(acceptScannedText(text)).toBe(text);
+  });
 });

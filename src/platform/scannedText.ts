@@ -1,18 +1,8 @@
 const maxLength = 256;
 
-// Controls and invisible or direction-changing marks: a field filled from outside could show one
-// address and hold another.
-function isRefused(code: number): boolean {
-  return (
-    code <= 0x1f ||
-    (code >= 0x7f && code <= 0x9f) ||
-    (code >= 0x200b && code <= 0x200f) ||
-    (code >= 0x202a && code <= 0x202e) ||
-    code === 0x2060 ||
-    (code >= 0x2066 && code <= 0x2069) ||
-    code === 0xfeff
-  );
-}
+// Controls, format marks (invisible, direction-changing), line and paragraph separators and lone
+// surrogates: a field filled from outside could show one address and hold another.
+const refused = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}]/u;
 
 /**
  * The one check for scanned or pasted destination text: the text without the blanks and line
@@ -23,7 +13,7 @@ export function acceptScannedText(text: string): string | null {
   const trimmed = text.trim();
   let length = 0;
   for (const ch of trimmed) {
-    if (++length > maxLength || isRefused(ch.codePointAt(0)!)) return null;
+    if (++length > maxLength || refused.test(ch)) return null;
   }
   return trimmed;
 }
