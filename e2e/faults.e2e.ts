@@ -169,6 +169,11 @@ test("the notices screen's file held without an answer: the failure page with Re
 }) => {
   test.setTimeout(60_000);
   await control('seed', { notices: 25 });
+  // Production logs nothing, not even the failure a route's boundary caught.
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
   // The first request for the file is never answered; later ones are.
   let held = false;
   await page.route(/\/assets\/EmailPage-[\w-]+\.js(\?[^/]*)?$/, async (route) => {
@@ -186,6 +191,7 @@ test("the notices screen's file held without an answer: the failure page with Re
   await notices.getByRole('button', { name: 'Retry' }).click();
   await expect(notices.getByTestId('notice-row')).toHaveCount(10);
   expect(held).toBe(true);
+  expect(logged).toEqual([]);
 });
 
 for (const [when, failures] of [
