@@ -163,3 +163,73 @@ test('signed in, then a reload at once: the dashboard shows signed in', async ({
   await expect(shown(page).getByTestId('wallet-card')).toBeVisible();
   expect(await routeNames(page)).toEqual(['home']);
 });
+
+test("the notices screen's file held without an answer: the failure page with Retry within 20 s; Retry shows the list", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await control('seed', { notices: 25 });
+  // Production logs nothing, not even the failure a route's boundary caught.
+  const logged: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') logged.push(message.text());
+  });
+  // The first request for the file is never answered; later ones are.
+  let held = false;
+  await page.route(/\/assets\/EmailPage-[\w-]+\.js(\?[^/]*)?$/, async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await new Promise<never>(() => undefined);
+  });
+  await signIn(page);
+  await shown(page).getByTestId('notice-bell').click();
+  await expectTop(page, 'EmailPage');
+  const notices = top(page, 'EmailPage');
+  await expect(notices.getByRole('alert')).toHaveText('Network error, please try again later', { timeout: 20_000 });
+  // Drawn without pictures, which may not come either.
+  await expect(notices.getByRole('button', { name: 'Back' }).locator('img')).toHaveCount(0);
+  await notices.getByRole('button', { name: 'Retry' }).click();
+  await expect(notices.getByTestId('notice-row')).toHaveCount(10);
+  expect(held).toBe(true);
+  expect(logged).toEqual([]);
+});
+
+for (const [when, failures] of [
+  ['once after a sign-in', 1],
+  ['three times after a reload', 3],
+] as const) {
+  test(`the dashboard's body file failing ${when}, while online: Retry, then the dashboard, without a reload`, async ({
+    page,
+  }) => {
+    let failing = 0;
+    let failed = 0;
+    await page.route(/\/assets\/HomeDashboard-[\w-]+\.js(\?[^/]*)?$/, async (route) => {
+      if (failing === 0) return route.continue();
+      failing--;
+      failed++;
+      // As after a new build: the file is gone.
+      await route.fulfill({ status: 404, body: '' });
+    });
+    if (failures === 1) {
+      await fillSignIn(page);
+      failing = failures;
+      await shown(page).getByRole('button', { name: 'Login', exact: true }).click();
+    } else {
+      await signIn(page);
+      failing = failures;
+      await page.reload();
+    }
+    await expectTop(page, 'home');
+    const retry = shown(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expect(shown(page).getByRole('alert')).toHaveText('Network error, please try again later');
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    const card = shown(page).getByTestId('wallet-card');
+    await expect(async () => {
+      if (await retry.isVisible()) await retry.click();
+      await expect(card).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    expect(failed).toBe(failures);
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  });
+}

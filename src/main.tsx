@@ -1,6 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
 import './helper/fonts.ts';
 import { ImageHelper } from './helper/ImageHelper.ts';
@@ -11,12 +11,20 @@ import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
 import { Router } from './router/Router.tsx';
 import { configureServices } from './startup.ts';
+import { LogUtil } from './utils/LogUtil.ts';
 import { StorageManager } from './utils/StorageManager.ts';
+
+// Errors React reports go to the app's log alone: production logs nothing, and a boundary shows its own.
+const reportErrors: RootOptions = {
+  onCaughtError: (error) => LogUtil.v(error),
+  onUncaughtError: (error) => LogUtil.v(error),
+  onRecoverableError: (error) => LogUtil.v(error),
+};
 
 // antd-mobile's imperative Toast, Dialog and ActionSheet render through this on React 19.
 // eslint-disable-next-line @typescript-eslint/no-deprecated -- the documented way for React 19 in antd-mobile 5
 unstableSetRender((node, container) => {
-  const root = createRoot(container);
+  const root = createRoot(container, reportErrors);
   root.render(node);
   return async () => {
     await Promise.resolve();
@@ -82,7 +90,7 @@ async function main(): Promise<void> {
   startHomeLoadsEarly();
   preloadFirstScreen();
   await firstScreens;
-  createRoot(container).render(
+  createRoot(container, reportErrors).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

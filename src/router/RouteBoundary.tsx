@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { onRetryMoment } from '../utils/deferredCode.ts';
+import { offersReload, onRetryMoment, reloadApp } from '../utils/deferredCode.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
-import { netError, retryText } from '../utils/netError.ts';
+import { backLabel, netError, reloadAppText, retryText } from '../utils/netError.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { MyText } from '../helper/MyText.ts';
-import { CommonButton } from '../widgets/CommonButton.tsx';
+import { CustomAppBar } from '../widgets/CustomAppBar.tsx';
 import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
-import { PageBar } from '../widgets/PageBar.tsx';
 import { useDarkMode } from '../widgets/useDarkMode.ts';
+import '../widgets/widgets.css';
 
 /** A screen whose code could not be fetched (as opposed to one that failed to render). */
 export class ScreenCodeMissing extends Error {
@@ -32,9 +32,7 @@ export function RouteBoundary({
 }): ReactNode {
   return (
     <ErrorBoundary
-      fallback={(retry, error) => (
-        <RouteFailure onRetry={retry} onBack={onBack} codeMissing={error instanceof ScreenCodeMissing} />
-      )}
+      fallback={(retry, error) => <RouteFailure onRetry={retry} onBack={onBack} error={error} />}
       onError={() => {
         LogUtil.v(`screen ${name} failed to load or render`);
       }}
@@ -47,36 +45,121 @@ export function RouteBoundary({
 function RouteFailure({
   onRetry,
   onBack,
-  codeMissing,
+  error,
 }: {
   onRetry: () => void;
   onBack: () => void;
-  codeMissing: boolean;
+  error: unknown;
 }): ReactNode {
   const dark = useDarkMode();
+  const codeMissing = error instanceof ScreenCodeMissing;
   // Missing code is tried again, as all later code is, once back online or in the foreground.
   useEffect(() => (codeMissing ? onRetryMoment(onRetry) : undefined), [codeMissing, onRetry]);
   return (
     <div data-testid="route-failure" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title="" onBack={onBack} />
-      <div
+      <CustomAppBar
+        leading={<DrawnBack onBack={onBack} dark={dark} />}
+        title={<span />}
+        centerTitle
+        gradientStart={0xfff7f3f0}
+        gradientEnd={0xffcbb097}
+        isDark={dark}
+      />
+      <CodeFailure error={error} onRetry={onRetry} />
+    </div>
+  );
+}
+
+/**
+ * What stands in for code that did not come: the network text and Retry, and the offer to reload
+ * the app when a retry cannot mend it. Drawn without pictures, which may not have come either.
+ */
+export function CodeFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
+  const dark = useDarkMode();
+  return (
+    <div
+      style={{
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: Sdp.height(60),
+        padding: `0 ${String(Sdp.width(60))}px`,
+        textAlign: 'center',
+        ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30),
+      }}
+    >
+      <p role="alert" style={{ margin: 0 }}>
+        {netError()}
+      </p>
+      <DrawnButton text={retryText()} onTap={onRetry} />
+      {offersReload(error) ? <DrawnButton text={reloadAppText()} onTap={reloadApp} /> : null}
+    </div>
+  );
+}
+
+/** The app bar's back control, its arrow drawn in place of the arrow picture, at the same size and place. */
+function DrawnBack({ onBack, dark }: { onBack: () => void; dark: boolean }): ReactNode {
+  const side = Math.min(Sdp.width(50), 24);
+  return (
+    <div style={{ borderRadius: Sdp.width(50), overflow: 'hidden', display: 'inline-flex' }}>
+      <button
+        type="button"
+        className="kv-tap"
+        aria-label={backLabel()}
+        onClick={onBack}
         style={{
-          flex: 1,
+          width: 48,
+          height: 48,
+          padding: 12,
+          border: 0,
+          background: 'transparent',
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: Sdp.height(60),
-          padding: `0 ${String(Sdp.width(60))}px`,
-          textAlign: 'center',
-          ...(dark ? MyText.blackAnd30Dark : MyText.blackAnd30),
+          color: dark ? '#ffffff' : '#333333',
         }}
       >
-        <p role="alert" style={{ margin: 0 }}>
-          {netError()}
-        </p>
-        <CommonButton text={retryText()} onTap={onRetry} />
-      </div>
+        <svg width={side} height={side} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            d="M15.5 4 7.5 12l8 8"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2.4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
     </div>
+  );
+}
+
+/** The forms' main button, its gold face drawn in place of the button picture. */
+function DrawnButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="kv-tap"
+      onClick={onTap}
+      style={{
+        width: Sdp.width(512),
+        height: Sdp.height(104),
+        minHeight: 44,
+        padding: 0,
+        border: 0,
+        flexShrink: 0,
+        borderRadius: Sdp.width(11),
+        background: 'linear-gradient(100deg, #e6d5c3, #cbb097)',
+        boxShadow: `${String(Sdp.width(8))}px ${String(Sdp.height(10))}px 0 #d8d8d8`,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+        ...MyText.blackAnd36,
+      }}
+    >
+      {text}
+    </button>
   );
 }

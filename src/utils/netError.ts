@@ -13,6 +13,8 @@ const menuLabelZh = '菜单';
 const menuLabelEn = 'Menu';
 const retryZh = '重试';
 const retryEn = 'Retry';
+const reloadAppZh = '重新加载应用';
+const reloadAppEn = 'Reload the app';
 
 function inChinese(): boolean {
   return activeCatalogue()?.localeName === 'zh';
@@ -52,6 +54,11 @@ export function menuLabel(): string {
 /** The button that tries again what failed. */
 export function retryText(): string {
   return inChinese() ? retryZh : retryEn;
+}
+
+/** The button that starts the app again when its code is gone (a newer build replaced it). */
+export function reloadAppText(): string {
+  return inChinese() ? reloadAppZh : reloadAppEn;
 }
 
 /**

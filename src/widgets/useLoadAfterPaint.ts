@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { DeferredCode } from '../utils/deferredCode.ts';
 
 /** Runs `work` once the browser has painted the next frame; returns a cancel. */
@@ -69,6 +69,44 @@ export function useDeferredCode<T>(
     return schedule(() => void code.whenLoaded());
   }, [code, when, missing, schedule]);
   return value;
+}
+
+/** Code asked for by a screen that shows its failure: the failure of the last try, and a retry that asks again. */
+export interface CodeTry<T> {
+  readonly value: T | undefined;
+  /** Set once a try asked for here failed, until the retry; the code may still come meanwhile. */
+  readonly failure: { readonly error: unknown } | undefined;
+  readonly retry: () => void;
+}
+
+/** As `useDeferredCode`, but a failed try is the screen's to show (with a retry) rather than only tried again later. */
+export function useDeferredCodeTry<T>(
+  code: DeferredCode<T>,
+  when: boolean,
+  schedule: (work: () => void) => () => void = atOnce,
+): CodeTry<T> {
+  const value = useSyncExternalStore(code.subscribe, code.current);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+  const [asks, setAsks] = useState(0);
+  const missing = value === undefined;
+  useEffect(() => {
+    if (!when || !missing) return;
+    let live = true;
+    const cancel = schedule(() => {
+      code.tryLoad().catch((error: unknown) => {
+        if (live) setFailure({ error });
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [code, when, missing, schedule, asks]);
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setAsks((n) => n + 1);
+  }, []);
+  return { value, failure, retry };
 }
 
 /** Code that a screen's first frame does without: asked for after that frame (`afterFirstFrame`), while `when` holds. */

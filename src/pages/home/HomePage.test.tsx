@@ -189,6 +189,7 @@ describe('HomePage', () => {
       ['back online', () => window.dispatchEvent(new Event('online'))],
       ['back in the foreground', () => appLifecycle.emit('resumed')],
       ['at the next dashboard', (nav) => void nav.pushNamedAndRemoveUntil('home', () => false)],
+      ['a moment later, with no event', () => undefined],
     ])('is tried again %s and then shows; the dashboard works meanwhile', async (_, retry) => {
       const { nav } = await showHome();
       await vi.waitFor(() => expect(fetches).toBe(1), { timeout: 10_000 });

@@ -6,10 +6,11 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator, useRoute } from '../../router/navigation.ts';
+import { CodeFailure } from '../../router/RouteBoundary.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
-import { afterFirstFrame, useDeferredCode, useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
+import { afterFirstFrame, useDeferredCodeTry, useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
 
 /**
  * Loads the lock screen's code after the cards' first frame, well before a resume, into the route
@@ -25,12 +26,10 @@ function inNextTurn(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-function Loading(): ReactNode {
+function Loading({ children }: { children: ReactNode }): ReactNode {
   return (
     <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }} data-testid="home-scroll">
-      <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>
-        <PageLoadingWidget />
-      </div>
+      <div style={{ height: Sdp.getScreenHeight(), display: 'flex' }}>{children}</div>
     </div>
   );
 }
@@ -56,8 +55,13 @@ export function HomePage(): ReactNode {
   }, [navigator, route]);
 
   const waiting = home.loading;
-  // The loader stays until the body's code has come; a failed fetch is tried again, as the menu's is.
-  const Body = useDeferredCode(homeDashboardCode, !waiting, inNextTurn);
+  // The loader stays until the body's code has come; a failed try shows Retry in its place, and the
+  // code is tried again meanwhile, as the menu's is.
+  const {
+    value: Body,
+    failure: bodyFailure,
+    retry: retryBody,
+  } = useDeferredCodeTry(homeDashboardCode, !waiting, inNextTurn);
   // The lock screen, the floating menu and the pull-down list load after the cards' first frame, not beside its pictures.
   const cardsShown = Body !== undefined && !waiting;
   // Only a signed-in user can meet the lock.
@@ -68,8 +72,13 @@ export function HomePage(): ReactNode {
 
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
-      {/* eslint-disable-next-line react-hooks/static-components -- loaded code is kept: the same component at every render */}
-      {Body ? <Body pullDown={PullDown ?? null} /> : <Loading />}
+      {Body ? (
+        <Body pullDown={PullDown ?? null} />
+      ) : (
+        <Loading>
+          {bodyFailure ? <CodeFailure error={bodyFailure.error} onRetry={retryBody} /> : <PageLoadingWidget />}
+        </Loading>
+      )}
       {/* eslint-disable-next-line react-hooks/static-components -- loaded code is kept: the same component at every render */}
       {FloatingMenu ? <FloatingMenu /> : null}
     </div>

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startCore } from '../test/setupCore.ts';
+import { CodeGone, CodeStalled, reloadApp } from '../utils/deferredCode.ts';
+import { RouteBoundary, ScreenCodeMissing } from './RouteBoundary.tsx';
+
+vi.mock('../utils/deferredCode.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../utils/deferredCode.ts')>()),
+  reloadApp: vi.fn(),
+}));
+
+beforeEach(async () => {
+  await startCore();
+  vi.mocked(reloadApp).mockClear();
+});
+
+function Fails({ error }: { error: Error }): ReactNode {
+  throw error;
+}
+
+describe('the failure page of a route', () => {
+  it.each<[string, boolean, Error]>([
+    ['code that failed once', false, new ScreenCodeMissing('EmailPage', { cause: new CodeStalled() })],
+    [
+      'code that failed at a fresh address too',
+      true,
+      new ScreenCodeMissing('EmailPage', { cause: new CodeGone('gone', { cause: new CodeStalled() }) }),
+    ],
+    ['a screen that failed to render', false, new Error('bad record')],
+  ])('%s: back control and Retry drawn without pictures; the reload offered: %s', async (_, reload, error) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onBack = vi.fn();
+    const { container } = render(
+      <RouteBoundary name="EmailPage" onBack={onBack}>
+        <Fails error={error} />
+      </RouteBoundary>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Network error, please try again later');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(container.innerHTML).not.toMatch(/url\(/);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    const offer = screen.queryByRole('button', { name: 'Reload the app' });
+    expect(offer !== null).toBe(reload);
+    if (offer) await userEvent.click(offer);
+    expect(reloadApp).toHaveBeenCalledTimes(reload ? 1 : 0);
+  });
+});
