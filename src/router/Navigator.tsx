@@ -104,9 +104,12 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
   const scale = useSyncExternalStore(Sdp.subscribe, Sdp.getVersion);
   const element = useMemo(() => (scale === 0 ? route.element : cloneElement(route.element)), [route.element, scale]);
   const [own] = useState(() => new ScreenNavigator(nav, route));
-  // The failure page's Back is the system Back of its route: a refusal on the route (the lock's) holds.
+  // The failure page's Back is the system Back of its route: a refusal on the route (the lock's) holds;
+  // a route with its own back rule goes where its page's back control goes.
   const [back] = useState(() => () => {
-    if (nav.topRoute() === route) void nav.maybePop();
+    if (nav.topRoute() !== route) return;
+    if (route.back) route.back.leave(own, route);
+    else void nav.maybePop();
   });
   const content = (
     <RouteContext.Provider value={route}>
