@@ -52,16 +52,25 @@ function useBrowserBack(nav: NavigatorState): void {
 const EDGE = 24;
 
 /** Swipe from the left edge to go back, on slide routes. */
-function SwipeBack({ nav, children }: { nav: NavigatorState; children: ReactNode }): ReactNode {
+function SwipeBack({
+  nav,
+  route,
+  children,
+}: {
+  nav: NavigatorState;
+  route: RouteEntry;
+  children: ReactNode;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x0: number; dx: number } | null>(null);
-  // While dragging, the screen beneath shows through.
+  // While dragging, the screen beneath shows through, unless the route's Back leads elsewhere.
   const peek = (on: boolean): void => {
+    if (route.back) return;
     ref.current?.closest('section')?.previousElementSibling?.classList.toggle('nav-route-peek', on);
   };
   const onPointerDown = (e: React.PointerEvent): void => {
     const box = ref.current?.getBoundingClientRect();
-    if (!box || e.clientX - box.left > EDGE || !nav.canPop()) return;
+    if (!box || e.clientX - box.left > EDGE || !nav.canPop() || route.back?.systemBack === 'stay') return;
     drag.current = { id: e.pointerId, x0: e.clientX, dx: 0 };
     peek(true);
   };
@@ -130,7 +139,13 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
         if (e.target === e.currentTarget) setEntered(true);
       }}
     >
-      {route.transition === 'slide' ? <SwipeBack nav={nav}>{content}</SwipeBack> : content}
+      {route.transition === 'slide' ? (
+        <SwipeBack nav={nav} route={route}>
+          {content}
+        </SwipeBack>
+      ) : (
+        content
+      )}
     </section>
   );
 }
