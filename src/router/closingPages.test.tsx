@@ -92,10 +92,15 @@ describe('the PIN page of a money operation', () => {
     async (pin, { page, exportName }) => {
       expect(Router.generateRoute({ name: page }).element.type).not.toHaveProperty('name', exportName);
       Router.generateRoute({ name: pin });
-      await vi.waitFor(() => {
-        expect(Router.generateRoute({ name: page }).element.type).toHaveProperty('name', exportName);
-      });
+      await vi.waitFor(
+        () => {
+          expect(Router.generateRoute({ name: page }).element.type).toHaveProperty('name', exportName);
+        },
+        // The first fetch of a module is slow on a loaded machine.
+        { timeout: 15_000 },
+      );
     },
+    20_000,
   );
 });
 
