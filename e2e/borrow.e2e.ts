@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequests, control, expectTop, requests, shown as top, signIn } from './support.ts';
+import {
+  clearRequests,
+  control,
+  expectTop,
+  requests,
+  routeNames,
+  shown as top,
+  signIn,
+  top as section,
+} from './support.ts';
 
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
@@ -238,4 +247,57 @@ test('loan orders: page 1, a pull up to page 2, and a released order opens its r
   await expect
     .poll(async () => (await requests('/borrow/back_page')).map((r) => r.query))
     .toEqual([`id=${String(ids[i]!.id)}`]);
+});
+
+/** The loan road up to its PIN, with the pending page's file failing while `blocked()`; the PIN sent. */
+async function sendLoanWithPendingBlocked(page: Page, blocked: () => boolean): Promise<void> {
+  await page.route(/\/assets\/BorrowWaitJM-[\w-]+\.js(\?[^/]*)?$/, (route) =>
+    blocked() ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signIn(page);
+  await openLoanPin(page);
+  await clearRequests();
+  await pinInput(page).fill('123456', { force: true });
+  await expectTop(page, 'BorrowWaitJM');
+  await expect(section(page, 'BorrowWaitJM').getByTestId('route-failure')).toBeVisible();
+}
+
+const loanFlow = [
+  'home',
+  'KSV',
+  'borrow',
+  'borrowMoney',
+  'chooseCoinPledge',
+  'borrowTime',
+  'borrowInfo',
+  'BorrowPassword',
+];
+
+test("a loan with the pending page's file blocked: the browser Back stays on its failure page; unblocked, Retry shows the page", async ({
+  page,
+}) => {
+  let blocked = true;
+  await sendLoanWithPendingBlocked(page, () => blocked);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expectTop(page, 'BorrowWaitJM');
+    expect(await routeNames(page)).toEqual([...loanFlow, 'BorrowWaitJM']);
+    await expect(section(page, 'BorrowPassword')).toBeHidden();
+  }
+  blocked = false;
+  await section(page, 'BorrowWaitJM').getByRole('button', { name: 'Retry' }).click();
+  await expect(top(page).getByText('Pending loan')).toBeVisible();
+  await expect(top(page).getByTestId('pending-rows')).toHaveText(/StatusPending/);
+  expect(await requests('/borrow/borrow_make_coin')).toHaveLength(1);
+});
+
+test("a loan with the pending page's file blocked: the failure page's back control returns to the loan entry page", async ({
+  page,
+}) => {
+  await sendLoanWithPendingBlocked(page, () => true);
+  await section(page, 'BorrowWaitJM').getByRole('button', { name: 'Back' }).click();
+  await expectTop(page, 'borrow');
+  expect(await routeNames(page)).toEqual(['home', 'KSV', 'borrow']);
+  expect(await requests('/borrow/borrow_make_coin')).toHaveLength(1);
 });

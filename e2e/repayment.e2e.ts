@@ -10,6 +10,7 @@ import {
   shown,
   signIn,
   toast,
+  top,
   typePin,
 } from './support.ts';
 
@@ -180,3 +181,69 @@ for (const dashboardFails of [false, true]) {
       );
   });
 }
+
+/** From the dashboard to the repayment PIN page of order 57, with the success page's file failing while `blocked()`. */
+async function toPinWithSuccessBlocked(page: Page, blocked: () => boolean): Promise<void> {
+  await page.route(/\/assets\/RepaymentSuccessPage-[\w-]+\.js(\?[^/]*)?$/, (route) =>
+    blocked() ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const dashboard = (await signIn(page)) as Dashboard;
+  await openLoan(page, dashboard, 57);
+  await shown(page).getByRole('button', { name: 'Repay Loan' }).click();
+  await expectTop(page, 'RepaymentConfirmPage');
+  await shown(page).getByLabel('Input amount for loan repayment.').click();
+  await page.keyboard.type('0.1');
+  await shown(page).getByRole('button', { name: 'Confirm Repayment' }).click();
+  await expectTop(page, 'RepaymentPasswordPage');
+  await clearRequests();
+  await enterPin(page, PIN);
+  await expectTop(page, 'RepaymentSuccessPage');
+  await expect(top(page, 'RepaymentSuccessPage').getByTestId('route-failure')).toBeVisible();
+}
+
+const flowToSuccess = [
+  'home',
+  'RepaymentPage',
+  'RepaymentConfirmPage',
+  'RepaymentPasswordPage',
+  'RepaymentSuccessPage',
+];
+
+test("repay with the success page's file blocked: the browser Back stays on its failure page; unblocked, Retry shows the page", async ({
+  page,
+}) => {
+  let blocked = true;
+  await toPinWithSuccessBlocked(page, () => blocked);
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expectTop(page, 'RepaymentSuccessPage');
+    expect(await routeNames(page)).toEqual(flowToSuccess);
+    await expect(top(page, 'RepaymentPasswordPage')).toBeHidden();
+  }
+  blocked = false;
+  await top(page, 'RepaymentSuccessPage').getByRole('button', { name: 'Retry' }).click();
+  await expect(shown(page).getByText('Payment Successful!')).toBeVisible();
+  await expect.poll(async () => (await requests('/home/index')).length).toBe(1);
+  await shown(page).getByRole('button', { name: 'Back to Tracker' }).click();
+  await expectTop(page, 'home');
+  expect(await requests('/borrow/back_coin')).toHaveLength(1);
+  expect(await requests('/home/index')).toHaveLength(1);
+});
+
+test("repay with the success page's file blocked: the failure page's back control goes home and reloads the dashboard once", async ({
+  page,
+}) => {
+  await toPinWithSuccessBlocked(page, () => true);
+  expect(await requests('/home/index')).toHaveLength(0);
+  await top(page, 'RepaymentSuccessPage').getByRole('button', { name: 'Back' }).click();
+  await expectTop(page, 'home');
+  expect(await routeNames(page)).toEqual(['home']);
+  await expect.poll(async () => (await requests('/home/index')).length).toBe(1);
+  // Back on the dashboard leaves nothing to return to.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(['home']);
+  expect(await requests('/borrow/back_coin')).toHaveLength(1);
+  expect(await requests('/home/index')).toHaveLength(1);
+});

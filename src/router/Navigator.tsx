@@ -52,16 +52,25 @@ function useBrowserBack(nav: NavigatorState): void {
 const EDGE = 24;
 
 /** Swipe from the left edge to go back, on slide routes. */
-function SwipeBack({ nav, children }: { nav: NavigatorState; children: ReactNode }): ReactNode {
+function SwipeBack({
+  nav,
+  route,
+  children,
+}: {
+  nav: NavigatorState;
+  route: RouteEntry;
+  children: ReactNode;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x0: number; dx: number } | null>(null);
-  // While dragging, the screen beneath shows through.
+  // While dragging, the screen beneath shows through, unless the route's Back leads elsewhere.
   const peek = (on: boolean): void => {
+    if (route.back) return;
     ref.current?.closest('section')?.previousElementSibling?.classList.toggle('nav-route-peek', on);
   };
   const onPointerDown = (e: React.PointerEvent): void => {
     const box = ref.current?.getBoundingClientRect();
-    if (!box || e.clientX - box.left > EDGE || !nav.canPop()) return;
+    if (!box || e.clientX - box.left > EDGE || !nav.canPop() || route.back?.systemBack === 'stay') return;
     drag.current = { id: e.pointerId, x0: e.clientX, dx: 0 };
     peek(true);
   };
@@ -104,9 +113,12 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
   const scale = useSyncExternalStore(Sdp.subscribe, Sdp.getVersion);
   const element = useMemo(() => (scale === 0 ? route.element : cloneElement(route.element)), [route.element, scale]);
   const [own] = useState(() => new ScreenNavigator(nav, route));
-  // The failure page's Back is the system Back of its route: a refusal on the route (the lock's) holds.
+  // The failure page's Back is the system Back of its route: a refusal on the route (the lock's) holds;
+  // a route with its own back rule goes where its page's back control goes.
   const [back] = useState(() => () => {
-    if (nav.topRoute() === route) void nav.maybePop();
+    if (nav.topRoute() !== route) return;
+    if (route.back) route.back.leave(own, route);
+    else void nav.maybePop();
   });
   const content = (
     <RouteContext.Provider value={route}>
@@ -127,7 +139,13 @@ function RouteView({ nav, route, top }: { nav: NavigatorState; route: RouteEntry
         if (e.target === e.currentTarget) setEntered(true);
       }}
     >
-      {route.transition === 'slide' ? <SwipeBack nav={nav}>{content}</SwipeBack> : content}
+      {route.transition === 'slide' ? (
+        <SwipeBack nav={nav} route={route}>
+          {content}
+        </SwipeBack>
+      ) : (
+        content
+      )}
     </section>
   );
 }

@@ -59,9 +59,20 @@ export class NavigatorState extends ChangeNotifier implements AppNavigator {
       arguments: args,
       transition: route.transition,
       element: route.element,
+      ...(route.back && { back: route.back }),
       willPop: new Set(),
       resolve,
     };
+    // Refuses or redirects the system Back from the moment of the push, before the screen's code is in.
+    const rule = route.back;
+    if (rule) {
+      entry.willPop.add({
+        current: () => {
+          if (rule.systemBack === 'leave') rule.leave(this, entry);
+          return false;
+        },
+      });
+    }
     return { entry, done };
   }
 

@@ -12,9 +12,10 @@ import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
 import { lockScreenCode } from '../pages/home/homeCode.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
+import { reloadDashboardOnce } from '../pages/ksv/repayment/dashboardReload.ts';
 import { NoRoutePage } from './NoRoutePage.tsx';
 import { ScreenCodeMissing } from './RouteBoundary.tsx';
-import type { AppRoute, RouteSettings } from './RouteEntry.ts';
+import { withName, type AppRoute, type BackRule, type RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
 type Build<P = Props> = (props: P, route: string) => ReactElement;
@@ -598,6 +599,43 @@ const table = everyRoute([
   ),
 ]);
 
+interface ClosingPage {
+  readonly page: RouteName;
+  readonly back: BackRule;
+}
+
+const pendingBack: BackRule = { leave: (nav) => nav.popUntil(withName('borrow')), systemBack: 'stay' };
+const toInput = (input: 'ConvertPage' | 'TvConvertPage'): BackRule => ({
+  leave: (nav) => nav.popUntil(withName(input)),
+  systemBack: 'leave',
+});
+
+/**
+ * The pages that close a money operation, by the PIN page that opens them once the backend has
+ * accepted it. Their code is fetched as the PIN page opens, and their Back is their route's, so a
+ * missing file never leads one step down onto the PIN page, where a retyped digit sends again.
+ */
+const closingPages: ReadonlyMap<RouteName, ClosingPage> = new Map<RouteName, ClosingPage>([
+  [
+    'RepaymentPasswordPage',
+    {
+      page: 'RepaymentSuccessPage',
+      back: {
+        leave: (nav, route) => {
+          nav.popUntil(withName('home'));
+          reloadDashboardOnce(route);
+        },
+        systemBack: 'stay',
+      },
+    },
+  ],
+  ['BorrowPassword', { page: 'BorrowWaitJM', back: pendingBack }],
+  ['BorrowOtherPasswordPage', { page: 'borrowWait', back: pendingBack }],
+  ['ConvertPasswordPage', { page: 'ConvertSuccessPage', back: toInput('ConvertPage') }],
+  ['TvConvertPasswordPage', { page: 'TvConvertSuccessPage', back: toInput('TvConvertPage') }],
+]);
+const backRules = new Map([...closingPages.values()].map((c) => [c.page, c.back]));
+
 type TableRow = (typeof table)[number];
 /** What the table hands each route's screen. */
 type RouteProps = { [R in TableRow as R['name']]: ReturnType<R['convert']> };
@@ -619,10 +657,14 @@ export class Router {
     }
     const props = r.convert(settings.arguments);
     const named = r.kind === 'instantNamed' || r.kind === 'slideNamed';
+    const closing = closingPages.get(settings.name);
+    if (closing) void Router.preload(closing.page);
+    const back = backRules.get(settings.name);
     return {
       name: named ? settings.name : null,
       transition: r.kind === 'instant' || r.kind === 'instantNamed' ? 'instant' : 'slide',
       element: r.build(props, settings.name),
+      ...(back && { back }),
     };
   }
 

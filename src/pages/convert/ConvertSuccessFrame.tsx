@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';
 import { MyText } from '../../helper/MyText.ts';
-import { useNavigator, useWillPop, withName } from '../../router/navigation.ts';
+import { useNavigator, withName } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { PinBackRow } from '../../widgets/PinPage.tsx';
@@ -20,12 +20,8 @@ export function ConvertSuccessFrame({ inputRoute, line, children }: ConvertSucce
   const s = useS();
   const dark = useDarkMode();
   const navigator = useNavigator();
+  // The route sends the system Back here too (the route table): one step would land on the PIN page.
   const back = (): void => navigator.popUntil(withName(inputRoute));
-  // The browser's Back goes where the back button goes: one step would land on the PIN page.
-  useWillPop(() => {
-    back();
-    return false;
-  });
   return (
     <div style={{ height: '100%', width: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(100) }}>

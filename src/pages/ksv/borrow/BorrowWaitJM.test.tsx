@@ -51,13 +51,10 @@ describe('the pending pages', () => {
     expect(screen.getByText('0.5% weekly interest')).toBeInTheDocument();
   });
 
-  test('the system Back stays; the bar back returns to the loan entry page, the link to home', async () => {
+  // The system Back is the route's (src/router/closingPages.test.tsx).
+  test('the bar back returns to the loan entry page, the link to home', async () => {
     hold('1', '1');
-    const { nav, top } = await showLendingPage('BorrowWaitJM', <BorrowWaitJM />, flow);
-    await act(async () => {
-      expect(await nav.maybePop()).toBe(false);
-    });
-    expect(top()[0]).toBe('BorrowWaitJM');
+    const { nav } = await showLendingPage('BorrowWaitJM', <BorrowWaitJM />, flow);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     });

@@ -4,7 +4,7 @@ import { useS } from '../../../generated/S.ts';
 import { MyText } from '../../../helper/MyText.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { useNavigator, useWillPop, withName } from '../../../router/navigation.ts';
+import { useNavigator, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonCoinColumn } from '../../../widgets/CommonCoinColumn.tsx';
@@ -17,14 +17,13 @@ import { Gap } from '../../../widgets/Gap.tsx';
 
 /**
  * The page that ends an accepted loan application: what the holder still holds of it, the
- * device's date and time, and "Pending". The system Back stays here.
+ * device's date and time, and "Pending". The route refuses the system Back (the route table).
  */
 export function BorrowWaitLayout({ rateLine }: { rateLine: string }): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const navigator = useNavigator();
   const borrow = useProvider(BorrowProvider);
-  useWillPop(() => false);
   const value = exactProduct(borrow.ksvEntity?.info?.coin?.price, borrow.borrowNum);
   // The moment of drawing, read again at every rebuild.
   const now = new Date();

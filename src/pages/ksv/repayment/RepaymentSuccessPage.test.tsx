@@ -6,16 +6,18 @@ import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { S } from '../../../generated/S.ts';
 import { Navigator } from '../../../router/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
+import { Router } from '../../../router/Router.tsx';
 import { startCore } from '../../../test/setupCore.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn() } }));
 const dao = vi.mocked(HomeDao);
 
 async function show() {
-  const nav = new NavigatorState(({ name }) => ({
-    name: name === 'home' ? 'home' : null,
+  // The route table's routes (the success route brings its own refusal of Back), other screens as their names.
+  const nav = new NavigatorState((settings) => ({
+    ...Router.generateRoute(settings),
     transition: 'instant',
-    element: name === 'RepaymentSuccessPage' ? <RepaymentSuccessPage /> : <p>{name}</p>,
+    element: settings.name === 'RepaymentSuccessPage' ? <RepaymentSuccessPage /> : <p>{settings.name}</p>,
   }));
   render(<Navigator navigatorKey={{ debugLabel: 't', current: null }} state={nav} initialRoute="home" />);
   await act(async () => {

@@ -1,30 +1,26 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { ImageHelper } from '../../../helper/ImageHelper.ts';
-import { HomeProvider } from '../../../provider/HomeProvider.ts';
-import { readProvider } from '../../../provider/registry.ts';
-import { useNavigator, useWillPop, withName } from '../../../router/navigation.ts';
+import { useNavigator, useRoute, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CustomAppBar } from '../../../widgets/CustomAppBar.tsx';
 import { CustomBarBack } from '../../../widgets/CustomBarBack.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
+import { reloadDashboardOnce } from './dashboardReload.ts';
 
 /** The repayment went through: the dashboard reloads behind, and both ways out lead home. */
 export function RepaymentSuccessPage(): ReactNode {
   const s = useS();
   const dark = useDarkMode();
   const navigator = useNavigator();
-  const reloaded = useRef(false);
-  // The PIN page below has done its work: no way back to it.
-  useWillPop(() => false);
+  // Its route refuses the system Back (the route table): the PIN page below has done its work.
+  const route = useRoute();
 
   useEffect(() => {
-    if (reloaded.current) return;
-    reloaded.current = true;
-    void readProvider(HomeProvider).loadHome();
-  }, []);
+    reloadDashboardOnce(route);
+  }, [route]);
 
   const toHome = (): void => {
     navigator.popUntil(withName('home'));
