@@ -34,6 +34,8 @@ export interface AppNavigator {
   ): Promise<unknown>;
   pop(result?: unknown): boolean;
   popUntil(predicate: RoutePredicate): void;
+  /** Removes `route` wherever it stands; routes above it stay. The first route stays. */
+  removeRoute(route: NavRoute, result?: unknown): boolean;
   /** The system Back: asks the top screen first; false when it refused or nothing can pop. */
   maybePop(result?: unknown): Promise<boolean>;
   /** Called at every change of the stack; returns the unsubscribe. */

@@ -1,5 +1,8 @@
-import type { AppNavigator, NavigatorKey } from './AppNavigator.ts';
+import type { AppNavigator, NavigatorKey, NavRoute } from './AppNavigator.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
+
+// The app lock: only its accepted PIN closes it, never a reply of another screen.
+const LOCK_ROUTE = 'AppPwd';
 
 /** Holds the app's one navigator key, for code that has no screen of its own. */
 export class NavigateService {
@@ -19,6 +22,21 @@ export class NavigateService {
     const nav = this.key.current;
     if (nav) action(nav);
     else this.held.push(action);
+  }
+
+  /** The screen a request is sent from: the route on top as it is sent, since the tap that sends it is on that screen. */
+  askingScreen(): NavRoute | null {
+    return this.key.current?.topRoute() ?? null;
+  }
+
+  /**
+   * Closes the screen that sent a request, once its reply has come: only while it is still on the
+   * stack, wherever it stands (under the lock, say); never another screen, never the lock.
+   */
+  closeScreen(asking: NavRoute | null, result?: unknown): boolean {
+    const nav = this.navigator;
+    if (!nav || !asking || asking.builtName === LOCK_ROUTE || !nav.routes.includes(asking)) return false;
+    return nav.topRoute() === asking ? nav.pop(result) : nav.removeRoute(asking, result);
   }
 
   /** The app root calls this once its navigator is mounted with its first route: what was held runs now. */

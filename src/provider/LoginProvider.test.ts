@@ -4,6 +4,7 @@ import { LoginDao } from '../dao/LoginDao.ts';
 import { showToast } from '../utils/showToast.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import type { AppNavigator } from '../config/AppNavigator.ts';
 
 vi.mock('../dao/LoginDao', () => ({
   LoginDao: {
@@ -23,7 +24,14 @@ vi.mock('../config/getIt', () => ({ getIt: locator }));
 
 const dao = vi.mocked(LoginDao);
 const toast = vi.mocked(showToast);
-const nav = { pushNamedAndRemoveUntil: vi.fn(), pop: vi.fn() };
+// The recovery screen on top of the sign-in screen: the screen a recovery is sent from.
+const forgetScreen = { builtName: 'forget' };
+const nav = {
+  pushNamedAndRemoveUntil: vi.fn(),
+  pop: vi.fn(),
+  routes: [{ builtName: 'login' }, forgetScreen],
+  topRoute: () => forgetScreen,
+};
 
 function reply(code: number, message: string, data: unknown = null): BaseResponse {
   return { code, status: code === 200 ? 'success' : 'error', message, data } as unknown as BaseResponse;
@@ -43,7 +51,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   locator.get.mockImplementation((type: unknown) => {
     expect(type).toBe(NavigateService);
-    return { navigator: nav };
+    const service = new NavigateService();
+    service.key.current = nav as unknown as AppNavigator;
+    return service;
   });
   LoginProvider.isRegLoading = false;
 });

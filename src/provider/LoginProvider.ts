@@ -90,6 +90,8 @@ export class LoginProvider extends ChangeNotifier {
     if (this._isForgetLoading) return;
     this._isForgetLoading = true;
     this.notifyListeners();
+    // The reply closes the recovery screen itself, not whatever is on top when it comes.
+    const asking = getIt.get(NavigateService).askingScreen();
     let reply: BaseResponse;
     try {
       reply = await LoginDao.fetchForget(account, password, passwordConfirmation, smsCode, this._forgetStyle);
@@ -103,7 +105,7 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
     // A 403 too: the welcome screen it leads to gives no other reason.
     showToast(messageOf(reply));
-    if (isSuccess(reply)) getIt.get(NavigateService).navigator?.pop();
+    if (isSuccess(reply)) getIt.get(NavigateService).closeScreen(asking);
   }
 
   setForgetStyle(style: string): void {

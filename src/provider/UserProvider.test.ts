@@ -39,7 +39,14 @@ vi.mock('../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionBu
 const reply = (code: number, message: string, data: unknown = null) =>
   ({ code, status: '', message, data }) as unknown as BaseResponse;
 const transit = () => Promise.reject(new Error('timeout'));
-const nav = { pop: vi.fn(), pushNamedAndRemoveUntil: vi.fn() };
+// The screen that sends the request, on top of the dashboard.
+const asking = { builtName: 'userEdit' };
+const nav = {
+  pop: vi.fn(),
+  pushNamedAndRemoveUntil: vi.fn(),
+  routes: [{ builtName: 'home' }, asking],
+  topRoute: () => asking,
+};
 const events: string[] = [];
 const tradePage = {
   code: 200,

@@ -18,8 +18,12 @@ function messageOf(reply: BaseResponse): string {
   return typeof reply.message === 'string' ? reply.message : '';
 }
 
+function navigateService(): NavigateService | null {
+  return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService) : null;
+}
+
 function navigator(): AppNavigator | null {
-  return getIt.isRegistered(NavigateService) ? getIt.get(NavigateService).navigator : null;
+  return navigateService()?.navigator ?? null;
 }
 
 /**
@@ -170,17 +174,21 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  /** The toast, then on 200 the caller's action (not awaited), then one step back. */
+  /**
+   * The toast, then on 200 the caller's action (not awaited), then the screen that sent it closes:
+   * that screen only, while it is on the stack, not whatever is on top when the reply comes.
+   */
   private async submit(
     send: () => Promise<BaseResponse>,
     onSuccess?: () => unknown,
     whileAlive = false,
   ): Promise<void> {
+    const asking = navigateService()?.askingScreen() ?? null;
     const reply = await this.busyRequest(send);
     if (!reply || endsSession(reply)) return;
     showToast(messageOf(reply));
     if (reply.code !== 200 || (whileAlive && this.disposed)) return;
     if (onSuccess) void onSuccess();
-    navigator()?.pop();
+    navigateService()?.closeScreen(asking);
   }
 }

@@ -17,6 +17,8 @@ export function fakeSession(opts: { token?: string | null; localeIndex?: number 
   StorageManager.token = opts.token ?? null;
   const resets: string[] = [];
   const navigator = {
+    routes: [],
+    topRoute: () => undefined,
     pushNamedAndRemoveUntil(name: string, predicate: (r: unknown) => boolean) {
       if (!predicate({ name: 'home', builtName: 'home' })) resets.push(name);
       return Promise.resolve(undefined);

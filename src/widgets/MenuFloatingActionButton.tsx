@@ -8,6 +8,7 @@ import { useProvider } from '../provider/registry.ts';
 import { menuLabel } from '../utils/netError.ts';
 import { FloatMenuWidget } from './FloatMenuWidget.tsx';
 import { MENU_BUTTON_MARGIN, menuButtonSide } from './MenuButtonRoom.tsx';
+import { useCloseWhenCovered } from './useCloseWhenCovered.ts';
 import './widgets.css';
 
 export interface MenuFloatingActionButtonProps {
@@ -50,6 +51,7 @@ export function MenuFloatingActionButton(_props: MenuFloatingActionButtonProps):
   const close = (): void => {
     setMenu(null);
   };
+  useCloseWhenCovered(menu !== null, close);
 
   const size = menuButtonSide();
   const fab = (

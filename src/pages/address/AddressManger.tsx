@@ -1,5 +1,6 @@
 import { Popover, PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
+import { useCloseWhenCovered } from '../../widgets/useCloseWhenCovered.ts';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { AddressProvider } from '../../provider/AddressProvider.ts';
@@ -34,6 +35,7 @@ export function AddressManger(): ReactNode {
   const [model] = useState(() => new AddressProvider());
   const [deleteMode, setDeleteMode] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  useCloseWhenCovered(menuOpen, () => setMenuOpen(false));
 
   const showMenuSelection = (value: string): void => {
     if (value === '2') setDeleteMode((d) => !d);

@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../config/AppNavigator.ts';
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { consumeHandOverMark } from '../../platform/handOver.ts';
@@ -56,23 +57,52 @@ export function shouldLockOnResume(f: ResumeFacts): boolean {
   return true;
 }
 
+function hasToken(): boolean {
+  const token = StorageManager.token;
+  return token !== null && token !== '';
+}
+
+function pushLock(nav: AppNavigator): void {
+  void nav.pushNamed('AppPwd');
+  // Refuse Back from the moment of the push, before the lock screen's code has even loaded.
+  nav.topRoute()?.willPop.add({ current: () => false });
+}
+
+/**
+ * Whether the app starts on the lock: a lock that was up when the page was left (a reload, a new
+ * tab of the same browser) still holds `route` until an accepted PIN writes " " there.
+ */
+export function shouldLockAtStart(route: string, signedIn: boolean): boolean {
+  return signedIn && route === 'AppPwd';
+}
+
+/**
+ * Start-up, before the first route is built (building it writes `route`): a lock left up goes
+ * over the first route as the navigator is mounted, in the same frame, so no account screen shows.
+ */
+export function lockAtStartIfLeftLocked(): void {
+  if (!shouldLockAtStart(StorageManager.getRoute(), hasToken())) return;
+  getIt.get(NavigateService).whenMounted((nav) => {
+    // A refusal answered before the mount has ended the session meanwhile.
+    if (!hasToken() || nav.topRoute()?.builtName === 'AppPwd') return;
+    pushLock(nav);
+  });
+}
+
 /** The lock trigger: on every resume, pushes "AppPwd" when the lock applies. */
 export function onAppLifecycle(state: LifecycleState): void {
   if (state !== 'resumed') return;
   // Every resume uses the mark up, whether or not it locks.
   const handedOver = consumeHandOverMark();
   const nav = getIt.get(NavigateService).navigator;
-  const token = StorageManager.token;
   const lock = shouldLockOnResume({
     route: StorageManager.getRoute(),
-    hasToken: token !== null && token !== '',
+    hasToken: hasToken(),
     topBuiltName: nav?.topRoute()?.builtName,
     handedOver,
   });
   if (!lock || !nav) return;
-  void nav.pushNamed('AppPwd');
-  // Refuse Back from the moment of the push, before the lock screen's code has even loaded.
-  nav.topRoute()?.willPop.add({ current: () => false });
+  pushLock(nav);
 }
 
 let holders = 0;

@@ -1,3 +1,4 @@
+import { lockAtStartIfLeftLocked } from './appLock.ts';
 import { checkUpgrade, type UpgradeOffer } from './checkUpgrade.ts';
 import { upgradeFlowCode } from './homeCode.ts';
 import { getIt } from '../../config/getIt.ts';
@@ -35,6 +36,8 @@ export function startHomeLoadsEarly(): void {
   // The shell's order of the app-wide holders stays: language and look come first.
   readProvider(LocaleProvider);
   readProvider(ThemeProvider);
+  // Held first, ahead of any reply's navigation, so that a refusal's reset still removes the lock.
+  lockAtStartIfLeftLocked();
   earlyRoute = undefined;
   // Held ahead of any reply's navigation, so it sees the first route before a refusal replaces it.
   getIt.get(NavigateService).whenMounted((nav) => {

@@ -4,6 +4,7 @@ import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonen
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
+import { useCloseWhenCovered } from '../../widgets/useCloseWhenCovered.ts';
 import './CountryCodePickerWidget.css';
 
 /** One country of the dial-code list. */
@@ -60,6 +61,7 @@ export function CountryCodePickerWidget({ onChanged, onInit }: CountryCodePicker
   const favourites = useMemo(() => list.filter((c) => FAVOURITES.includes(c.code)), [list]);
   const [selectedCode, setSelectedCode] = useState(INITIAL);
   const [open, setOpen] = useState(false);
+  useCloseWhenCovered(open, () => setOpen(false));
   const selected = list.find((c) => c.code === selectedCode) ?? list[0];
   const initRef = useRef(onInit);
   initRef.current = onInit;

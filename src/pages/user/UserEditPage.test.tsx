@@ -213,3 +213,28 @@ it('a picked date is written with four-digit year and two-digit month and day', 
   expect(dateText(new Date(1901, 0, 5))).toBe('1901-01-05');
   expect(dateText(new Date(2024, 11, 31))).toBe('2024-12-31');
 });
+
+// Still open, drawn or not: the gender dialog in the page, or the picker's mask shown.
+const choiceOpen = () =>
+  document.querySelector('[data-testid="gender-barrier"]') !== null ||
+  document.querySelector('.adm-picker-popup .adm-mask:not([style*="display: none"])') !== null;
+
+it.each([
+  ['the date picker', () => within(screen.getByRole('group', { name: s.DateOfBirth })).getAllByRole('button')[0]!],
+  ['the gender choice', sexBox],
+])('the lock coming over the profile closes %s, and it stays closed once the lock has gone', async (_, opener) => {
+  const nav = show();
+  const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+  fireEvent.click(opener());
+  await wait(0);
+  expect(choiceOpen()).toBe(true);
+  act(() => void nav.pushNamed('AppPwd'));
+  // The picker's mask fades out before it is hidden.
+  await wait(400);
+  expect(choiceOpen()).toBe(false);
+  act(() => void nav.pop());
+  await wait(0);
+  expect(choiceOpen()).toBe(false);
+  // Closed by the lock, not by the user: the gender stays as it was.
+  expect(sexBox()).toHaveTextContent(s.Male);
+});

@@ -19,6 +19,7 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
+import { useCloseWhenCovered } from '../../widgets/useCloseWhenCovered.ts';
 
 const FILL = 0xfff7f3f0;
 
@@ -195,6 +196,9 @@ export function UserEditPage(): ReactNode {
     setPicking(true);
   };
   const [choosingGender, setChoosingGender] = useState(false);
+  // The lock (or any screen) coming over the profile closes both choices; the gender chosen stays.
+  useCloseWhenCovered(picking, () => setPicking(false));
+  useCloseWhenCovered(choosingGender, () => setChoosingGender(false));
   const [year, month, day] = birthParts(birth);
 
   const submit = (m: UserProvider) => {

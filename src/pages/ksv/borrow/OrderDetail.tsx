@@ -17,6 +17,7 @@ import { PageLoader } from './PageLoader.tsx';
 import { ListTileOrder } from './ListTileOrder.tsx';
 import { exactProduct, orderStatusWord } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';
+import { useCloseWhenCovered } from '../../../widgets/useCloseWhenCovered.ts';
 import type { RouteArgs } from '../../../config/routes.ts';
 
 const asInt = (v: unknown): number | undefined => {
@@ -102,6 +103,7 @@ export function OrderDetail({
   const orderId = asInt(id);
   const kind = asInt(type);
   const [item, setItem] = useState<DetailDialogProps | null>(null);
+  useCloseWhenCovered(item !== null, () => setItem(null));
 
   useEffect(() => {
     if (orderId !== undefined && kind !== undefined) void borrow.loadOrderDetail(orderId, kind);
