@@ -143,3 +143,8 @@ it("hands back a 200's record as read, and the reply beside it", async () => {
   const got = await request({ send: () => Promise.resolve(reply), read: (r) => r.data.n });
   expect(got).toEqual({ kind: 'ok', reply, value: 7 });
 });
+
+it('a send that resolves to no envelope at all fails like an unreadable reply', async () => {
+  const got = await request({ send: () => Promise.resolve(undefined as unknown as Envelope) });
+  expect([got.kind, toasts]).toEqual(['failed', [NET]]);
+});

@@ -38,6 +38,11 @@ function failureText(e: unknown, money: boolean | undefined): string {
   return money && !neverLeft(e) ? unknownResult() : netError();
 }
 
+// The endpoints read the envelope; a stand-in that hands back nothing fails like an unreadable reply.
+function isEnvelope(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null;
+}
+
 function messageOf(reply: Envelope): string {
   return typeof reply.message === 'string' ? reply.message : '';
 }
@@ -61,6 +66,10 @@ export async function request<R extends Envelope, T = R>(rule: RequestRule<R, T>
     return { kind: 'failed' };
   }
   rule.busy?.(false);
+  if (!isEnvelope(reply)) {
+    toast(netError());
+    return { kind: 'failed' };
+  }
   const message = rule.message ?? 'none';
   if (reply.code !== 200) {
     if (endsSession(reply) && rule.session !== 'refusal') return { kind: 'ended', reply };
