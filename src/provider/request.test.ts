@@ -48,8 +48,9 @@ type Rule = Omit<RequestRule<Envelope & { data: unknown }, unknown>, 'send' | 'b
  */
 const table: [string, { rule: Rule } | { submit: { money?: boolean } }, Row][] = [
   [
-    'silent: the lending loads (record, read, ksv, line, other kinds, addresses), repayment record, ' +
-      'conversion settings, dashboard and prices, service contact',
+    'silent: the lending loads (note, coins, token centre, price line, rate table, collateral kinds, ' +
+      "the withdrawal's last address, the deposit address), the repayment record, the conversion " +
+      'settings, the dashboard and prices, the service contact',
     { rule: {} },
     silentRow,
   ],
@@ -64,7 +65,8 @@ const table: [string, { rule: Rule } | { submit: { money?: boolean } }, Row][] =
     { ...silentRow, refusal: ['refused', 'No'] },
   ],
   [
-    "the reply's message whatever the code: add and delete an address, the interest choice, the user forms",
+    "the reply's message whatever the code: add and delete an address, the interest choice, the user " +
+      'forms, the codes sent from a signed-in screen',
     { rule: { message: 'any' } },
     { ...silentRow, '200': ['ok', 'Done'], refusal: ['refused', 'No'] },
   ],

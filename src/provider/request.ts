@@ -34,7 +34,7 @@ export interface RequestRule<R extends Envelope, T> {
 }
 
 /** The toast of a failure in transit: a money operation that may have left may have gone through. */
-function failureText(e: unknown, money: boolean | undefined): string {
+function failureText(e: unknown, money: boolean): string {
   return money && !neverLeft(e) ? unknownResult() : netError();
 }
 
@@ -60,9 +60,9 @@ export async function request<R extends Envelope, T = R>(rule: RequestRule<R, T>
   let reply: R;
   try {
     reply = await rule.send();
-  } catch (e) {
+  } catch {
     rule.busy?.(false);
-    toast(failureText(e, false));
+    toast(netError());
     return { kind: 'failed' };
   }
   rule.busy?.(false);
