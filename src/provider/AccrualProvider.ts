@@ -1,9 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { request } from './request.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { AccrualEntity, type AccrualItem } from '../entity/AccrualEntity.ts';
-import { endsSession, netError } from '../utils/netError.ts';
-import type { BaseResponse } from '../entity/BaseResponse.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /** The request text of an interest choice: each code followed by a comma; none is ",". */
 export function encodeChoice(codes: readonly string[]): string {
@@ -36,17 +34,15 @@ export class AccrualProvider extends ChangeNotifier {
   async loadAccrual(): Promise<void> {
     // No notification: the first build already shows the loader; a reload keeps the rows on show.
     this.loading = true;
-    try {
-      const reply = await HomeDao.fetchAccrual();
-      if (reply.code === 200) {
-        const entity = AccrualEntity.fromJson(reply.data);
-        this.accrualList = entity?.list;
-        this.setRewardList = entity?.set_reward?.filter((c): c is string => c !== undefined);
-      } else if (!endsSession(reply)) {
-        showToast(reply.message ?? '');
-      }
-    } catch {
-      showToast(netError());
+    const got = await request({
+      send: () => HomeDao.fetchAccrual(),
+      read: (reply) => AccrualEntity.fromJson(reply.data),
+      message: 'refusal',
+    });
+    if (got.kind === 'ok') {
+      const entity = got.value;
+      this.accrualList = entity?.list;
+      this.setRewardList = entity?.set_reward?.filter((c): c is string => c !== undefined);
     }
     this.loading = false;
     this.notifyListeners();
@@ -58,23 +54,16 @@ export class AccrualProvider extends ChangeNotifier {
    */
   async setAccrual({ type, success, fail }: SaveArgs): Promise<void> {
     if (this.loading) return;
-    this.loading = true;
-    this.notifyListeners();
-    let reply: BaseResponse;
-    try {
-      reply = await HomeDao.setAccrual(type);
-    } catch {
-      showToast(netError());
-      this.loading = false;
-      this.notifyListeners();
-      return;
-    }
-    this.loading = false;
-    this.notifyListeners();
+    const got = await request({
+      send: () => HomeDao.setAccrual(type),
+      message: 'any',
+      busy: (on) => {
+        this.loading = on;
+        this.notifyListeners();
+      },
+    });
     // The session's end is the one outcome: no message, and the page is gone with the rest.
-    if (endsSession(reply)) return;
-    showToast(reply.message ?? '');
-    if (reply.code === 200) success?.();
-    else fail?.();
+    if (got.kind === 'ok') success?.();
+    else if (got.kind === 'refused') fail?.();
   }
 }

@@ -1,16 +1,23 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { RefreshController } from './RefreshController.ts';
+import { request } from './request.ts';
 import { AddressDao } from '../dao/AddressDao.ts';
 import { AddressEntity, type AddressListEntity } from '../entity/AddressEntity.ts';
 import { AddressDetailEntity, type Detail } from '../entity/AddressDetailEntity.ts';
-import type { BaseResponse } from '../entity/BaseResponse.ts';
-import { endsSession, netError } from '../utils/netError.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /** `data` of a detail reply as a detail, or none when it holds no readable one. */
 function detailOf(data: unknown): Detail | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
   return AddressDetailEntity.fromJson(data).detail;
+}
+
+/** The detail a refusal carries, if any: one that cannot be read is none. */
+function refusedDetailOf(data: unknown): Detail | undefined {
+  try {
+    return detailOf(data);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -40,17 +47,13 @@ export class AddressProvider extends ChangeNotifier {
 
   /** The list without a loader; a refusal keeps the list shown, silently. True when a list arrived. */
   async loadAddressList(): Promise<boolean> {
-    let list: AddressListEntity[] | undefined;
-    try {
-      const reply = await AddressDao.fetchAddressList();
-      if (reply.code !== 200) return false;
-      list = AddressEntity.fromJson(reply.data).list;
-    } catch {
-      if (!this.disposed) showToast(netError());
-      return false;
-    }
-    if (this.disposed) return false;
-    this.list = list;
+    const got = await request({
+      send: () => AddressDao.fetchAddressList(),
+      read: (reply) => AddressEntity.fromJson(reply.data).list,
+      gone: () => this.disposed,
+    });
+    if (got.kind !== 'ok' || this.disposed) return false;
+    this.list = got.value;
     this.notifyListeners();
     return true;
   }
@@ -79,51 +82,37 @@ export class AddressProvider extends ChangeNotifier {
     type: string;
   }): Promise<void> {
     if (this.loading) return;
-    this.setLoading(true);
-    let reply: BaseResponse | null = null;
-    try {
-      reply = await AddressDao.fetchAdd(address, name, type);
-    } catch {
-      showToast(netError());
-    }
-    this.loading = false;
-    if (reply !== null && !endsSession(reply)) {
-      showToast(reply.message ?? '');
-      if (reply.code === 200) cb();
-    }
+    const got = await request({
+      send: () => AddressDao.fetchAdd(address, name, type),
+      message: 'any',
+      busy: (on) => {
+        // Cleared quietly: the one notification comes after the caller's `cb`.
+        if (on) this.setLoading(true);
+        else this.loading = false;
+      },
+    });
+    if (got.kind === 'ok') cb();
     this.notifyListeners();
   }
 
   /** One address; `data` is read whatever the code, and no message shows. */
   async loadDetail({ id }: { id: number }): Promise<void> {
     this.setLoading(true);
-    try {
-      const reply = await AddressDao.fetchDetail(id);
-      try {
-        this.detail = detailOf(reply.data);
-      } catch (e) {
-        // An unreadable record of a success is a failed reply; a refusal just carries none.
-        if (reply.code === 200) throw e;
-        this.detail = undefined;
-      }
-    } catch {
-      if (!this.disposed) showToast(netError());
-    }
+    const got = await request({
+      send: () => AddressDao.fetchDetail(id),
+      read: (reply) => detailOf(reply.data),
+      gone: () => this.disposed,
+    });
+    if (got.kind === 'ok') this.detail = got.value;
+    // An unreadable record of a success is a failed reply; a refusal just carries none.
+    else if (got.kind !== 'failed') this.detail = refusedDetailOf(got.reply.data);
     this.setLoading(false);
   }
 
   /** Deletes one address (`id` in decimal); the caller's `cb` reloads the list. */
   async delAddress({ cb, id }: { cb: () => void | Promise<void>; id: string }): Promise<void> {
-    let reply: BaseResponse;
-    try {
-      reply = await AddressDao.delAddress(id);
-    } catch {
-      showToast(netError());
-      return;
-    }
-    if (endsSession(reply)) return;
-    showToast(reply.message ?? '');
-    if (reply.code === 200) await cb();
+    const got = await request({ send: () => AddressDao.delAddress(id), message: 'any' });
+    if (got.kind === 'ok') await cb();
   }
 
   setSelectCoin(value: number): void {

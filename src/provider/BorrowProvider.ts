@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { Pager, pageOf, type PageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
+import { request, submit } from './request.ts';
 import { BorrowDao, type CoinLoanParams, type OtherLoanParams, type WithDrawParams } from '../dao/BorrowDao.ts';
 import type { TransferParams } from '../dao/CastDao.ts';
 import type { CancelDrawParams } from '../dao/DrawDao.ts';
@@ -26,8 +27,8 @@ import type { WeekConfig } from '../entity/WeekEntity.ts';
 import type { Int } from '../entity/wire.ts';
 import { coinOf } from '../helper/coins.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
-import { endsSession, netError, unknownResult } from '../utils/netError.ts';
-import { HttpFailure, neverLeft } from '../http/HttpFailure.ts';
+import { HttpFailure } from '../http/HttpFailure.ts';
+import { ReplyFormatError } from '../http/ReplyFormatError.ts';
 import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
 import { showToast } from '../utils/showToast.ts';
 
@@ -276,19 +277,16 @@ export class BorrowProvider extends ChangeNotifier {
   // ---- loan against a pledged coin ----
 
   async loadNote(): Promise<void> {
-    const note = await this.read(
-      () => BorrowDao.fetchNote(),
-      (d) => BorrowNote.fromJson(d),
-    );
-    if (note === undefined) return;
-    this.borrowNote = note.value;
+    const got = await request({ send: () => BorrowDao.fetchNote(), read: (reply) => BorrowNote.fromJson(reply.data) });
+    if (got.kind !== 'ok') return;
+    this.borrowNote = got.value;
     this.notifyListeners();
   }
 
   async loadEncryptPledgeList(): Promise<void> {
     await this.pageLoad(async () => {
-      const reply = await this.record(() => BorrowDao.pledgeList());
-      if (reply) this.encryptPledgeList = reply.list;
+      const got = await request({ send: () => BorrowDao.pledgeList() });
+      if (got.kind === 'ok' && got.value.data) this.encryptPledgeList = got.value.data.list;
     });
   }
 
@@ -297,28 +295,14 @@ export class BorrowProvider extends ChangeNotifier {
    * `cb` runs only after a 200, once the offers and the term are stored.
    */
   async loadJMTime(currency: number, num: string, collateralType: number, cb: () => void): Promise<void> {
-    this.setPageLoading(true);
-    let reply: BaseResponse;
-    try {
-      reply = await BorrowDao.jmTime(collateralType, currency, num);
-    } catch {
-      this.setPageLoading(false);
-      showToast(netError());
-      return;
-    }
-    this.setPageLoading(false);
-    if (reply.code !== 200) {
-      if (!endsSession(reply)) showToast(reply.message ?? '');
-      return;
-    }
-    let entity: JMEntity;
-    try {
-      entity = JMEntity.fromJson(reply.data);
-    } catch {
-      showToast(netError());
-      return;
-    }
-    this.jmEntity = entity;
+    const got = await request({
+      send: () => BorrowDao.jmTime(collateralType, currency, num),
+      read: (reply) => JMEntity.fromJson(reply.data),
+      message: 'refusal',
+      busy: (on) => this.setPageLoading(on),
+    });
+    if (got.kind !== 'ok') return;
+    this.jmEntity = got.value;
     this.notifyListeners();
     this.setJmData(6);
     cb();
@@ -338,16 +322,19 @@ export class BorrowProvider extends ChangeNotifier {
 
   async loadWeekAccrual(): Promise<void> {
     await this.pageLoad(async () => {
-      const week = await this.record(() => BorrowDao.weekAccrual());
-      if (!week) return;
-      // A reply without its table is a load that failed: what was chosen stays.
-      if (!week.config) {
-        showToast(netError());
-        return;
-      }
-      const month = await realDecimalText(week.config.month, 4);
-      this.weekConfig = week.config;
-      this.currentWeekRate = week.config?.rete1;
+      const got = await request({
+        send: () => BorrowDao.weekAccrual(),
+        // A record without its table is a load that failed: what was chosen stays.
+        read: (reply) => {
+          if (reply.data && !reply.data.config) throw new ReplyFormatError('no rate table');
+          return reply.data?.config;
+        },
+      });
+      if (got.kind !== 'ok' || !got.value) return;
+      const config = got.value;
+      const month = await realDecimalText(config.month, 4);
+      this.weekConfig = config;
+      this.currentWeekRate = config.rete1;
       this.currentWeekMonth = month;
     });
   }
@@ -355,19 +342,15 @@ export class BorrowProvider extends ChangeNotifier {
   /** The collateral kinds, the first one ticked. */
   async loadOtherList(): Promise<void> {
     await this.pageLoad(async () => {
-      let reply: RecordReply<PledgeOtherItem[] | undefined>;
-      try {
-        reply = await BorrowDao.otherList();
-      } catch {
-        showToast(netError());
-        return;
-      }
-      if (reply.code !== 200) return;
-      const list = reply.data;
-      if (!list) {
-        showToast(netError());
-        return;
-      }
+      const got = await request({
+        send: () => BorrowDao.otherList(),
+        read: (reply) => {
+          if (!reply.data) throw new ReplyFormatError('no collateral kinds');
+          return reply.data;
+        },
+      });
+      if (got.kind !== 'ok') return;
+      const list = got.value;
       for (const kind of list) kind.isChecked = false;
       const first = list[0];
       if (first) {
@@ -445,25 +428,17 @@ export class BorrowProvider extends ChangeNotifier {
 
   /** The fee preview of the selected coin and its quick-amount chips. */
   async loadDrawPreview(_context?: unknown): Promise<void> {
-    this.setPageLoading(true);
-    let reply: BaseResponse;
-    try {
-      reply = await (await drawDao()).drawPreview(String(this.symbolType));
-    } catch {
-      this.setPageLoading(false);
-      showToast(netError());
-      return;
-    }
-    this.pageLoading = false;
-    if (reply.code === 200) {
-      let preview: DrawPreviewEntity;
-      try {
-        preview = DrawPreviewEntity.fromJson(reply.data);
-      } catch {
-        this.notifyListeners();
-        showToast(netError());
-        return;
-      }
+    const got = await request({
+      send: async () => (await drawDao()).drawPreview(String(this.symbolType)),
+      read: (reply) => DrawPreviewEntity.fromJson(reply.data),
+      busy: (on) => {
+        // Cleared quietly: the notification below says it.
+        if (on) this.setPageLoading(true);
+        else this.pageLoading = false;
+      },
+    });
+    if (got.kind === 'ok') {
+      const preview = got.value;
       this.drawPreview = preview;
       // An absent amount is no chip: tapped, it would fill the field with nothing usable.
       const amounts = (preview.draw_access_num ?? []).filter((n): n is string => n !== undefined);
@@ -475,25 +450,13 @@ export class BorrowProvider extends ChangeNotifier {
 
   /** The last used address of coin `symbol` ("1" to "4"); `cb` runs only after a 200. */
   async checkAddress(symbol: string, cb: () => void): Promise<void> {
-    this.setPageLoading(true);
-    let reply: BaseResponse;
-    try {
-      reply = await BorrowDao.fetchWithDrawAddress(symbol);
-    } catch {
-      this.setPageLoading(false);
-      showToast(netError());
-      return;
-    }
-    this.setPageLoading(false);
-    if (reply.code !== 200) return;
-    let check: CheckEntity;
-    try {
-      check = CheckEntity.fromJson(reply.data);
-    } catch {
-      showToast(netError());
-      return;
-    }
-    this.withDrawAddress = check.address?.address;
+    const got = await request({
+      send: () => BorrowDao.fetchWithDrawAddress(symbol),
+      read: (reply) => CheckEntity.fromJson(reply.data),
+      busy: (on) => this.setPageLoading(on),
+    });
+    if (got.kind !== 'ok') return;
+    this.withDrawAddress = got.value.address?.address;
     this.notifyListeners();
     cb();
   }
@@ -502,12 +465,12 @@ export class BorrowProvider extends ChangeNotifier {
 
   async getSaveAddress(): Promise<void> {
     this.setPageLoading(true);
-    const entity = await this.read(
-      async () => (await drawDao()).saveCoinAdr(),
-      (d) => SaveAddressEntity.fromJson(d),
-    );
+    const got = await request({
+      send: async () => (await drawDao()).saveCoinAdr(),
+      read: (reply) => SaveAddressEntity.fromJson(reply.data),
+    });
     this.pageLoading = false;
-    if (entity) this.saveAddress = entity.value.address;
+    if (got.kind === 'ok') this.saveAddress = got.value.address;
     this.notifyListeners();
   }
 
@@ -533,14 +496,14 @@ export class BorrowProvider extends ChangeNotifier {
   /** One order in detail; `coinType` is the order's collateral kind. A refusal shows its message. */
   async loadOrderDetail(id: number, coinType: number): Promise<void> {
     this.setPageLoading(true);
-    try {
-      const reply = await BorrowDao.orderDetail(coinType, id);
-      if (reply.code === 200) {
-        this.orderDetail = OrderDetailEntity.fromJsonMap(reply.data).list;
-        this.orderDetailId = id;
-      } else if (!endsSession(reply)) showToast(reply.message ?? '');
-    } catch {
-      showToast(netError());
+    const got = await request({
+      send: () => BorrowDao.orderDetail(coinType, id),
+      read: (reply) => OrderDetailEntity.fromJsonMap(reply.data).list,
+      message: 'refusal',
+    });
+    if (got.kind === 'ok') {
+      this.orderDetail = got.value;
+      this.orderDetailId = id;
     }
     this.setPageLoading(false);
   }
@@ -569,65 +532,24 @@ export class BorrowProvider extends ChangeNotifier {
     }
   }
 
-  /**
-   * A record method's reply: the record after a 200, undefined after a refusal (the held
-   * record stays) or a failure in transit (toasted).
-   */
-  private async record<T>(send: () => Promise<RecordReply<T>>): Promise<T | undefined> {
-    let reply: RecordReply<T>;
-    try {
-      reply = await send();
-    } catch {
-      showToast(netError());
-      return undefined;
-    }
-    return reply.code === 200 ? reply.data : undefined;
-  }
-
-  /**
-   * An envelope read into a record after a 200; undefined after a refusal (silent) or when
-   * the request failed or the record could not be read (toasted).
-   */
-  private async read<T>(
-    send: () => Promise<BaseResponse>,
-    parse: (data: unknown) => T,
-  ): Promise<{ value: T } | undefined> {
-    try {
-      const reply = await send();
-      if (reply.code !== 200) return undefined;
-      return { value: parse(reply.data) };
-    } catch {
-      showToast(netError());
-      return undefined;
-    }
-  }
-
   /** False when the request failed in transit or the reply could not be read. */
   private async fetchKsv(currency: number): Promise<boolean> {
-    let reply;
-    try {
-      reply = await BorrowDao.ksv(currency);
-    } catch {
-      showToast(netError());
-      return false;
-    }
-    if (reply.code !== 200) return true;
-    this.ksvEntity = reply.data;
+    const got = await request({ send: () => BorrowDao.ksv(currency) });
+    if (got.kind === 'failed') return false;
+    if (got.kind !== 'ok') return true;
+    this.ksvEntity = got.value.data;
     this.notifyListeners();
     return true;
   }
 
   private async fetchLine(currency: number, time: number): Promise<boolean> {
-    let line: LineEntity | undefined;
-    try {
-      const reply = await BorrowDao.lineChart(currency, time);
-      if (reply.code !== 200) return true;
-      line = LineEntity.fromJson(reply.data);
-    } catch {
-      showToast(netError());
-      return false;
-    }
-    this.priceArr = line?.price_arr;
+    const got = await request({
+      send: () => BorrowDao.lineChart(currency, time),
+      read: (reply) => LineEntity.fromJson(reply.data),
+    });
+    if (got.kind === 'failed') return false;
+    if (got.kind !== 'ok') return true;
+    this.priceArr = got.value?.price_arr;
     this.notifyListeners();
     return true;
   }
@@ -671,30 +593,17 @@ export class BorrowProvider extends ChangeNotifier {
   }
 
   /**
-   * The submit pattern of the PIN pages: sets `loading`, sends, clears it however the
-   * request ends and hands the envelope back. A request that fails in transit shows its
-   * toast once and rejects, so the page can clear its dots. A money operation that failed
-   * in transit may still have been taken, so its toast says so unless told otherwise or
-   * the request never left.
+   * The submit of this class's PIN pages under `loading` (see `submit` in request.ts). A money
+   * operation that failed in transit may still have been taken, so its toast says so unless
+   * `money` is false or the request never left.
    */
-  static async submit(
-    send: () => Promise<BaseResponse>,
-    failureText: () => string = unknownResult,
-  ): Promise<BaseResponse> {
-    BorrowProvider.loading = true;
-    try {
-      return await send();
-    } catch (e) {
-      showToast(neverLeft(e) ? netError() : failureText());
-      throw e;
-    } finally {
-      BorrowProvider.loading = false;
-    }
+  static submit(send: () => Promise<BaseResponse>, { money = true } = {}): Promise<BaseResponse> {
+    return submit((on) => (BorrowProvider.loading = on), send, { money });
   }
 
   /** The app lock's PIN check: nothing to have gone through, so the plain network text. */
   static appPwd(params: PinParams): Promise<BaseResponse> {
-    return BorrowProvider.submit(() => HomeDao.appPwd(params), netError);
+    return BorrowProvider.submit(() => HomeDao.appPwd(params), { money: false });
   }
 
   static handlerJM(params: CoinLoanParams): Promise<BaseResponse> {

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { request } from './request.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { ConvertEntity, type Market, type Rechange } from '../entity/ConvertEntity.ts';
-import { netError } from '../utils/netError.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /** The KSV and USDT conversion: its settings and prices, the direction and the amount of the last Next. */
 export class ConvertProvider extends ChangeNotifier {
@@ -18,19 +17,16 @@ export class ConvertProvider extends ChangeNotifier {
   async fetchConvert(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    try {
-      const reply = await HomeDao.fetchConvert();
-      if (reply.code === 200) {
-        const entity = ConvertEntity.fromJson(reply.data);
-        this.rechange = entity.rechange;
-        this.market = entity.market;
-      }
-    } catch {
-      showToast(netError());
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
+    const got = await request({
+      send: () => HomeDao.fetchConvert(),
+      read: (reply) => ConvertEntity.fromJson(reply.data),
+    });
+    if (got.kind === 'ok') {
+      this.rechange = got.value.rechange;
+      this.market = got.value.market;
     }
+    this.loading = false;
+    this.notifyListeners();
   }
 
   setConvertMode(): void {

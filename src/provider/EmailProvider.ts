@@ -1,12 +1,11 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { Pager, pageOf } from './Pager.ts';
 import { RefreshController } from './RefreshController.ts';
+import { request } from './request.ts';
 import { refreshListSource, type RefreshListSource } from './RefreshListSource.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { EmailDetailEntity, type Detail } from '../entity/EmailDetailEntity.ts';
 import { EmailEntity, type EmailListItem } from '../entity/EmailEntity.ts';
-import { endsSession, netError } from '../utils/netError.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /** The notices of a reply, or none when they cannot be read. */
 function readNotices(data: unknown): EmailEntity | undefined {
@@ -72,20 +71,16 @@ export class EmailProvider extends ChangeNotifier {
    */
   async loadDetail({ id }: { id: number }): Promise<boolean> {
     this.loading = true;
-    let handled = true;
-    try {
-      const reply = await HomeDao.fetchEmailDetail(id);
-      if (reply.code === 200) this.detail = EmailDetailEntity.fromJson(reply.data)?.detail;
-      // The session's end is the one outcome: no message and no reload after it.
-      else if (endsSession(reply)) handled = false;
-      else showToast(reply.message ?? '');
-    } catch {
-      showToast(netError());
-      handled = false;
-    }
+    const got = await request({
+      send: () => HomeDao.fetchEmailDetail(id),
+      read: (reply) => EmailDetailEntity.fromJson(reply.data)?.detail,
+      message: 'refusal',
+    });
+    if (got.kind === 'ok') this.detail = got.value;
     this.loading = false;
     this.notifyListeners();
-    return handled;
+    // The session's end is the one outcome: no message and no reload after it.
+    return got.kind === 'ok' || got.kind === 'refused';
   }
 
   override dispose(): void {

@@ -1,10 +1,9 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { RefreshController } from './RefreshController.ts';
+import { request } from './request.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { HomeEntity, SymbolItem } from '../entity/HomeEntity.ts';
 import type { Market } from '../entity/MarketEntity.ts';
-import { netError } from '../utils/netError.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /** The `symbol` text by which the dashboard knows the deposit-button card. */
 export const depositCardMarker = '代币存款';
@@ -61,15 +60,9 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Background load of the prices: a refused reply keeps the prices held. */
   async loadMarket(): Promise<void> {
-    let reply;
-    try {
-      reply = await HomeDao.fetchMarket();
-    } catch {
-      showToast(netError());
-      return;
-    }
-    if (reply.code !== 200) return;
-    this.market = reply.data ?? undefined;
+    const got = await request({ send: () => HomeDao.fetchMarket() });
+    if (got.kind !== 'ok') return;
+    this.market = got.value.data ?? undefined;
     this.notifyListeners();
   }
 
@@ -87,15 +80,10 @@ export class HomeProvider extends ChangeNotifier {
 
   /** False when the request failed in transit or the reply could not be read. */
   private async fetchHome(): Promise<boolean> {
-    let entity: HomeEntity;
-    try {
-      const reply = await HomeDao.fetchHome();
-      if (reply.code !== 200) return true;
-      entity = HomeEntity.fromJson(reply.data);
-    } catch {
-      showToast(netError());
-      return false;
-    }
+    const got = await request({ send: () => HomeDao.fetchHome(), read: (reply) => HomeEntity.fromJson(reply.data) });
+    if (got.kind === 'failed') return false;
+    if (got.kind !== 'ok') return true;
+    const entity = got.value;
     this.homeEntity = entity;
     this.symbolList = entity.symbol;
     if (this.symbolList) {

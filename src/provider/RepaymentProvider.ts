@@ -1,11 +1,9 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { request, submit } from './request.ts';
 import { HomeDao, type CancelRepaymentParams, type RepaymentParams } from '../dao/HomeDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import type { Int } from '../entity/wire.ts';
 import { RepaymentEntity } from '../entity/RepaymentEntity.ts';
-import { netError, unknownResult } from '../utils/netError.ts';
-import { neverLeft } from '../http/HttpFailure.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /**
  * One loan order's repayment record, for the screen that shows it (each screen has its own),
@@ -33,34 +31,18 @@ export class RepaymentProvider extends ChangeNotifier {
 
   /** A refused load keeps the record held and says nothing; a failed one toasts. */
   async loadPayment({ id }: { id: Int | undefined }): Promise<void> {
-    let entity: RepaymentEntity;
-    try {
-      const reply = await HomeDao.repayment(id);
-      if (reply.code !== 200) return;
-      entity = RepaymentEntity.fromJson(reply.data);
-    } catch {
-      showToast(netError());
-      return;
-    }
-    this.repaymentEntity = entity;
+    const got = await request({
+      send: () => HomeDao.repayment(id),
+      read: (reply) => RepaymentEntity.fromJson(reply.data),
+    });
+    if (got.kind !== 'ok') return;
+    this.repaymentEntity = got.value;
     this.notifyListeners();
   }
 
-  /**
-   * The submit pattern of the two PIN pages: sets `loading`, sends, clears it however the
-   * request ends and hands the envelope back. A failure in transit toasts once and rejects;
-   * the money may still have moved, so the toast says so, unless the request never left.
-   */
-  private static async submit(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
-    RepaymentProvider.loading = true;
-    try {
-      return await send();
-    } catch (e) {
-      showToast(neverLeft(e) ? netError() : unknownResult());
-      throw e;
-    } finally {
-      RepaymentProvider.loading = false;
-    }
+  // Both PIN pages: the money may have moved after a failure in transit, so the toast says so.
+  private static submit(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
+    return submit((on) => (RepaymentProvider.loading = on), send);
   }
 
   static handlerRepayment(params: RepaymentParams): Promise<BaseResponse> {

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
+import { request } from './request.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { RechangeREntity, type RechangeR } from '../entity/RechangeREntity.ts';
-import { netError } from '../utils/netError.ts';
-import { showToast } from '../utils/showToast.ts';
 
 /** The KSV into TEVRA conversion: its settings and the amount of the last Next. */
 export class TvConvertProvider extends ChangeNotifier {
@@ -15,15 +14,13 @@ export class TvConvertProvider extends ChangeNotifier {
   async fetchConvert(): Promise<void> {
     this.loading = true;
     this.notifyListeners();
-    try {
-      const reply = await HomeDao.fetchTvConvert();
-      if (reply.code === 200) this.rechange = RechangeREntity.fromJson(reply.data)?.rechange;
-    } catch {
-      showToast(netError());
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    const got = await request({
+      send: () => HomeDao.fetchTvConvert(),
+      read: (reply) => RechangeREntity.fromJson(reply.data),
+    });
+    if (got.kind === 'ok') this.rechange = got.value?.rechange;
+    this.loading = false;
+    this.notifyListeners();
   }
 
   setNumbers(numbers: string): void {
