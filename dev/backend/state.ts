@@ -501,7 +501,7 @@ export function convertCoins(
   const note = say('Conversion', '兑换');
   moveWallet(s, a, from, n.negated(), LOG.conversion, note, at);
   if (to === 'tevra') a.tevra = a.tevra.plus(got);
-  else moveWallet(s, a, to, got, LOG.conversion, note, at);
+  else if (got.gt(0)) moveWallet(s, a, to, got, LOG.conversion, note, at);
   return got;
 }
 
