@@ -1,7 +1,8 @@
 // The 60 endpoints of the stand-in backend, keyed by path under /api.
 import { randomBytes, randomInt } from 'node:crypto';
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 import {
+  Exact,
   Refusal,
   amount,
   amt,
@@ -40,7 +41,9 @@ import {
   withdrawalJson,
 } from './records.ts';
 import {
-  LOG,
+  canCancel,
+  cancelLoan,
+  cancelWithdrawal,
   coinKey,
   coinNameZh,
   coinSymbol,
@@ -48,14 +51,19 @@ import {
   coins,
   cnyRate,
   collateralKinds,
+  convertCoins,
   convertFee,
   isCoin,
   ksvTevra,
   ksvUsdt,
   newAccount,
   now,
+  principalDue,
+  repay,
+  transfer,
   usdtKsv,
   weeklyRate,
+  withdraw,
   type Account,
   type Coin,
   type LoanOrder,
@@ -163,38 +171,6 @@ function ownOrder(ctx: Ctx, id: number): LoanOrder {
   return o;
 }
 
-function debit(a: Account, c: Coin, n: Decimal): void {
-  const k = coinKey[c];
-  if (a.wallet[k].lt(n)) throw new Refusal(refuse(say('Insufficient balance', '余额不足')));
-  a.wallet[k] = a.wallet[k].minus(n);
-}
-
-/** Logs a change `n` of a balance that now stands at `after` (the wallet's, the loan balance's or the savings'). */
-function addLog(
-  s: State,
-  a: Account,
-  c: Coin,
-  n: Decimal,
-  after: Decimal,
-  logType: number,
-  note: string,
-  enNote: string,
-  savings = false,
-): void {
-  s.log.unshift({
-    id: nextId(s),
-    user_id: a.id,
-    type: c,
-    before: after.minus(n),
-    num: n,
-    log_type: logType,
-    created_at: now(),
-    note,
-    en_note: enNote,
-    savings,
-  });
-}
-
 function pageNo(ctx: Ctx): number {
   return int(ctx, 'page');
 }
@@ -264,7 +240,7 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 function convert(
   ctx: Ctx,
   from: Coin,
-  to: 'usdt' | 'ksv' | 'tevra',
+  to: Coin | 'tevra',
   rate: Decimal,
   fee: Decimal,
   min?: Decimal,
@@ -277,41 +253,19 @@ function convert(
     throw new Refusal(refuse(say(`The least amount is ${min.toFixed()}`, `最少兑换 ${min.toFixed()}`)));
   if (max && num.gt(max))
     throw new Refusal(refuse(say(`The greatest amount is ${max.toFixed()}`, `最多兑换 ${max.toFixed()}`)));
-  debit(me, from, num);
-  const got = num.times(rate).times(new Decimal(100).minus(fee).div(100));
-  if (to === 'tevra') me.tevra = me.tevra.plus(got);
-  else me.wallet[to] = me.wallet[to].plus(got);
-  addLog(ctx.state, me, from, num.negated(), me.wallet[coinKey[from]], LOG.conversion, '兑换', 'Conversion');
+  convertCoins(ctx.state, me, from, to, num, rate, fee);
   return ok(null, say('Conversion successful', '兑换成功'));
 }
 
 function savingsTransfer(ctx: Ctx, into: boolean): Reply {
   const me = user(ctx);
-  const c = coinParam(ctx, 'currency', [3, 4]);
+  const c = coinParam(ctx, 'currency', [3, 4]) as 3 | 4;
   const num = amount(ctx, 'num');
   checkPin(ctx);
-  const k = c === 3 ? 'usdt' : 'ksv';
-  if (into) {
-    debit(me, c, num);
-    me.current[k] = me.current[k].plus(num);
-    addLog(ctx.state, me, c, num, me.current[k], LOG.intoSavings, '转入活期', 'Transfer into current savings', true);
-    return ok(null, say('Transferred into current savings', '转入成功'));
-  }
-  if (me.current[k].lt(num)) throw new Refusal(refuse(say('Insufficient savings balance', '活期余额不足')));
-  me.current[k] = me.current[k].minus(num);
-  me.wallet[k] = me.wallet[k].plus(num);
-  addLog(
-    ctx.state,
-    me,
-    c,
-    num.negated(),
-    me.current[k],
-    LOG.outOfSavings,
-    '活期转出',
-    'Transfer out of current savings',
-    true,
-  );
-  return ok(null, say('Transferred out of current savings', '转出成功'));
+  transfer(ctx.state, me, c, num, into);
+  return into
+    ? ok(null, say('Transferred into current savings', '转入成功'))
+    : ok(null, say('Transferred out of current savings', '转出成功'));
 }
 
 function savingsMarket(): Record<string, string> {
@@ -324,19 +278,19 @@ function savingsFigures(
   me: Account,
   type: 0 | 3 | 4,
 ): { fixed: Decimal; income: Decimal; lastWeek: Decimal } {
-  const usdt = type === 4 ? new Decimal(0) : me.fixed.usdt.times(priceOf(3));
-  const ksv = type === 3 ? new Decimal(0) : me.fixed.ksv.times(priceOf(4));
-  const rows = interestRows(s, me, (r) => r.savings && (type === 0 || r.type === type));
+  const usdt = type === 4 ? new Exact(0) : me.fixed.usdt.times(priceOf(3));
+  const ksv = type === 3 ? new Exact(0) : me.fixed.ksv.times(priceOf(4));
+  const rows = interestRows(s, me, (r) => r.pot === 'savings' && (type === 0 || r.type === type));
   return { fixed: usdt.plus(ksv), income: rowsUsd(rows), lastWeek: rowsUsd(lastWeek(rows)) };
 }
 
-const drawRate = new Decimal('0.5');
-const MIN_LOAN_USD = new Decimal(100);
+const drawRate = new Exact('0.5');
+const MIN_LOAN_USD = new Exact(100);
 const drawMaxFee: Record<Coin, Decimal> = {
-  1: new Decimal('0.0005'),
-  2: new Decimal('0.01'),
-  3: new Decimal('10'),
-  4: new Decimal('100'),
+  1: new Exact('0.0005'),
+  2: new Exact('0.01'),
+  3: new Exact('10'),
+  4: new Exact('100'),
 };
 
 export const routes: Record<string, Route> = {
@@ -397,7 +351,7 @@ export const routes: Record<string, Route> = {
   '/register_make_phone': { auth: false, handle: (ctx) => register(ctx, true) },
 
   // ---- user centre ----
-  '/center/index': { auth: true, handle: (ctx) => ok({ user: userJson(user(ctx), false) }) },
+  '/center/index': { auth: true, handle: (ctx) => ok({ user: userJson(ctx.state, user(ctx), false) }) },
   '/center/person_info_make': {
     auth: true,
     handle: (ctx) => {
@@ -676,12 +630,12 @@ export const routes: Record<string, Route> = {
       });
     },
   },
-  '/home/ksv_exchange_usdt': { auth: true, handle: (ctx) => convert(ctx, 4, 'usdt', ksvUsdt, convertFee) },
-  '/home/usdt_exchange_ksv': { auth: true, handle: (ctx) => convert(ctx, 3, 'ksv', usdtKsv, convertFee) },
+  '/home/ksv_exchange_usdt': { auth: true, handle: (ctx) => convert(ctx, 4, 3, ksvUsdt, convertFee) },
+  '/home/usdt_exchange_ksv': { auth: true, handle: (ctx) => convert(ctx, 3, 4, usdtKsv, convertFee) },
   '/home/ksv_exchange_tevra': {
     auth: true,
     // The TEVRA page promises the rate times the amount, with no fee.
-    handle: (ctx) => convert(ctx, 4, 'tevra', ksvTevra, new Decimal(0), new Decimal(100), new Decimal(100000)),
+    handle: (ctx) => convert(ctx, 4, 'tevra', ksvTevra, new Exact(0), new Exact(100), new Exact(100000)),
   },
 
   // ---- repayment ----
@@ -691,7 +645,7 @@ export const routes: Record<string, Route> = {
       const me = user(ctx);
       const o = ownOrder(ctx, int(ctx, 'id'));
       if (o.status !== 1) return refuse(say('This loan cannot be repaid', '该订单不可还款'));
-      const surplus = o.num.minus(o.back_num);
+      const surplus = principalDue(o);
       const sum = surplus.plus(o.interest).minus(o.back_interest);
       return ok({
         order: {
@@ -709,11 +663,11 @@ export const routes: Record<string, Route> = {
           back_at: o.back_at,
           interest: amt(o.interest),
           // The rate is per day; a year counts 12 months of 30 days, as the loan pages do.
-          year_rate: new Decimal(o.rate).times(360).toDecimalPlaces(2).toFixed(),
+          year_rate: new Exact(o.rate).times(360).toDecimalPlaces(2).toFixed(),
           sum: amt(sum),
           ratio: o.num.isZero() ? '0' : surplus.div(o.num).times(100).toDecimalPlaces(2).toFixed(),
         },
-        back_status: o.cancellable ? 1 : 2,
+        back_status: canCancel(o) ? 1 : 2,
       });
     },
   },
@@ -725,23 +679,9 @@ export const routes: Record<string, Route> = {
       const num = amount(ctx, 'num');
       checkPin(ctx);
       if (o.status !== 1) return refuse(say('This loan cannot be repaid', '该订单不可还款'));
-      const owed = o.num.minus(o.back_num).plus(o.interest).minus(o.back_interest);
+      const owed = principalDue(o).plus(o.interest).minus(o.back_interest);
       if (num.gt(owed)) return refuse(say('The amount is more than the loan owes', '还款数量超过待还金额'));
-      debit(me, o.coin_type, num);
-      const toInterest = Decimal.min(num, o.interest.minus(o.back_interest));
-      o.back_interest = o.back_interest.plus(toInterest);
-      o.back_num = o.back_num.plus(num.minus(toInterest));
-      if (o.back_num.gte(o.num)) o.status = 2;
-      addLog(
-        ctx.state,
-        me,
-        o.coin_type,
-        num.negated(),
-        me.wallet[coinKey[o.coin_type]],
-        LOG.repayment,
-        '还款',
-        'Repayment',
-      );
+      repay(ctx.state, me, o, num);
       return ok(null, say('Repayment successful', '还款成功'));
     },
   },
@@ -753,11 +693,8 @@ export const routes: Record<string, Route> = {
       checkPin(ctx);
       if (o.status !== 1 || !o.cancellable)
         return refuse(say('This loan can no longer be cancelled', '该借款无法取消'));
-      const k = coinKey[o.coin_type];
-      if (me.limits[k].lt(o.num))
-        return refuse(say('The loan has been used and cannot be cancelled', '借款已使用，无法取消'));
-      me.limits[k] = me.limits[k].minus(o.num);
-      o.status = 5;
+      if (!canCancel(o)) return refuse(say('The loan has been used and cannot be cancelled', '借款已使用，无法取消'));
+      cancelLoan(ctx.state, me, o);
       return ok(null, say('Loan cancelled', '借款已取消'));
     },
   },
@@ -864,13 +801,14 @@ export const routes: Record<string, Route> = {
         month,
         collateral_type: 2,
         collateral_coin_type: null,
-        collateral_num: new Decimal(0),
+        collateral_num: new Exact(0),
         collateral: items,
-        interest: new Decimal(0),
-        back_num: new Decimal(0),
-        back_interest: new Decimal(0),
+        interest: new Exact(0),
+        back_num: new Exact(0),
+        back_interest: new Exact(0),
         back_at: null,
         cancellable: false,
+        held: new Exact(0),
       });
       return ok(null, say('Loan application submitted', '借款申请已提交'));
     },
@@ -896,26 +834,9 @@ export const routes: Record<string, Route> = {
       const from = int(ctx, 'type');
       if (from !== 1 && from !== 2) throw badParam('type');
       if (address === '') return refuse(say('Please choose an address', '请选择提币地址'));
-      const fee = Decimal.min(num.times(drawRate).div(100), drawMaxFee[c]);
-      const k = coinKey[c];
-      const pot = from === 1 ? me.wallet : me.limits;
-      if (pot[k].lt(num)) return refuse(say('Insufficient balance', '余额不足'));
-      pot[k] = pot[k].minus(num);
-      ctx.state.withdrawals.unshift({
-        id: nextId(ctx.state),
-        user_id: me.id,
-        currency: c,
-        num,
-        fee,
-        status: 1,
-        address,
-        hash: null,
-        created_at: now(),
-        complete_at: null,
-        type: from,
-      });
+      const fee = Exact.min(num.times(drawRate).div(100), drawMaxFee[c]);
+      withdraw(ctx.state, me, c, num, from, address, fee);
       ctx.state.lastWithdrawAddress.set(`${String(me.id)}:${String(c)}`, address);
-      addLog(ctx.state, me, c, num.negated(), pot[k], LOG.withdrawal, '提币', 'Withdrawal');
       return ok(null, say('Withdrawal submitted', '提币申请已提交'));
     },
   },
@@ -950,11 +871,12 @@ export const routes: Record<string, Route> = {
         collateral_coin_type: pledged,
         collateral_num: need.toDecimalPlaces(8),
         collateral: [],
-        interest: new Decimal(0),
-        back_num: new Decimal(0),
-        back_interest: new Decimal(0),
+        interest: new Exact(0),
+        back_num: new Exact(0),
+        back_interest: new Exact(0),
         back_at: null,
         cancellable: false,
+        held: new Exact(0),
       });
       return ok(null, say('Loan application submitted', '借款申请已提交'));
     },
@@ -1020,7 +942,9 @@ export const routes: Record<string, Route> = {
     auth: true,
     handle: (ctx) => {
       const me = user(ctx);
-      const rows = ctx.state.log.filter((r) => r.user_id === me.id && !r.savings).map((r) => logJson(r, false));
+      const rows = ctx.state.log
+        .filter((r) => r.user_id === me.id && r.pot !== 'savings')
+        .map((r) => logJson(r, false));
       return ok({
         avatar: me.avatar,
         rate: '0.05',
@@ -1057,10 +981,7 @@ export const routes: Record<string, Route> = {
       const me = user(ctx);
       const c = coinParam(ctx, 'currency');
       const n = me.wallet[coinKey[c]];
-      const earned = interestRows(ctx.state, me, (r) => r.type === c).reduce(
-        (sum, r) => sum.plus(r.num),
-        new Decimal(0),
-      );
+      const earned = interestRows(ctx.state, me, (r) => r.type === c).reduce((sum, r) => sum.plus(r.num), new Exact(0));
       return ok({
         info: {
           rate: '0.05',
@@ -1075,7 +996,7 @@ export const routes: Record<string, Route> = {
             thumb: coinThumb[c],
           },
           list: ctx.state.log
-            .filter((r) => r.user_id === me.id && r.type === c && !r.savings)
+            .filter((r) => r.user_id === me.id && r.type === c && r.pot !== 'savings')
             .map((r) => logJson(r, false)),
           num: amt(earned),
         },
@@ -1093,10 +1014,7 @@ export const routes: Record<string, Route> = {
       const w = ctx.state.withdrawals.find((x) => x.id === id && x.user_id === me.id);
       if (!w) return refuse(say('Withdrawal not found', '提币记录不存在'));
       if (w.status !== 1) return refuse(say('This withdrawal can no longer be cancelled', '该提币无法撤销'));
-      w.status = 4;
-      w.complete_at = now();
-      const pot = w.type === 2 ? me.limits : me.wallet;
-      pot[coinKey[w.currency]] = pot[coinKey[w.currency]].plus(w.num);
+      cancelWithdrawal(ctx.state, me, w);
       return ok(null, say('Withdrawal cancelled', '撤销成功'));
     },
   },
@@ -1105,7 +1023,13 @@ export const routes: Record<string, Route> = {
     handle: (ctx) => {
       const me = user(ctx);
       coinParam(ctx, 'symbol');
-      const { btc_limit: _b, eth_limit: _e, usdt_limit: _u, ksv_limit: _k, ...wallet } = walletJson(me, true);
+      const {
+        btc_limit: _b,
+        eth_limit: _e,
+        usdt_limit: _u,
+        ksv_limit: _k,
+        ...wallet
+      } = walletJson(ctx.state, me, true);
       return ok({
         // the dashboard's wallet, without the loan balances
         draw_wallet: wallet,
@@ -1195,7 +1119,7 @@ export const routes: Record<string, Route> = {
       if (type !== 0 && type !== 3 && type !== 4) throw badParam('type');
       const kind: 0 | 3 | 4 = type;
       const rows = ctx.state.log
-        .filter((r) => r.user_id === me.id && r.savings && (type === 0 || r.type === type))
+        .filter((r) => r.user_id === me.id && r.pot === 'savings' && (type === 0 || r.type === type))
         .map((r) => logJson(r, true));
       const f = savingsFigures(ctx.state, me, kind);
       return ok({
@@ -1212,7 +1136,7 @@ export const routes: Record<string, Route> = {
     auth: true,
     handle: (ctx) => {
       const me = user(ctx);
-      const rows = ctx.state.log.filter((r) => r.user_id === me.id && r.savings).map((r) => logJson(r, true));
+      const rows = ctx.state.log.filter((r) => r.user_id === me.id && r.pot === 'savings').map((r) => logJson(r, true));
       const f = savingsFigures(ctx.state, me, 0);
       return ok({
         recharge_week: usd(f.lastWeek),

@@ -2,6 +2,9 @@
 import { Decimal } from 'decimal.js';
 import type { Account, State } from './state.ts';
 
+/** The stand-in's one decimal type: exact for money, never rounded inside a computation. */
+export const Exact = Decimal.clone({ precision: 1000, toExpNeg: -9e15, toExpPos: 9e15 });
+
 export interface Text {
   en: string;
   zh: string;
@@ -78,7 +81,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function amount(ctx: Ctx, key: string): Decimal {
   const v = text(ctx, key);
   if (!DECIMAL.test(v)) throw badParam(key);
-  const d = new Decimal(v);
+  const d = new Exact(v);
   if (d.lte(0)) throw new Refusal(refuse(say('The amount must be greater than zero', '数量必须大于零')));
   return d;
 }

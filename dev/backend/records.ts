@@ -1,9 +1,11 @@
 // The JSON records of the replies, exactly as the client's readers take them:
 // integers as integers, amounts, prices and dates as texts.
-import { Decimal } from 'decimal.js';
-import { amt, textIn, usd } from './envelope.ts';
+import type { Decimal } from 'decimal.js';
+import { Exact, amt, textIn, usd } from './envelope.ts';
 import {
   LOG,
+  loanBalance,
+  releasedLoans,
   coinKey,
   coinNameZh,
   coinSymbol,
@@ -38,7 +40,7 @@ export function marketJson(): Record<string, string> {
 }
 
 export function walletUsd(m: Money): Decimal {
-  return coins.reduce((sum, c) => sum.plus(m[coinKey[c]].times(priceOf(c))), new Decimal(0));
+  return coins.reduce((sum, c) => sum.plus(m[coinKey[c]].times(priceOf(c))), new Exact(0));
 }
 
 /** The weekly-interest rows of an account's log, newest first as the log holds them. */
@@ -48,7 +50,7 @@ export function interestRows(s: State, a: Account, keep: (r: LogRow) => boolean 
 
 /** The USD value of log rows at today's prices. */
 export function rowsUsd(rows: readonly LogRow[]): Decimal {
-  return rows.reduce((sum, r) => sum.plus(r.num.times(priceOf(r.type))), new Decimal(0));
+  return rows.reduce((sum, r) => sum.plus(r.num.times(priceOf(r.type))), new Exact(0));
 }
 
 /** The rows of the latest interest payday among them: last week's interest. */
@@ -57,7 +59,7 @@ export function lastWeek(rows: readonly LogRow[]): LogRow[] {
   return rows.filter((r) => r.created_at.slice(0, 10) === latest);
 }
 
-export function walletJson(a: Account, full: boolean): Record<string, unknown> {
+export function walletJson(s: State, a: Account, full: boolean): Record<string, unknown> {
   const base: Record<string, unknown> = {
     id: a.id + 5000,
     user_id: a.id,
@@ -74,10 +76,10 @@ export function walletJson(a: Account, full: boolean): Record<string, unknown> {
   return {
     ...base,
     reward_status: a.set_reward.length > 0 ? '1' : '0',
-    btc_limit: amt(a.limits.btc),
-    eth_limit: amt(a.limits.eth),
-    usdt_limit: amt(a.limits.usdt),
-    ksv_limit: amt(a.limits.ksv),
+    btc_limit: amt(loanBalance(s, a, 1)),
+    eth_limit: amt(loanBalance(s, a, 2)),
+    usdt_limit: amt(loanBalance(s, a, 3)),
+    ksv_limit: amt(loanBalance(s, a, 4)),
   };
 }
 
@@ -110,7 +112,7 @@ function infoJson(a: Account, full: boolean): Record<string, unknown> {
 }
 
 /** The user of the dashboard (`full`) or of the user centre. */
-export function userJson(a: Account, full: boolean): Record<string, unknown> {
+export function userJson(s: State, a: Account, full: boolean): Record<string, unknown> {
   const out: Record<string, unknown> = {
     id: a.id,
     email: a.email,
@@ -135,17 +137,17 @@ export function userJson(a: Account, full: boolean): Record<string, unknown> {
     expired_at: null,
   };
   if (full) out.last_login_at = a.last_login_at;
-  out.wallet = walletJson(a, full);
+  out.wallet = walletJson(s, a, full);
   out.info = infoJson(a, full);
   return out;
 }
 
 export function homeJson(s: State, a: Account): Record<string, unknown> {
   const unread = s.notices.some((n) => !n.read.has(a.id));
-  const loanUsd = walletUsd(a.limits);
   return {
-    user: userJson(a, true),
-    balance: usd(walletUsd(a.wallet).plus(loanUsd)),
+    user: userJson(s, a, true),
+    // the wallet in USD, as the wallet's own `money`; the loan balance has its cards
+    balance: usd(walletUsd(a.wallet)),
     symbol: coins.map((c) => ({
       type: c,
       symbol: coinSymbol[c],
@@ -160,18 +162,17 @@ export function homeJson(s: State, a: Account): Record<string, unknown> {
     income: usd(rowsUsd(interestRows(s, a))),
     point: unread ? 1 : 0,
     set_reward: [...a.set_reward],
-    // One loan balance per released loan, so a card opens the repayment of a real order.
-    symbol1: s.orders
-      .filter((o) => o.user_id === a.id && o.status === 1)
-      .map((o) => ({
-        type: o.coin_type,
-        symbol: coinSymbol[o.coin_type],
-        name_en: coinSymbol[o.coin_type],
-        name_zh: coinNameZh[o.coin_type],
-        num: amt(o.num.minus(o.back_num)),
-        price: priceOf(o.coin_type).toFixed(),
-        id: o.id,
-      })),
+    // One card per released loan, so a card opens the repayment of a real order; the cards of a
+    // coin add up to its loan balance.
+    symbol1: releasedLoans(s, a).map((o) => ({
+      type: o.coin_type,
+      symbol: coinSymbol[o.coin_type],
+      name_en: coinSymbol[o.coin_type],
+      name_zh: coinNameZh[o.coin_type],
+      num: amt(o.held),
+      price: priceOf(o.coin_type).toFixed(),
+      id: o.id,
+    })),
     link: 'https://p2p.kestrovia.test/',
   };
 }
@@ -306,7 +307,7 @@ export function orderDetailJson(o: LoanOrder, lang: string): Record<string, unkn
 }
 
 export function notesJson(r: LogRow): Record<string, unknown> {
-  return { id: r.log_type, note: r.note, en_note: r.en_note, logo_type: logoOf(r.log_type) };
+  return { id: r.log_type, note: r.note, en_note: r.en_note, logo_type: logoOf(r) };
 }
 
 export function logJson(r: LogRow, withAdmin: boolean): Record<string, unknown> {

@@ -29,6 +29,7 @@ import { SaveAddressEntity } from '../../src/entity/SaveAddressEntity.ts';
 import { ServiceEmailEntity } from '../../src/entity/ServiceEmailEntity.ts';
 import { UpgradeEntity } from '../../src/entity/UpgradeEntity.ts';
 import { real } from '../../src/entity/wire.ts';
+import { Dec } from '../../src/utils/decimal.ts';
 import { setApiBaseUrl } from '../../src/http/apiBaseUrl.ts';
 import { authForm, avatarForm } from '../../src/http/multipart.ts';
 import { fakeSession } from '../../src/test/testSession.ts';
@@ -384,15 +385,27 @@ describe('the demo account', () => {
     ],
     [
       '/borrow/all_log notes.logo_type',
-      'in, in, out: icons 1 to 4',
-      async () => (await BorrowDao.borrowList(1)).data?.list?.data?.map((r) => r.notes?.logo_type),
-      [1, 1, 2],
+      'a loan in, a withdrawal out, two moves into savings, a withdrawal out, a loan in: icons 1 to 4',
+      async () => (await BorrowDao.borrowList(1)).data?.list?.data?.slice(0, 6).map((r) => r.notes?.logo_type),
+      [1, 2, 4, 4, 2, 1],
     ],
     [
       '/fixed/index notes.logo_type',
-      'into savings twice, interest twice',
+      'interest twice, into savings twice, newest first',
       async () => (await CastDao.fetchCastIndex()).data?.list?.data?.map((r) => r.notes?.logo_type),
-      [4, 4, 3, 3],
+      [3, 3, 4, 4],
+    ],
+    [
+      '/home/index balance',
+      'the wallet in USD, as its `money`: 0.52 BTC, 4.2 ETH, 12500 USDT and 80000 KSV',
+      async () => HomeEntity.fromJson((await HomeDao.fetchHome()).data).balance,
+      '127016.37',
+    ],
+    [
+      '/home/index usdt_limit',
+      'the loan balance: what the released loans #57 and #61 hold',
+      async () => HomeEntity.fromJson((await HomeDao.fetchHome()).data).user?.wallet?.usdt_limit,
+      '6000',
     ],
   ];
 
@@ -437,18 +450,224 @@ describe('the demo account', () => {
     type Row = { type?: unknown; before?: unknown; num?: unknown; notes?: { logo_type?: unknown } | undefined };
     const row = (r: Row) => [r.type, r.before, r.num, r.notes?.logo_type];
     const trade = (await BorrowDao.borrowList(1)).data?.list?.data ?? [];
-    expect(trade.slice(0, 3).map(row)).toEqual([
+    // wallet rows before the wallet's balance, loan rows before the loan balance (6000 USDT)
+    expect(trade.slice(0, 6).map(row)).toEqual([
       [4, '80000.5', '-1000', 2],
-      [3, '12350', '-100', 2],
+      [4, '80000', '0.5', 4],
+      [3, '6000', '-100', 2],
       [3, '12450', '-100', 2],
+      [3, '12500', '-50', 4],
+      [3, '5000', '1000', 1],
     ]);
     const savings = (await CastDao.fetchMyCast(0)).data?.list?.data ?? [];
-    expect(savings.slice(0, 2).map(row)).toEqual([
+    expect(savings.slice(0, 3).map(row)).toEqual([
       [4, '10000', '-0.5', 4],
       [3, '2000', '50', 4],
+      [3, '1987.5', '12.5', 3],
     ]);
     const tevra = RechangeREntity.fromJson((await HomeDao.fetchTvConvert()).data);
     expect(tevra?.rechange?.tevra).toBe('2000');
+  });
+
+  // Every screen's figures of the account, read as the app reads them, checked against each other:
+  // the dashboard's, the withdrawal form's, the log's and the other pages that show a balance.
+  // Answers the figures by name, for the table below.
+  async function agreeingFigures(): Promise<Record<string, string>> {
+    const names = { 1: 'btc', 2: 'eth', 3: 'usdt', 4: 'ksv' } as const;
+    const pages = async <T>(read: (page: number) => Promise<T[] | undefined>): Promise<T[]> => {
+      const rows: T[] = [];
+      for (let p = 1; ; p++) {
+        const more = (await read(p)) ?? [];
+        rows.push(...more);
+        if (more.length < 10) return rows;
+      }
+    };
+    const sum = (rows: readonly { type?: unknown; num?: string | undefined }[], c: number): string =>
+      rows
+        .filter((r) => r.type === c)
+        .reduce((total, r) => total.plus(r.num ?? 'NaN'), new Dec(0))
+        .toFixed();
+    const same = (text: string | undefined): string => new Dec(text ?? 'NaN').toFixed();
+
+    const home = HomeEntity.fromJson((await HomeDao.fetchHome()).data);
+    const wallet = home.user?.wallet;
+    const trade = await pages(async (p) => (await BorrowDao.borrowList(p)).data?.list?.data);
+    const savings = await pages(async (p) => (await CastDao.fetchMyCast(0, { page: p })).data?.list?.data);
+    const orders = await pages(async (p) => (await BorrowDao.borrowOrderList(p)).data?.list?.data);
+    const asset = (await CastDao.fetchAsset()).data?.balance;
+    const info = (await UserDao.fetchInfo()).data?.user?.wallet;
+    const reward = AccrualEntity.fromJson((await HomeDao.fetchAccrual()).data).list ?? [];
+    const pledge = (await BorrowDao.pledgeList()).data?.list ?? [];
+    const convert = ConvertEntity.fromJson((await HomeDao.fetchConvert()).data).rechange;
+    const tevra = RechangeREntity.fromJson((await HomeDao.fetchTvConvert()).data)?.rechange;
+
+    const figures: Record<string, string> = {};
+    let usd = new Dec(0);
+    for (const c of [1, 2, 3, 4] as const) {
+      const n = names[c];
+      const held = wallet?.[n] ?? 'NaN';
+      const loan = wallet?.[`${n}_limit`] ?? 'NaN';
+      const preview = DrawPreviewEntity.fromJson((await DrawDao.drawPreview(String(c))).data);
+      const centre = (await BorrowDao.ksv(c)).data?.info;
+      const week = (await BorrowDao.weekAccrual({ currency: c })).data?.coin;
+      // The dashboard: a token card of the wallet, and the loan cards adding up to the loan balance.
+      const card = home.symbol?.find((x) => x.type === c);
+      expect([n, card?.num]).toEqual([n, held]);
+      expect([n, sum(home.symbol1 ?? [], c)]).toEqual([n, same(loan)]);
+      usd = usd.plus(new Dec(held).times(card?.price ?? 'NaN'));
+      // The withdrawal form: the dashboard's wallet and loan balance, the preview's wallet, and the coin
+      // record the whole-balance chip takes.
+      expect([n, preview.draw_wallet?.[n], centre?.coin?.num]).toEqual([n, held, held]);
+      // The log: the coin's rows add up to its wallet and loan balance; its token centre lists the same rows.
+      expect([n, sum(trade, c)]).toEqual([n, new Dec(held).plus(loan).toFixed()]);
+      expect(centre?.list?.map((r) => r.id)).toEqual(trade.filter((r) => r.type === c).map((r) => r.id));
+      // Every other page that shows the coin's wallet balance.
+      const others = [info?.[n], reward.find((r) => r.type === c)?.num, pledge.find((r) => r.type === c)?.num];
+      expect([n, ...others, week?.num]).toEqual([n, held, held, held, held]);
+      figures[n] = held;
+      figures[`${n} loan`] = loan;
+    }
+    expect([wallet?.money, home.balance]).toEqual([usd.toFixed(2), usd.toFixed(2)]);
+    expect([convert?.usdt, convert?.ksv, tevra?.ksv]).toEqual([figures.usdt, figures.ksv, figures.ksv]);
+    // Current savings: the savings log's rows add up to them.
+    expect([sum(savings, 3), sum(savings, 4)]).toEqual([
+      same(asset?.usdt_fixed_current),
+      same(asset?.ksv_fixed_current),
+    ]);
+    expect([asset?.usdt, asset?.ksv]).toEqual([figures.usdt, figures.ksv]);
+    // Every row is of a kind the log knows.
+    for (const r of [...trade, ...savings]) {
+      expect([r.log_type, r.notes?.id]).toEqual([expect.toSatisfy((k: number) => k >= 1 && k <= 8), r.log_type]);
+    }
+    // Each loan card: what the loan holds never passes what it still owes, and only an unused loan offers
+    // its cancellation.
+    for (const loan of home.symbol1 ?? []) {
+      const order = orders.find((o) => o.id === loan.id);
+      const repayment = RepaymentEntity.fromJson((await HomeDao.repayment(loan.id)).data);
+      const due = new Dec(order?.num ?? 'NaN').minus(order?.back_num ?? 'NaN');
+      expect(repayment.order?.surplus_num).toBe(due.toFixed());
+      expect(new Dec(loan.num ?? 'NaN').lte(due)).toBe(true);
+      if (repayment.back_status === 1) expect(loan.num).toBe(order?.num);
+      figures[`card #${String(loan.id)}`] = loan.num ?? '';
+    }
+    figures['savings usdt'] = asset?.usdt_fixed_current ?? '';
+    figures['savings ksv'] = asset?.ksv_fixed_current ?? '';
+    figures.tevra = tevra?.tevra ?? '';
+    figures.orders = String(orders.length);
+    return figures;
+  }
+
+  it('keeps one ledger: after each operation of the demo every screen shows the same figures', async () => {
+    const security = '123456';
+    const address = '0x5dE0b6b3A7640000aB12cD34eF56aB78cD90eF12';
+    const newestWithdrawal = async (): Promise<number> =>
+      Number((await DrawDao.withDrawList(1)).data?.list?.data?.[0]?.id);
+    // [operation, what it does, the figures it changes]; the steps follow one another.
+    const steps: [string, () => Promise<BaseResponse | null>, Record<string, string>][] = [
+      [
+        'none: the seeded account',
+        async () => null,
+        { usdt: '12500', 'usdt loan': '6000', 'card #57': '5000', 'card #61': '1000', 'savings usdt': '2000' },
+      ],
+      [
+        'a loan applied for: pending, it moves no money',
+        () => BorrowDao.handlerJm({ currency: 3, collateral_type: 1, num: real(1000), collateral_id: 2, security }),
+        { orders: '6', usdt: '12500', 'usdt loan': '6000' },
+      ],
+      [
+        'a repayment of 100 on #57, out of the coins it holds',
+        () => HomeDao.handlerRepayment({ id: 57, num: real(100), security }),
+        { usdt: '12500', 'usdt loan': '5900', 'card #57': '4900' },
+      ],
+      [
+        'the cancellation of #61',
+        () => HomeDao.handlerCancelRepayment({ id: 61, security }),
+        { 'usdt loan': '4900', 'card #57': '4900' },
+      ],
+      [
+        'a withdrawal of 100 USDT from the wallet',
+        () => BorrowDao.handlerWithDraw({ currency: 3, num: real(100), address, security, type: 1 }),
+        { usdt: '12400' },
+      ],
+      [
+        'its cancellation',
+        async () => DrawDao.cancelOrder({ id: await newestWithdrawal(), security }),
+        { usdt: '12500' },
+      ],
+      [
+        'a withdrawal of 900 USDT from the loan balance',
+        () => BorrowDao.handlerWithDraw({ currency: 3, num: real(900), address, security, type: 2 }),
+        { usdt: '12500', 'usdt loan': '4000', 'card #57': '4000' },
+      ],
+      [
+        'a transfer of 50 USDT into current savings',
+        () => CastDao.handlerInto({ currency: 3, num: real(50), security }),
+        { usdt: '12450', 'savings usdt': '2050' },
+      ],
+      [
+        'a transfer of 0.5 KSV out of current savings',
+        () => CastDao.handlerOut({ currency: 4, num: real(0.5), security }),
+        { ksv: '80000.5', 'savings ksv': '9999.5' },
+      ],
+      [
+        '100 KSV into USDT at 0.85 less 0.5 %',
+        () => HomeDao.ksv2usdt({ num: real(100), security }),
+        { ksv: '79900.5', usdt: '12534.575' },
+      ],
+      [
+        '50.5 USDT into KSV at 1.1764 less 0.5 %',
+        () => HomeDao.usdt2ksv({ num: real(50.5), security }),
+        { usdt: '12484.075', ksv: '79959.611159' },
+      ],
+      [
+        '1000 KSV into TEVRA',
+        () => HomeDao.ksv2Tv({ num: real(1000), security }),
+        { ksv: '78959.611159', tevra: '2000' },
+      ],
+      [
+        'the rest of #57 repaid: 4000 it holds, 937.5 from the wallet',
+        () => HomeDao.handlerRepayment({ id: 57, num: real(4937.5), security }),
+        { usdt: '11546.575', 'usdt loan': '0' },
+      ],
+      [
+        'the loan-balance withdrawal cancelled after its loan was repaid: back into the wallet',
+        async () => DrawDao.cancelOrder({ id: await newestWithdrawal(), security }),
+        { usdt: '12446.575', 'usdt loan': '0' },
+      ],
+      [
+        "the seeded withdrawal #12's cancellation",
+        () => DrawDao.cancelOrder({ id: 12, security }),
+        { usdt: '12946.575' },
+      ],
+    ];
+    for (const [name, operation, changed] of steps) {
+      const reply = await operation();
+      if (reply) expect([name, reply.code, reply.message]).toEqual([name, 200, expect.any(String)]);
+      const figures = await agreeingFigures();
+      expect([name, figures]).toEqual([name, expect.objectContaining(changed)]);
+    }
+    const home = HomeEntity.fromJson((await HomeDao.fetchHome()).data);
+    expect(home.symbol1).toEqual([]);
+  });
+
+  it.each([
+    ['a repayment', () => HomeDao.handlerRepayment({ id: 57, num: real(0.000000001), security: '123456' })],
+    [
+      'a withdrawal',
+      () =>
+        BorrowDao.handlerWithDraw({
+          currency: 1,
+          num: real(0.123456789),
+          address: 'bc1q',
+          security: '123456',
+          type: 1,
+        }),
+    ],
+    ['a transfer', () => CastDao.handlerInto({ currency: 3, num: real(1.000000001), security: '123456' })],
+  ])('refuses %s with more decimals than a reply can show, and moves nothing', async (_name, call) => {
+    const before = await agreeingFigures();
+    expect([(await call()).message]).toEqual(['Use at most 8 decimal places']);
+    expect(await agreeingFigures()).toEqual(before);
   });
 
   // Texts of one field, in English (lang 2) and in Chinese (lang 1).
@@ -633,6 +852,9 @@ describe('the control routes', () => {
 
   it('seeds lists of any length, keeping the seeded rows first', async () => {
     await signIn();
+    const seededLog: unknown[] = [];
+    for (const p of [1, 2])
+      seededLog.push(...((await BorrowDao.borrowList(p)).data?.list?.data?.map((r) => r.id) ?? []));
     expect(
       await control('POST', '/__control/seed', {
         tradeLog: 25,
@@ -647,7 +869,7 @@ describe('the control routes', () => {
     expect(pages.map((p) => p.data?.list?.last_page)).toEqual([3, 3, 3]);
     const ids = pages.flatMap((p) => p.data?.list?.data?.map((r) => r.id) ?? []);
     expect(new Set(ids).size).toBe(25);
-    expect(ids.slice(0, 3)).toEqual([901, 902, 903]);
+    expect(ids.slice(0, seededLog.length)).toEqual(seededLog);
     const orders = await BorrowDao.borrowOrderList(3);
     expect([orders.data?.list?.data?.length, orders.data?.list?.total]).toEqual([1, 21]);
     expect((await BorrowDao.borrowOrderList(1)).data?.list?.data?.[0]?.id).toBe(57);
