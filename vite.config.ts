@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { withoutAntdLegacyRender } from './tools/antdLegacyRender.ts';
 import { withoutAxiosAdapters } from './tools/axiosAdapters.ts';
 import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig({
     }),
     contentSecurityPolicy(),
     withoutAxiosAdapters(),
+    withoutAntdLegacyRender(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
