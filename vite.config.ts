@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { withoutAntdLegacyRender } from './tools/antdLegacyRender.ts';
 import { withoutAxiosAdapters } from './tools/axiosAdapters.ts';
+import { chunkModules } from './tools/chunkModules.ts';
 import { contentSecurityPolicy, firstScreenPreloads } from './tools/headPlugins.ts';
 
 // The stand-in backend (or a real one) sits behind /api on the dev and preview servers.
@@ -17,6 +19,8 @@ export default defineConfig({
     }),
     contentSecurityPolicy(),
     withoutAxiosAdapters(),
+    withoutAntdLegacyRender(),
+    chunkModules(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
