@@ -1,20 +1,11 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { startSessionAfresh } from './registry.ts';
+import { request, submit } from './request.ts';
 import { LoginDao, type RegisterParams } from '../dao/LoginDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
-import { showToast } from '../utils/showToast.ts';
-import { endsSession, netError } from '../utils/netError.ts';
-
-function isSuccess(reply: BaseResponse): boolean {
-  return reply.code === 200;
-}
-
-function messageOf(reply: BaseResponse): string {
-  return typeof reply.message === 'string' ? reply.message : '';
-}
 
 function tokenOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
@@ -50,18 +41,15 @@ export class LoginProvider extends ChangeNotifier {
     this._isLoginLoading = true;
     this.notifyListeners();
     try {
-      let reply: BaseResponse;
-      try {
-        reply = await LoginDao.fetchLogin(loginAccount, password);
-      } catch {
-        showToast(netError());
-        return;
-      }
-      // A 403 too: the welcome screen it leads to gives no other reason.
-      showToast(messageOf(reply));
-      if (!isSuccess(reply)) return;
+      // A 403 too shows its message: the welcome screen it leads to gives no other reason.
+      const got = await request({
+        send: () => LoginDao.fetchLogin(loginAccount, password),
+        message: 'any',
+        session: 'refusal',
+      });
+      if (got.kind !== 'ok') return;
       // A success without a token cannot sign anybody in; its message has been shown already.
-      const token = tokenOf(reply.data);
+      const token = tokenOf(got.reply.data);
       if (token === null) return;
       // A reload right after the dashboard shows must still find the sign-in.
       await StorageManager.saveToken(token);
@@ -88,24 +76,19 @@ export class LoginProvider extends ChangeNotifier {
   }): Promise<void> {
     // One recovery at a time: a second request would spend the same code again.
     if (this._isForgetLoading) return;
-    this._isForgetLoading = true;
-    this.notifyListeners();
     // The reply closes the recovery screen itself, not whatever is on top when it comes.
     const asking = getIt.get(NavigateService).askingScreen();
-    let reply: BaseResponse;
-    try {
-      reply = await LoginDao.fetchForget(account, password, passwordConfirmation, smsCode, this._forgetStyle);
-    } catch {
-      this._isForgetLoading = false;
-      this.notifyListeners();
-      showToast(netError());
-      return;
-    }
-    this._isForgetLoading = false;
-    this.notifyListeners();
-    // A 403 too: the welcome screen it leads to gives no other reason.
-    showToast(messageOf(reply));
-    if (isSuccess(reply)) getIt.get(NavigateService).closeScreen(asking);
+    // A 403 too shows its message: the welcome screen it leads to gives no other reason.
+    const got = await request({
+      send: () => LoginDao.fetchForget(account, password, passwordConfirmation, smsCode, this._forgetStyle),
+      message: 'any',
+      session: 'refusal',
+      busy: (on) => {
+        this._isForgetLoading = on;
+        this.notifyListeners();
+      },
+    });
+    if (got.kind === 'ok') getIt.get(NavigateService).closeScreen(asking);
   }
 
   setForgetStyle(style: string): void {
@@ -123,16 +106,9 @@ export class LoginProvider extends ChangeNotifier {
     return LoginProvider.registerWith(() => LoginDao.fetchRegisterPhone(data));
   }
 
-  private static async registerWith(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
-    LoginProvider.isRegLoading = true;
-    try {
-      return await send();
-    } catch (e) {
-      showToast(netError());
-      throw e;
-    } finally {
-      LoginProvider.isRegLoading = false;
-    }
+  // No money moves: a failure in transit shows the plain network text.
+  private static registerWith(send: () => Promise<BaseResponse>): Promise<BaseResponse> {
+    return submit((on) => (LoginProvider.isRegLoading = on), send, { money: false });
   }
 
   /** `signedIn`: sent from a signed-in session's screen, whose 403 is its end and shows nothing. */
@@ -145,11 +121,6 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   private static async toastReply(send: () => Promise<BaseResponse>, signedIn: boolean): Promise<void> {
-    try {
-      const reply = await send();
-      if (!(signedIn && endsSession(reply))) showToast(messageOf(reply));
-    } catch {
-      showToast(netError());
-    }
+    await request({ send, message: 'any', session: signedIn ? 'ends' : 'refusal' });
   }
 }

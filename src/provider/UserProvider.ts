@@ -1,10 +1,10 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { RefreshController } from './RefreshController.ts';
+import { request, type Answer, type RequestRule } from './request.ts';
 import { UserDao, type EditParams, type LoginPwdParams, type SecurityPwdParams } from '../dao/UserDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { ServiceEmailEntity, type Email } from '../entity/ServiceEmailEntity.ts';
-import type { User, UserEntity } from '../entity/UserEntity.ts';
-import type { RecordReply } from '../dao/RecordReply.ts';
+import type { User } from '../entity/UserEntity.ts';
 import { S } from '../generated/S.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
@@ -12,7 +12,7 @@ import type { AppNavigator } from '../config/AppNavigator.ts';
 import { startSessionAfresh } from './registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { showToast } from '../utils/showToast.ts';
-import { endsSession, netError } from '../utils/netError.ts';
+import { netError } from '../utils/netError.ts';
 
 function messageOf(reply: BaseResponse): string {
   return typeof reply.message === 'string' ? reply.message : '';
@@ -51,20 +51,16 @@ export class UserProvider extends ChangeNotifier {
 
   /** The user of "/center/index", read whatever the code; a reply that cannot be read keeps the one shown. */
   async getInfo(): Promise<void> {
-    let reply: RecordReply<UserEntity>;
-    try {
-      reply = await UserDao.fetchInfo();
-    } catch {
-      reply = { code: undefined, message: undefined, data: undefined };
-    }
-    if (reply.data === undefined) {
-      // The welcome screen is already up after a 403: no message of its own.
-      if (!endsSession(reply)) showToast(netError());
+    const got = await request({ send: () => UserDao.fetchInfo() });
+    const record = got.kind === 'failed' ? undefined : got.reply.data;
+    if (record === undefined) {
+      // A reply without a record fails like a lost one; after a 403 the welcome screen is up already.
+      if (got.kind === 'ok' || got.kind === 'refused') showToast(netError());
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
-    this.user = reply.data.user;
+    this.user = record.user;
     this.refreshController.refreshCompleted();
     this.notifyListeners();
   }
@@ -75,13 +71,13 @@ export class UserProvider extends ChangeNotifier {
    */
   async loginOut(): Promise<void> {
     const signedInWith = StorageManager.token;
-    const reply = await this.busyRequest(() => UserDao.loginOut());
-    if (!reply || StorageManager.token !== signedInWith) return;
-    if (endsSession(reply)) {
+    const got = await this.busyRequest({ send: () => UserDao.loginOut() });
+    if (!got || got.kind === 'failed' || StorageManager.token !== signedInWith) return;
+    if (got.kind === 'ended') {
       leaveSession('login');
       return;
     }
-    showToast(messageOf(reply));
+    showToast(messageOf(got.reply));
     leaveSession('loginStart');
   }
 
@@ -91,11 +87,8 @@ export class UserProvider extends ChangeNotifier {
 
   /** A changed password signs nobody in again: the old token goes before the welcome screen. */
   async updataLoginPwd(params: LoginPwdParams): Promise<void> {
-    const reply = await this.busyRequest(() => UserDao.updataLoginPwd(params));
-    if (!reply || endsSession(reply)) return;
-    showToast(messageOf(reply));
-    if (reply.code !== 200) return;
-    leaveSession('loginStart');
+    const got = await this.busyRequest({ send: () => UserDao.updataLoginPwd(params), message: 'any' });
+    if (got?.kind === 'ok') leaveSession('loginStart');
   }
 
   async updataSecurityPwd(params: SecurityPwdParams): Promise<void> {
@@ -117,36 +110,24 @@ export class UserProvider extends ChangeNotifier {
    */
   async updataAvatar(form: FormData, onSuccess: () => unknown, _context?: unknown): Promise<void> {
     if (this._uploading) return;
-    this._uploading = true;
-    let reply: BaseResponse;
-    try {
-      reply = await UserDao.updataAvatar(form);
-    } catch {
-      showToast(netError());
-      return;
-    } finally {
-      this._uploading = false;
-    }
-    if (reply.code !== 200) {
-      if (!endsSession(reply)) showToast(messageOf(reply));
-      return;
-    }
+    const got = await request({
+      send: () => UserDao.updataAvatar(form),
+      message: 'refusal',
+      busy: (on) => (this._uploading = on),
+    });
+    if (got.kind !== 'ok') return;
     showToast(S.current.successTip);
     if (!this.disposed) void onSuccess();
   }
 
   /** The service contact; a refusal changes and shows nothing. */
   async getServiceEmail(): Promise<void> {
-    let email: Email | undefined;
-    try {
-      const reply = await UserDao.serviceEmail();
-      if (reply.code !== 200) return;
-      email = ServiceEmailEntity.fromJson(reply.data).email;
-    } catch {
-      showToast(netError());
-      return;
-    }
-    this.serviceEmail = email;
+    const got = await request({
+      send: () => UserDao.serviceEmail(),
+      read: (reply): Email | undefined => ServiceEmailEntity.fromJson(reply.data).email,
+    });
+    if (got.kind !== 'ok') return;
+    this.serviceEmail = got.value;
     this.notifyListeners();
   }
 
@@ -155,23 +136,18 @@ export class UserProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  /**
-   * Busy on, the request, busy off; null after the failure toast when it failed in transit.
-   * A call while one is waiting sends nothing.
-   */
-  private async busyRequest(send: () => Promise<BaseResponse>): Promise<BaseResponse | null> {
+  /** The request with the busy flag shown while it runs; null, sending nothing, while one is waiting. */
+  private async busyRequest(
+    rule: Omit<RequestRule<BaseResponse, BaseResponse>, 'busy'>,
+  ): Promise<Answer<BaseResponse, BaseResponse> | null> {
     if (this.busy) return null;
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      return await send();
-    } catch {
-      showToast(netError());
-      return null;
-    } finally {
-      this.busy = false;
-      this.notifyListeners();
-    }
+    return request({
+      ...rule,
+      busy: (on) => {
+        this.busy = on;
+        this.notifyListeners();
+      },
+    });
   }
 
   /**
@@ -184,10 +160,8 @@ export class UserProvider extends ChangeNotifier {
     whileAlive = false,
   ): Promise<void> {
     const asking = navigateService()?.askingScreen() ?? null;
-    const reply = await this.busyRequest(send);
-    if (!reply || endsSession(reply)) return;
-    showToast(messageOf(reply));
-    if (reply.code !== 200 || (whileAlive && this.disposed)) return;
+    const got = await this.busyRequest({ send, message: 'any' });
+    if (got?.kind !== 'ok' || (whileAlive && this.disposed)) return;
     if (onSuccess) void onSuccess();
     navigateService()?.closeScreen(asking);
   }
