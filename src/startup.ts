@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { setupLocator } from './config/getIt.ts';
-import { textOf } from './entity/wire.ts';
+import { textOf } from './utils/wire.ts';
 import { apiBaseUrl } from './http/apiBaseUrl.ts';
 import { HttpManager } from './http/HttpManager.ts';
 import { TokenCheckInterceptor } from './http/TokenCheckInterceptor.ts';

@@ -28,7 +28,7 @@ import { RepaymentEntity } from '../../src/entity/RepaymentEntity.ts';
 import { SaveAddressEntity } from '../../src/entity/SaveAddressEntity.ts';
 import { ServiceEmailEntity } from '../../src/entity/ServiceEmailEntity.ts';
 import { UpgradeEntity } from '../../src/entity/UpgradeEntity.ts';
-import { real } from '../../src/entity/wire.ts';
+import { real } from '../../src/utils/wire.ts';
 import { Dec } from '../../src/utils/decimal.ts';
 import { setApiBaseUrl } from '../../src/http/apiBaseUrl.ts';
 import { authForm, avatarForm } from '../../src/http/multipart.ts';

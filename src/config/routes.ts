@@ -1,5 +1,5 @@
 import type { CollateralEntity } from '../entity/CollateralEntity.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import type { RegisterForm } from '../dao/LoginDao.ts';
 
 /** An id as a record holds it: exact, and absent where the record left it out. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../entity/BaseResponse.ts';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { MarketEntity } from '../entity/MarketEntity.ts';
 import { setApiBaseUrl } from '../http/apiBaseUrl.ts';
 import { BaseResp } from '../http/BaseResp.ts';

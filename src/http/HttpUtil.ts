@@ -1,5 +1,5 @@
 import axios, { isCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson, textOf } from '../entity/wire.ts';
+import { parseJson, textOf } from '../utils/wire.ts';
 import { apiBaseUrl } from './apiBaseUrl.ts';
 import { errorText } from './errorText.ts';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';

@@ -24,7 +24,7 @@ import type { PledgeOtherItem } from '../entity/PledgeOtherEntity.ts';
 import { SaveAddressEntity, type SaveAddress } from '../entity/SaveAddressEntity.ts';
 import type { TradeData, TradeEntity } from '../entity/TradeEntity.ts';
 import type { WeekConfig } from '../entity/WeekEntity.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import { coinOf } from '../helper/coins.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';

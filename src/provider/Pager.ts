@@ -1,5 +1,5 @@
 import type { RefreshController } from './RefreshController.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import { endsSession, netError } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/routeHarness.tsx';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { Navigator } from './Navigator.tsx';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { NavigatorState } from './NavigatorState.ts';

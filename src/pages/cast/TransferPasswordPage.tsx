@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TransferParams } from '../../dao/CastDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
-import { real } from '../../entity/wire.ts';
+import { real } from '../../utils/wire.ts';
 import { S } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { useNavigator } from '../../router/navigation.ts';

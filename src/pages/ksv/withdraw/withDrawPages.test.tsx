@@ -9,7 +9,7 @@ import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { getIt } from '../../../config/getIt.ts';
 import { NavigateService } from '../../../config/NavigateService.ts';
 import { KSVEntity } from '../../../entity/KSVEntity.ts';
-import { realText, type Real } from '../../../entity/wire.ts';
+import { realText, type Real } from '../../../utils/wire.ts';
 import { S } from '../../../generated/S.ts';
 import { setQrScanner } from '../../../platform/qrScanner.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
