@@ -5,7 +5,7 @@ import { startBackend } from '../dev/backend/server.ts';
 import { LoginDao } from '../src/dao/LoginDao.ts';
 import { setApiBaseUrl } from '../src/http/apiBaseUrl.ts';
 import { HttpUtil } from '../src/http/HttpUtil.ts';
-import { createMemorySettingsStore } from '../src/platform/settingsStore.ts';
+import { createMemorySettingsStore } from '../src/utils/settingsStore.ts';
 import { StorageManager, kLocaleIndex } from '../src/utils/StorageManager.ts';
 
 const N = 1000;
