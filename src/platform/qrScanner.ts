@@ -1,5 +1,5 @@
 import { message } from '../generated/intl.ts';
-import { deferredCode } from '../utils/deferredCode.ts';
+import { deferredCode } from './deferredChunk.ts';
 
 /** The camera QR code scanner. */
 export interface QrScanner {

@@ -29,7 +29,7 @@ import { coinOf } from '../helper/coins.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';
 import { ReplyFormatError } from '../http/ReplyFormatError.ts';
-import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
+import { deferredCode, type DeferredCode } from '../platform/deferredChunk.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The fields of one collateral item, as its entry form builds them. */

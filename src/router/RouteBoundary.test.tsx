@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCore } from '../test/setupCore.ts';
-import { CodeGone, CodeStalled, reloadApp } from '../utils/deferredCode.ts';
+import { CodeGone, CodeStalled, reloadApp } from '../platform/deferredChunk.ts';
 import { RouteBoundary, ScreenCodeMissing } from './RouteBoundary.tsx';
 
-vi.mock('../utils/deferredCode.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../utils/deferredCode.ts')>()),
+vi.mock('../platform/deferredChunk.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/deferredChunk.ts')>()),
   reloadApp: vi.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { offersReload, onRetryMoment, reloadApp } from '../utils/deferredCode.ts';
+import { offersReload, onRetryMoment, reloadApp } from '../platform/deferredChunk.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
 import { backLabel, netError, reloadAppText, retryText } from '../utils/netError.ts';
 import { Sdp } from '../utils/Sdp.ts';

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { RouteArgs, RouteName } from '../config/routes.ts';
-import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
+import { deferredCode, type DeferredCode } from '../platform/deferredChunk.ts';
 import { lockScreenCode } from '../pages/home/homeCode.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { DeferredCode } from '../utils/deferredCode.ts';
+import type { DeferredCode } from '../platform/deferredChunk.ts';
 
 /** Runs `work` once the browser has painted the next frame; returns a cancel. */
 function afterNextPaint(work: () => void): () => void {

@@ -21,7 +21,7 @@ import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { Navigator } from '../../router/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { deferredCode, type DeferredCode } from '../../utils/deferredCode.ts';
+import { deferredCode, type DeferredCode } from '../../platform/deferredChunk.ts';
 import { appLifecycle } from '../../platform/lifecycle.ts';
 import { freshApp } from '../../test/testSupport.ts';
 

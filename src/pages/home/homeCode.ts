@@ -1,5 +1,5 @@
 import type { HomeDashboard } from './HomeDashboard.tsx';
-import { deferredCode } from '../../utils/deferredCode.ts';
+import { deferredCode } from '../../platform/deferredChunk.ts';
 
 /**
  * The dashboard's body. A signed-out start only meets the loader and then the welcome screen, so

@@ -3,7 +3,7 @@ import { useS } from '../../../generated/S.ts';
 import { ChartsTabBean } from '../../../helper/ChartsTabBean.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
-import { deferredCode } from '../../../utils/deferredCode.ts';
+import { deferredCode } from '../../../platform/deferredChunk.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { ChartsTabItem } from '../../../widgets/ChartsTabItem.tsx';
 import { useDeferredCode } from '../../../widgets/useLoadAfterPaint.ts';

@@ -1,5 +1,5 @@
-import { appLifecycle } from '../platform/lifecycle.ts';
-import { LogUtil } from './LogUtil.ts';
+import { appLifecycle } from './lifecycle.ts';
+import { LogUtil } from '../utils/LogUtil.ts';
 
 /** How long one try at a module may take: the request client's 10 s to connect and 5 s to receive. */
 export const CODE_TRY_LIMIT_MS = 15_000;

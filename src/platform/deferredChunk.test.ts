@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle } from '../platform/lifecycle.ts';
-import { CODE_TRY_LIMIT_MS, CodeStalled, deferredCode, offersReload } from './deferredCode.ts';
+import { appLifecycle } from './lifecycle.ts';
+import { CODE_TRY_LIMIT_MS, CodeStalled, deferredCode, offersReload } from './deferredChunk.ts';
 
 const lost = () => new TypeError('Failed to fetch dynamically imported module');
 const ticks = async () => {
