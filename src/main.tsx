@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
+import { apiBaseUrlProblem } from './config/apiBaseUrl.ts';
 import './helper/fonts.ts';
 import { ImageHelper } from './helper/ImageHelper.ts';
 import { MyApp } from './MyApp.tsx';

@@ -30,7 +30,7 @@ import { ServiceEmailEntity } from '../../src/entity/ServiceEmailEntity.ts';
 import { UpgradeEntity } from '../../src/entity/UpgradeEntity.ts';
 import { real } from '../../src/utils/wire.ts';
 import { Dec } from '../../src/utils/decimal.ts';
-import { setApiBaseUrl } from '../../src/http/apiBaseUrl.ts';
+import { setApiBaseUrl } from '../../src/config/apiBaseUrl.ts';
 import { authForm, avatarForm } from '../../src/http/multipart.ts';
 import { fakeSession } from '../../src/test/testSession.ts';
 import { StorageManager } from '../../src/utils/StorageManager.ts';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BaseResponse } from '../entity/BaseResponse.ts';
 import { real } from '../utils/wire.ts';
 import { MarketEntity } from '../entity/MarketEntity.ts';
-import { setApiBaseUrl } from '../http/apiBaseUrl.ts';
+import { setApiBaseUrl } from '../config/apiBaseUrl.ts';
 import { BaseResp } from '../http/BaseResp.ts';
 import { authForm, avatarForm } from '../http/multipart.ts';
 import { fakeSession } from '../test/testSession.ts';
