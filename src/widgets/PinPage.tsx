@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RegTextFiled, PIN_LENGTH } from './RegTextFiled.tsx';
 import { PinDotRow, input2circle } from './PinDotRow.tsx';
-import { TextEditingController } from './TextEditingController.ts';
+import { TextEditingController } from '../provider/TextEditingController.ts';
 import { CustomBarBack } from './CustomBarBack.tsx';
 import { ActivityIndicator } from './ActivityIndicator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RegTextFiled, PIN_LENGTH } from '../../widgets/RegTextFiled.tsx';
 import { PinDotRow, input2circle } from '../../widgets/PinDotRow.tsx';
 import { PinBackRow, PinHintLine, messageText } from '../../widgets/PinPage.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import type { RegisterParams } from '../../dao/LoginDao.ts';

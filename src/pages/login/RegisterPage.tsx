@@ -9,7 +9,7 @@ import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Utils } from '../../utils/Utils.ts';

@@ -15,7 +15,7 @@ import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { CountDown } from '../../widgets/CountDown.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
