@@ -13,7 +13,8 @@ import { BorrowDao } from './BorrowDao.ts';
 import { CastDao } from './CastDao.ts';
 import { DrawDao } from './DrawDao.ts';
 import { HomeDao } from './HomeDao.ts';
-import { LoginDao, type RegisterParams } from './LoginDao.ts';
+import { LoginDao } from './LoginDao.ts';
+import type { RegisterParams } from '../entity/RegisterForm.ts';
 import { UserDao } from './UserDao.ts';
 import { configureHttpManager } from '../startup.ts';
 

@@ -5,7 +5,7 @@ import { PinBackRow, PinHintLine, messageText } from '../../widgets/PinPage.tsx'
 import { TextEditingController } from '../../provider/TextEditingController.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
-import type { RegisterParams } from '../../dao/LoginDao.ts';
+import type { RegisterParams } from '../../entity/RegisterForm.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { getIt } from '../../config/getIt.ts';

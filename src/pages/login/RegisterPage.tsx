@@ -3,7 +3,7 @@ import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
-import type { RegisterForm } from '../../dao/LoginDao.ts';
+import type { RegisterForm } from '../../entity/RegisterForm.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
