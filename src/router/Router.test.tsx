@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/routeHarness.tsx';
 import { appLifecycle } from '../platform/lifecycle.ts';
-import { Navigator } from './Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { real } from '../utils/wire.ts';
 import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';

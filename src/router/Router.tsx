@@ -14,7 +14,7 @@ import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
 import { reloadDashboardOnce } from '../pages/ksv/repayment/dashboardReload.ts';
 import { NoRoutePage } from './NoRoutePage.tsx';
-import { ScreenCodeMissing } from './RouteBoundary.tsx';
+import { ScreenCodeMissing } from '../widgets/RouteBoundary.tsx';
 import { withName, type AppRoute, type BackRule, type RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
 import { startCore } from '../test/setupCore.ts';
 import { settle } from '../test/routeHarness.tsx';
-import { Navigator } from './Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from './NavigatorState.ts';
 import { lazyScreen, Router } from './Router.tsx';
 import type { NoArgRouteName, RouteName } from '../config/routes.ts';

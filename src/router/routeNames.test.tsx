@@ -8,7 +8,7 @@ import { UserMenu } from '../helper/UserMenu.ts';
 import { settle } from '../test/routeHarness.tsx';
 import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
-import { Navigator } from './Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from './NavigatorState.ts';
 import { useNavigator, withName, type Navigation } from './navigation.ts';
 import { Router } from './Router.tsx';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { S } from '../generated/S.ts';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { Router } from '../router/Router.tsx';
 // Loaded up front, so that the route table's lazy loads find them ready.

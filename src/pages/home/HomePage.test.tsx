@@ -18,7 +18,7 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { deferredCode, type DeferredCode } from '../../platform/deferredChunk.ts';

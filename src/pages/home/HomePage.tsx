@@ -6,7 +6,7 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator, useRoute } from '../../router/navigation.ts';
-import { CodeFailure } from '../../router/RouteBoundary.tsx';
+import { CodeFailure } from '../../widgets/RouteBoundary.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';

@@ -13,7 +13,7 @@ import { encodeQuery } from '../../../http/query.ts';
 import { BorrowProvider, collateralPlaceholderName } from '../../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { Router } from '../../../router/Router.tsx';
 import { currentToast } from '../../../utils/showToast.ts';

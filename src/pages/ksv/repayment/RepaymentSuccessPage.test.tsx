@@ -4,7 +4,7 @@ import { RepaymentSuccessPage } from './RepaymentSuccessPage.tsx';
 import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { S } from '../../../generated/S.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { Router } from '../../../router/Router.tsx';
 import { startCore } from '../../../test/setupCore.ts';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { WithDrawPage } from './WithDrawPage.tsx';
 import { WithDrawAddressPage } from './WithDrawAddressPage.tsx';
 import { withDrawParams } from './WithDrawPasswordPage.tsx';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { getIt } from '../../../config/getIt.ts';
 import { NavigateService } from '../../../config/NavigateService.ts';

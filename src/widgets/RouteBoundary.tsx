@@ -4,10 +4,10 @@ import { LogUtil } from '../utils/LogUtil.ts';
 import { backLabel, netError, reloadAppText, retryText } from '../utils/netError.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { MyText } from '../helper/MyText.ts';
-import { CustomAppBar } from '../widgets/CustomAppBar.tsx';
-import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
-import { useDarkMode } from '../widgets/useDarkMode.ts';
-import '../widgets/widgets.css';
+import { CustomAppBar } from './CustomAppBar.tsx';
+import { ErrorBoundary } from './ErrorBoundary.tsx';
+import { useDarkMode } from './useDarkMode.ts';
+import './widgets.css';
 
 /** A screen whose code could not be fetched (as opposed to one that failed to render). */
 export class ScreenCodeMissing extends Error {
