@@ -6,7 +6,6 @@ import { CustomBarBack } from './CustomBarBack.tsx';
 import { ActivityIndicator } from './ActivityIndicator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { neverLeft } from '../http/HttpFailure.ts';
-import type { Params } from '../http/query.ts';
 import { MyText } from '../helper/MyText.ts';
 import { useS } from '../generated/S.ts';
 import { ThemeProvider } from '../provider/ThemeProvider.ts';
@@ -21,11 +20,12 @@ export interface PinPageContext {
   isShown: () => boolean;
 }
 
-export interface PinPageProps {
+/** `P`: the record the page's request takes, read from `submit`, so `buildParams` must build exactly that. */
+export interface PinPageProps<P = unknown> {
   /** The request parameters in their order, with the PIN as `security` at its place. */
-  buildParams: (security: string) => Params;
+  buildParams: (security: string) => NoInfer<P>;
   /** The holder's class-wide submit operation; it sets and clears the busy flag itself. */
-  submit: (params: Params) => Promise<BaseResponse>;
+  submit: (params: P) => Promise<BaseResponse>;
   /** Reads the holder's class-wide busy flag. */
   isBusy: () => boolean;
   /** Runs on code 200, after the red message was cleared. */
@@ -111,7 +111,14 @@ export function PinHintLine({
  * A single-entry PIN page: six dots over a hidden numeric input; the sixth digit submits
  * at once, a refusal shows in red under the title with the dots cleared.
  */
-export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHaveGoneThrough = false }: PinPageProps) {
+export function PinPage<P>({
+  buildParams,
+  submit,
+  isBusy,
+  onSuccess,
+  onBack,
+  mayHaveGoneThrough = false,
+}: PinPageProps<P>) {
   const s = useS();
   const dark = useProvider(ThemeProvider).userDarkMode;
   const [controller] = useState(() => new TextEditingController());
