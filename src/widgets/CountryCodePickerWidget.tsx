@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
-import { LocaleProvider } from '../../provider/LocaleProvider.ts';
-import { useProvider } from '../../provider/registry.ts';
-import { Sdp } from '../../utils/Sdp.ts';
+import { LocaleProvider } from '../provider/LocaleProvider.ts';
+import { useProvider } from '../provider/registry.ts';
+import { Sdp } from '../utils/Sdp.ts';
 import './CountryCodePickerWidget.css';
 
 /** One country of the dial-code list. */
