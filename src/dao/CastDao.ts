@@ -11,7 +11,8 @@ import { envelopeOf } from './endpoint.ts';
 
 /** A transfer into or out of current savings: coin (3 USDT, 4 KSV), amount, PIN. */
 export interface TransferParams {
-  currency: number;
+  /** Absent before a coin is chosen; it then goes as a bare key. */
+  currency: number | undefined;
   num: Real;
   security: string;
 }

@@ -1,4 +1,5 @@
 import type { BaseResponse } from '../entity/BaseResponse.ts';
+import type { Int } from '../utils/wire.ts';
 import { SaveEntity } from '../entity/SaveEntity.ts';
 import { WithDrawEntity } from '../entity/WithDrawEntity.ts';
 import { envelopeOf, recordOf } from './endpoint.ts';
@@ -6,7 +7,8 @@ import type { RecordReply } from './RecordReply.ts';
 
 /** The cancellation of a pending withdrawal. */
 export interface CancelDrawParams {
-  id: number;
+  /** Absent where the history's record lacked it; it then goes as a bare key. */
+  id: Int | undefined;
   security: string;
 }
 

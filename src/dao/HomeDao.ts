@@ -16,13 +16,15 @@ export interface ConvertParams {
 }
 
 export interface RepaymentParams {
-  id: number;
+  /** Absent where the order's record lacked it; it then goes as a bare key. */
+  id: Int | undefined;
   num: Real;
   security: string;
 }
 
 export interface CancelRepaymentParams {
-  id: number;
+  /** Absent where the order's record lacked it; it then goes as a bare key. */
+  id: Int | undefined;
   security: string;
 }
 

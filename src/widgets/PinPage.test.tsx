@@ -11,6 +11,12 @@ import type { Params } from '../http/query.ts';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { startCore } from '../test/setupCore.ts';
 import { S } from '../generated/S.ts';
+import type { CancelDrawParams } from '../dao/DrawDao.ts';
+import type { RepaymentParams } from '../dao/HomeDao.ts';
+import type { WithDrawParams } from '../dao/BorrowDao.ts';
+import { BorrowProvider } from '../provider/BorrowProvider.ts';
+import { RepaymentProvider } from '../provider/RepaymentProvider.ts';
+import { amountAboveZero, sendWithAmount, type WithAmount } from './pinAmount.ts';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -76,6 +82,31 @@ function page(
 beforeEach(async () => {
   await startCore();
 });
+
+/** Never run: each page builds a record its request does not take, which the compiler must refuse. */
+function _refused(): ReactElement[] {
+  const common = { isBusy: () => false, onSuccess: () => undefined };
+  return [
+    <PinPage<CancelDrawParams>
+      {...common}
+      // @ts-expect-error the cancel of a withdrawal cannot leave out its id
+      buildParams={(security) => ({ security })}
+      submit={(params) => BorrowProvider.handlerCancel(params)}
+    />,
+    <PinPage
+      {...common}
+      // @ts-expect-error the record is the one the request takes: a repayment's amount is a real, never a bare number
+      buildParams={(security) => ({ id: 57, num: 100, security })}
+      submit={(params: RepaymentParams) => RepaymentProvider.handlerRepayment(params)}
+    />,
+    <PinPage<WithAmount<WithDrawParams>>
+      {...common}
+      // @ts-expect-error a withdrawal whose amount was refused still carries every other field
+      buildParams={(security) => ({ currency: 1, ...amountAboveZero('0'), security, type: 1 })}
+      submit={(params) => sendWithAmount(params, (p) => BorrowProvider.handlerWithDraw(p))}
+    />,
+  ];
+}
 
 describe('PinPage', () => {
   it('fills dots as digits come, submits at the sixth with the PIN in its place, spinner while busy', async () => {

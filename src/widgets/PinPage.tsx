@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RegTextFiled, PIN_LENGTH } from './RegTextFiled.tsx';
-import { PinDotRow, input2circle } from './PinDotRow.tsx';
-import { TextEditingController } from '../provider/TextEditingController.ts';
+import { useState, type ReactNode } from 'react';
+import { RegTextFiled } from './RegTextFiled.tsx';
+import { PinDotRow } from './PinDotRow.tsx';
+import { usePinEntry } from './usePinEntry.ts';
 import { CustomBarBack } from './CustomBarBack.tsx';
 import { ActivityIndicator } from './ActivityIndicator.tsx';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { neverLeft } from '../http/HttpFailure.ts';
-import type { Params } from '../http/query.ts';
 import { MyText } from '../helper/MyText.ts';
 import { useS } from '../generated/S.ts';
 import { ThemeProvider } from '../provider/ThemeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
-import { appLifecycle } from '../platform/lifecycle.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { endsSession, netError, unknownResult } from '../utils/netError.ts';
 
@@ -21,11 +19,12 @@ export interface PinPageContext {
   isShown: () => boolean;
 }
 
-export interface PinPageProps {
+/** `P`: the record the page's request takes, read from `submit`, so `buildParams` must build exactly that. */
+export interface PinPageProps<P = unknown> {
   /** The request parameters in their order, with the PIN as `security` at its place. */
-  buildParams: (security: string) => Params;
+  buildParams: (security: string) => NoInfer<P>;
   /** The holder's class-wide submit operation; it sets and clears the busy flag itself. */
-  submit: (params: Params) => Promise<BaseResponse>;
+  submit: (params: P) => Promise<BaseResponse>;
   /** Reads the holder's class-wide busy flag. */
   isBusy: () => boolean;
   /** Runs on code 200, after the red message was cleared. */
@@ -111,71 +110,44 @@ export function PinHintLine({
  * A single-entry PIN page: six dots over a hidden numeric input; the sixth digit submits
  * at once, a refusal shows in red under the title with the dots cleared.
  */
-export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHaveGoneThrough = false }: PinPageProps) {
+export function PinPage<P>({
+  buildParams,
+  submit,
+  isBusy,
+  onSuccess,
+  onBack,
+  mayHaveGoneThrough = false,
+}: PinPageProps<P>) {
   const s = useS();
   const dark = useProvider(ThemeProvider).userDarkMode;
-  const [controller] = useState(() => new TextEditingController());
-  const inputRef = useRef<HTMLInputElement | null>(null);
-  const [pinFilled, setPinFilled] = useState<boolean[]>(() => input2circle(''));
   const [warnText, setWarnText] = useState('');
-  const [, setTick] = useState(0);
-  const shown = useRef(true);
-  // The latest props, for the listener that lives as long as the page.
-  const props = useRef({ buildParams, submit, isBusy, onSuccess, mayHaveGoneThrough });
-  props.current = { buildParams, submit, isBusy, onSuccess, mayHaveGoneThrough };
-
-  useEffect(() => {
-    shown.current = true;
-    const rebuild = () => {
-      if (shown.current) setTick((t) => t + 1);
-    };
-    const listener = () => {
-      const text = controller.text;
-      if (shown.current) setPinFilled(input2circle(text));
-      if (text.length !== PIN_LENGTH) return;
-      const p = props.current;
-      const params = p.buildParams(text);
-      inputRef.current?.blur();
-      if (p.isBusy()) return;
-      void (async () => {
-        let reply: BaseResponse | null = null;
-        let failure: unknown = null;
-        try {
-          reply = await p.submit(params);
-        } catch (e) {
-          reply = null;
-          failure = e;
-        }
-        rebuild();
+  const entry = usePinEntry(1, (_, pin) => {
+    const params = buildParams(pin);
+    inputRef.current?.blur();
+    entry.send(
+      isBusy,
+      () => submit(params),
+      async (reply, failure) => {
+        entry.rebuild();
         if (reply !== null && reply.code === 200) {
-          if (shown.current) setWarnText('');
-          await p.onSuccess(reply, { isShown: () => shown.current });
+          if (entry.isShown()) setWarnText('');
+          await onSuccess(reply, { isShown: entry.isShown });
           return;
         }
         // A session's end has sent the user to the welcome screen: no red line for it.
-        if (!shown.current || (reply !== null && endsSession(reply))) return;
+        if (!entry.isShown() || (reply !== null && endsSession(reply))) return;
         setWarnText(
           reply === null
-            ? p.mayHaveGoneThrough && !neverLeft(failure)
+            ? mayHaveGoneThrough && !neverLeft(failure)
               ? unknownResult()
               : netError()
             : messageText(reply),
         );
         controller.clear();
-      })();
-    };
-    controller.addListener(listener);
-    const unsubscribe = appLifecycle.subscribe((state) => {
-      if (state === 'paused' && document.activeElement === inputRef.current) inputRef.current?.blur();
-    });
-    return () => {
-      shown.current = false;
-      controller.removeListener(listener);
-      unsubscribe();
-      // The PIN leaves with the page.
-      controller.clear();
-    };
-  }, [controller]);
+      },
+    );
+  });
+  const [{ controller, inputRef }] = entry.fields;
 
   return (
     <div
@@ -198,7 +170,7 @@ export function PinPage({ buildParams, submit, isBusy, onSuccess, onBack, mayHav
         <div style={{ height: Sdp.height(30) }} />
         {/* The hidden input sits where the dots are, so the focus moves down the page in reading order. */}
         <div style={{ position: 'relative' }}>
-          <PinDotRow filled={pinFilled} onTap={() => inputRef.current?.focus()} />
+          <PinDotRow filled={entry.filled} onTap={() => inputRef.current?.focus()} />
           <RegTextFiled controller={controller} inputRef={inputRef} label={s.enterPin} />
         </div>
       </div>

@@ -16,7 +16,12 @@ export interface ScrollColumnProps {
   /** 'auto' lets a pull past either end reach the page (the browser's pull-to-refresh), as some screens always have. */
   overscroll?: 'contain' | 'auto' | undefined;
   onClick?: ((e: MouseEvent) => void) | undefined;
+  /** What wraps the column inside the scrolling box: the pull-down of `pullDown()`. */
+  pullDown?: PullDownWrap | undefined;
 }
+
+/** Wraps a scrolling column in a pull-down; made by `pullDown()` in PullDown.tsx. */
+export type PullDownWrap = (column: ReactNode) => ReactNode;
 
 /** A scrolling column filling its screen. */
 export function ScrollColumn({
@@ -26,14 +31,18 @@ export function ScrollColumn({
   buttonRoom = false,
   overscroll = 'contain',
   onClick,
+  pullDown,
 }: ScrollColumnProps): ReactNode {
+  const column = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: centred ? 'center' : 'stretch' }}>
+      {children}
+      {endGap > 0 && <Gap h={endGap} />}
+      {buttonRoom && <MenuButtonRoom ownGap={Sdp.height(endGap)} />}
+    </div>
+  );
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: overscroll }} onClick={onClick}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: centred ? 'center' : 'stretch' }}>
-        {children}
-        {endGap > 0 && <Gap h={endGap} />}
-        {buttonRoom && <MenuButtonRoom ownGap={Sdp.height(endGap)} />}
-      </div>
+      {pullDown ? pullDown(column) : column}
     </div>
   );
 }
@@ -49,13 +58,17 @@ export interface ScreenFrameProps {
   actions?: readonly ReactNode[] | undefined;
   /** A bar of the screen's own in place of the gold one. */
   bar?: ReactNode;
-  /** The body as one scrolling column; `centred`, `endGap`, `buttonRoom`, `overscroll` and `onBodyTap` go to it. */
+  /** The bar scrolls away with the body, as the first thing in its column (with `scroll`). */
+  barScrolls?: boolean;
+  /** The body as one scrolling column; `centred`, `endGap`, `buttonRoom`, `overscroll`, `onBodyTap` and `pullDown` go to it. */
   scroll?: boolean;
   centred?: boolean;
   endGap?: number;
   buttonRoom?: boolean;
   overscroll?: 'contain' | 'auto';
   onBodyTap?: ((e: MouseEvent) => void) | undefined;
+  /** A pull-down over the scrolling column, a scrolling bar included. */
+  pullDown?: PullDownWrap | undefined;
   /** A tap anywhere on the screen, its bar included. */
   onTap?: ((e: MouseEvent) => void) | undefined;
   /** The floating menu button over the screen; on unless set false. */
@@ -70,23 +83,27 @@ export function ScreenFrame({
   avatar = false,
   actions,
   bar,
+  barScrolls = false,
   scroll = false,
   centred,
   endGap,
   buttonRoom,
   overscroll,
   onBodyTap,
+  pullDown,
   onTap,
   menuButton = true,
   children,
 }: ScreenFrameProps): ReactNode {
+  const head =
+    bar ?? (title === undefined ? null : <PageBar title={title} onBack={onBack} avatar={avatar} actions={actions} />);
+  const scrollingHead = scroll && barScrolls;
   return (
     <div
       style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}
       onClick={onTap}
     >
-      {bar ??
-        (title === undefined ? null : <PageBar title={title} onBack={onBack} avatar={avatar} actions={actions} />)}
+      {!scrollingHead && head}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {scroll ? (
           <ScrollColumn
@@ -95,7 +112,9 @@ export function ScreenFrame({
             buttonRoom={buttonRoom}
             overscroll={overscroll}
             onClick={onBodyTap}
+            pullDown={pullDown}
           >
+            {scrollingHead && head}
             {children}
           </ScrollColumn>
         ) : (

@@ -4,7 +4,7 @@ import { ConvertCoin } from './ConvertCoin.tsx';
 import { convertFigures, directionOf } from './convertFigures.ts';
 import { ConvertHeader } from './ConvertHeader.tsx';
 import { ConvertPrompt } from './ConvertPrompt.tsx';
-import { ConvertNote, HistoryLink, isConvertible } from './TvConvertPage.tsx';
+import { ConvertNote, HistoryLink, isConvertible } from './ConvertInputParts.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
@@ -14,8 +14,8 @@ import { useNavigator } from '../../router/navigation.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
@@ -58,76 +58,81 @@ export function ConvertPage(): ReactNode {
     <ConvertCoin coin={c} showLine={line} ksv={rechange?.ksv} usdt={rechange?.usdt} />
   );
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%' }} onClick={onFreeTap}>
+    <ScreenFrame
+      bar={
+        convert.loading ? undefined : (
+          <ConvertHeader
+            left={coin(d.source, true)}
+            right={coin(d.target, false)}
+            onArrow={() => {
+              convert.setConvertMode();
+            }}
+            arrowLabel={`${d.source} ⇄ ${d.target}`}
+          />
+        )
+      }
+      barScrolls
+      scroll={!convert.loading}
+      centred
+      endGap={200}
+      onTap={onFreeTap}
+    >
       {convert.loading ? (
         <PageLoadingWidget />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <>
+          <div style={{ height: Sdp.height(30) }} />
+          <ConvertNote note={d.note} />
+          <ConvertPrompt text={prompt} />
+          <ConvertAmountField controller={controller} unit={d.source} label={prompt} />
+          <span style={dark ? MyText.blackAnd26Dark : MyText.greyAnd26}>{s.convertFree}</span>
           <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(200) }}
+            data-testid="convert-fee"
+            style={{
+              ...(dark ? MyText.blackAnd36Dark : MyText.blackAnd36),
+              maxWidth: Sdp.width(640),
+              marginTop: Sdp.height(10),
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
-            <ConvertHeader
-              left={coin(d.source, true)}
-              right={coin(d.target, false)}
-              onArrow={() => {
-                convert.setConvertMode();
-              }}
-              arrowLabel={`${d.source} ⇄ ${d.target}`}
-            />
-            <div style={{ height: Sdp.height(30) }} />
-            <ConvertNote note={d.note} />
-            <ConvertPrompt text={prompt} />
-            <ConvertAmountField controller={controller} unit={d.source} label={prompt} />
-            <span style={dark ? MyText.blackAnd26Dark : MyText.greyAnd26}>{s.convertFree}</span>
-            <div
-              data-testid="convert-fee"
-              style={{
-                ...(dark ? MyText.blackAnd36Dark : MyText.blackAnd36),
-                maxWidth: Sdp.width(640),
-                marginTop: Sdp.height(10),
-                whiteSpace: 'pre',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {`${f.fee} ${d.source}`}
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: Sdp.height(10),
-                marginTop: Sdp.height(40),
-              }}
-            >
-              <span style={small}>{s.convertWillTitle}</span>
-              <span
-                data-testid="convert-receive"
-                style={{
-                  ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
-                  whiteSpace: 'pre-wrap',
-                  wordBreak: 'break-all',
-                  textAlign: 'center',
-                }}
-              >
-                {`${f.receive} ${d.target}`}
-              </span>
-              <span
-                data-testid="convert-usd"
-                style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap' }}
-              >
-                {`$${f.receiveUsd} ${s.USD}`}
-              </span>
-            </div>
-            <div style={{ height: Sdp.height(60) }} />
-            <CommonButton text={s.NextPage} onTap={next} />
-            <div style={{ height: Sdp.height(30) }} />
-            <HistoryLink />
+            {`${f.fee} ${d.source}`}
           </div>
-        </div>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: Sdp.height(10),
+              marginTop: Sdp.height(40),
+            }}
+          >
+            <span style={small}>{s.convertWillTitle}</span>
+            <span
+              data-testid="convert-receive"
+              style={{
+                ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-all',
+                textAlign: 'center',
+              }}
+            >
+              {`${f.receive} ${d.target}`}
+            </span>
+            <span
+              data-testid="convert-usd"
+              style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap' }}
+            >
+              {`$${f.receiveUsd} ${s.USD}`}
+            </span>
+          </div>
+          <div style={{ height: Sdp.height(60) }} />
+          <CommonButton text={s.NextPage} onTap={next} />
+          <div style={{ height: Sdp.height(30) }} />
+          <HistoryLink />
+        </>
       )}
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

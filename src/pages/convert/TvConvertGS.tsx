@@ -7,17 +7,12 @@ export interface TvConvertGSProps {
   data: RouteArgs['TvConvertGS'];
 }
 
-const textAt = (data: unknown, key: string): string => {
-  const v = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
-  return typeof v === 'string' ? v : '';
-};
-
 /** The overview of a TEVRA conversion: it shows the texts it was handed and computes nothing. */
 export function TvConvertGS({ data }: TvConvertGSProps): ReactNode {
   return (
     <ConvertGsFrame
-      give={[{ text: `${textAt(data, 'number')} KSV`, big: true }]}
-      get={[{ text: `${textAt(data, 'tv')} TEVRA`, big: true }]}
+      give={[{ text: `${data.number} KSV`, big: true }]}
+      get={[{ text: `${data.tv} TEVRA`, big: true }]}
       pinRoute="TvConvertPasswordPage"
     />
   );

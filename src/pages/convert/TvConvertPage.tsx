@@ -1,84 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConvertAmountField } from './ConvertAmountField.tsx';
+import { ConvertNote, HistoryLink, isConvertible } from './ConvertInputParts.tsx';
 import { ConvertPrompt } from './ConvertPrompt.tsx';
 import { ConvertHeader } from './ConvertHeader.tsx';
 import { tvReceive } from './convertFigures.ts';
 import { TvConvertCoin } from './TvConvertCoin.tsx';
 import { useS } from '../../generated/S.ts';
-import { argb } from '../../helper/color.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { TvConvertProvider } from '../../provider/TvConvertProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useListenable } from '../../provider/useListenable.ts';
 import { useNavigator } from '../../router/navigation.ts';
-import { readAmount } from '../../utils/amount.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { TextEditingController } from '../../provider/TextEditingController.ts';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
-
-/** What Next lets through: a plain decimal above zero. */
-export function isConvertible(text: string): boolean {
-  const amount = readAmount(text);
-  return amount !== null && amount.gt(0);
-}
-
-/** The note of a conversion in its bordered box; empty when there is none. */
-export function ConvertNote({ note }: { note: string | undefined }): ReactNode {
-  const dark = useDarkMode();
-  return (
-    <div
-      data-testid="convert-note"
-      style={{
-        width: Sdp.width(640),
-        minHeight: Sdp.height(90),
-        boxSizing: 'border-box',
-        padding: Sdp.width(20),
-        border: `1px solid ${argb(0xffcbb097)}`,
-        borderRadius: Sdp.width(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
-        ...(dark ? MyText.blackAnd26Dark : MyText.blackAnd26),
-      }}
-    >
-      {note ?? ''}
-    </div>
-  );
-}
-
-/** The link to the transaction log under the input pages. */
-export function HistoryLink(): ReactNode {
-  const s = useS();
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className="kv-tap"
-      onClick={() => {
-        dropFocus();
-        void navigator.pushNamed('tradeList');
-      }}
-      style={{
-        minHeight: 44,
-        padding: '0 8px',
-        border: 0,
-        background: 'transparent',
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-        ...MyText.themeAnd36,
-      }}
-    >
-      {s.TransactionHistory}
-    </button>
-  );
-}
 
 /** KSV into TEVRA: balance, note, the amount and what it gives, then on to the overview. */
 export function TvConvertPage(): ReactNode {
@@ -113,66 +53,71 @@ export function TvConvertPage(): ReactNode {
   const small = dark ? MyText.blackAnd26Dark : MyText.blackAnd26;
   const balance = tv.rechange?.tevra;
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%' }} onClick={onFreeTap}>
+    <ScreenFrame
+      bar={
+        tv.loading ? undefined : (
+          <ConvertHeader
+            left={<TvConvertCoin isKsv showLine />}
+            right={<TvConvertCoin isKsv={false} showLine={false} />}
+          />
+        )
+      }
+      barScrolls
+      scroll={!tv.loading}
+      centred
+      endGap={200}
+      onTap={onFreeTap}
+    >
       {tv.loading ? (
         <PageLoadingWidget />
       ) : (
-        <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <>
           <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: Sdp.height(200) }}
+            data-testid="convert-balance"
+            style={{
+              ...small,
+              width: Sdp.width(640),
+              padding: `${String(Sdp.height(30))}px 0`,
+              whiteSpace: 'pre-wrap',
+            }}
           >
-            <ConvertHeader
-              left={<TvConvertCoin isKsv showLine />}
-              right={<TvConvertCoin isKsv={false} showLine={false} />}
-            />
-            <div
-              data-testid="convert-balance"
-              style={{
-                ...small,
-                width: Sdp.width(640),
-                padding: `${String(Sdp.height(30))}px 0`,
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              {`${s.Balance}: ${balance ?? '--'}`}
-            </div>
-            <ConvertNote note={tv.rechange?.ksv_tevra_note} />
-            <ConvertPrompt text={`${s.convertWarnFir} KSV ${s.convertWarnSec}`} />
-            <ConvertAmountField
-              controller={controller}
-              unit="KSV"
-              label={`${s.convertWarnFir} KSV ${s.convertWarnSec}`}
-            />
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: Sdp.height(10),
-                marginTop: Sdp.height(20),
-              }}
-            >
-              <span style={small}>{s.convertWillTitle}</span>
-              <span
-                data-testid="convert-receive"
-                style={{
-                  ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
-                  whiteSpace: 'pre-wrap',
-                  wordBreak: 'break-all',
-                  textAlign: 'center',
-                }}
-              >
-                {`${receive} TEVRA`}
-              </span>
-            </div>
-            <div style={{ height: Sdp.height(60) }} />
-            <CommonButton text={s.NextPage} onTap={next} />
-            <div style={{ height: Sdp.height(30) }} />
-            <HistoryLink />
+            {`${s.Balance}: ${balance ?? '--'}`}
           </div>
-        </div>
+          <ConvertNote note={tv.rechange?.ksv_tevra_note} />
+          <ConvertPrompt text={`${s.convertWarnFir} KSV ${s.convertWarnSec}`} />
+          <ConvertAmountField
+            controller={controller}
+            unit="KSV"
+            label={`${s.convertWarnFir} KSV ${s.convertWarnSec}`}
+          />
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: Sdp.height(10),
+              marginTop: Sdp.height(20),
+            }}
+          >
+            <span style={small}>{s.convertWillTitle}</span>
+            <span
+              data-testid="convert-receive"
+              style={{
+                ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-all',
+                textAlign: 'center',
+              }}
+            >
+              {`${receive} TEVRA`}
+            </span>
+          </div>
+          <div style={{ height: Sdp.height(60) }} />
+          <CommonButton text={s.NextPage} onTap={next} />
+          <div style={{ height: Sdp.height(30) }} />
+          <HistoryLink />
+        </>
       )}
-      <MenuFloatingActionButton />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -11,12 +11,11 @@ export function AppPwd(): ReactNode {
   // No way out by the system or browser Back.
   useWillPop(() => false);
   return (
-    <PinPage
+    <PinPage<PinParams>
       onBack={null}
       buildParams={(security) => ({ security })}
       isBusy={() => BorrowProvider.loading}
-      // buildParams above made this map
-      submit={(params) => BorrowProvider.appPwd(params as unknown as PinParams)}
+      submit={(params) => BorrowProvider.appPwd(params)}
       onSuccess={(_, page) => {
         StorageManager.setRoute(' ');
         if (page.isShown()) navigator.pop();

@@ -12,10 +12,9 @@ import type { RouteArgs } from '../../config/routes.ts';
 export function CancelPwd({ id }: { id: RouteArgs['CancelPwd'] }): ReactNode {
   const navigator = useNavigator();
   return (
-    <PinPage
-      buildParams={(security) => ({ id: id as number, security })}
-      // buildParams above made this map
-      submit={(params) => BorrowProvider.handlerCancel(params as unknown as CancelDrawParams)}
+    <PinPage<CancelDrawParams>
+      buildParams={(security) => ({ id, security })}
+      submit={(params) => BorrowProvider.handlerCancel(params)}
       isBusy={() => BorrowProvider.loading}
       mayHaveGoneThrough
       onSuccess={(reply, page) => {

@@ -4,16 +4,14 @@ import { MyText } from '../../helper/MyText.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { CountDown } from '../../widgets/CountDown.tsx';
+import { ContactCodeFields } from '../../widgets/ContactCodeFields.tsx';
 import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomBarBack } from '../../widgets/CustomBarBack.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
-import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
-import { VerifyWayPicker } from './VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 
 const FILL = 0xfff7f3f0;
@@ -33,10 +31,6 @@ export function ForgetPage() {
   }));
   const [emailText, setEmailText] = useState('');
   const [phoneText, setPhoneText] = useState('');
-
-  const storeDialCode = (entry: CountryEntry) => {
-    c.countryCode.text = dialCodeWithoutPlus(entry);
-  };
 
   return (
     <ProviderWidget
@@ -73,38 +67,14 @@ export function ForgetPage() {
             <div style={{ flex: 1, overflowY: 'auto' }} onClick={onFreeTap}>
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 <Gap h={40} />
-                <FieldTitle title={s.VerifyWay} />
-                <Gap h={20} />
-                <VerifyWayPicker byPhone={byPhone} onChanged={(way) => m.setForgetStyle(way)} />
-                <Gap h={20} />
-                <FieldTitle title={byPhone ? s.Phone : s.email} />
-                <Gap h={20} />
-                {byPhone ? (
-                  <MyTextField
-                    key="phone"
-                    controller={c.phone}
-                    label={s.Phone}
-                    fillColor={FILL}
-                    prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
-                    onChanged={setPhoneText}
-                  />
-                ) : (
-                  <MyTextField
-                    key="email"
-                    controller={c.email}
-                    label={s.email}
-                    fillColor={FILL}
-                    onChanged={setEmailText}
-                  />
-                )}
-                <Gap h={40} />
-                <FieldTitle title={s.verificationCode} />
-                <Gap h={20} />
-                <MyTextField
-                  controller={c.code}
-                  label={s.verificationCode}
-                  fillColor={FILL}
-                  suffix={<CountDown account={byPhone ? phoneText : emailText} isPhone={byPhone} onSend={sendCode} />}
+                <ContactCodeFields
+                  form={{ kind: 'sheet', onWay: (way) => m.setForgetStyle(way) }}
+                  byPhone={byPhone}
+                  fields={c}
+                  account={byPhone ? phoneText : emailText}
+                  onSend={sendCode}
+                  onEmailText={setEmailText}
+                  onPhoneText={setPhoneText}
                 />
                 <Gap h={50} />
                 <FieldTitle title={s.newPassword} />

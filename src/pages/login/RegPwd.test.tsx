@@ -9,6 +9,7 @@ import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
+import { appLifecycle } from '../../platform/lifecycle.ts';
 import { resetToSignInStart } from '../../sessionReset.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
@@ -181,6 +182,17 @@ describe('RegPwd', () => {
     await act(async () => {
       await S.load('en_US');
     });
+  });
+
+  it('a pause drops the focus from the first entry only; the confirmation keeps it', () => {
+    const { first, second } = show();
+    expect(document.activeElement).toBe(first);
+    act(() => appLifecycle.emit('paused'));
+    expect(document.activeElement).not.toBe(first);
+    type(first, '123456');
+    expect(document.activeElement).toBe(second);
+    act(() => appLifecycle.emit('paused'));
+    expect(document.activeElement).toBe(second);
   });
 
   it('back writes an empty route, then goes one step back', () => {

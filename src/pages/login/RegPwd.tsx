@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { RegTextFiled, PIN_LENGTH } from '../../widgets/RegTextFiled.tsx';
+import { useState } from 'react';
+import { RegTextFiled } from '../../widgets/RegTextFiled.tsx';
 import { PinDotRow, input2circle } from '../../widgets/PinDotRow.tsx';
 import { PinBackRow, PinHintLine, messageText } from '../../widgets/PinPage.tsx';
-import { TextEditingController } from '../../provider/TextEditingController.ts';
-import type { BaseResponse } from '../../entity/BaseResponse.ts';
+import { usePinEntry } from '../../widgets/usePinEntry.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
 import type { RegisterParams } from '../../entity/RegisterForm.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
@@ -13,7 +12,6 @@ import { NavigateService } from '../../config/NavigateService.ts';
 import { useNavigator } from '../../router/navigation.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { useS, type S } from '../../generated/S.ts';
-import { appLifecycle } from '../../platform/lifecycle.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Sdp } from '../../utils/Sdp.ts';
@@ -43,84 +41,49 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
   const s = useS();
   const dark = useProvider(ThemeProvider).userDarkMode;
   const navigator = useNavigator();
-  const [first] = useState(() => new TextEditingController());
-  const [second] = useState(() => new TextEditingController());
-  const firstRef = useRef<HTMLInputElement | null>(null);
-  const secondRef = useRef<HTMLInputElement | null>(null);
-  const [pinFilled, setPinFilled] = useState<boolean[]>(() => input2circle(''));
   const [inputStatus, setInputStatus] = useState(InputStatus.setPwd);
   const [warnText, setWarnText] = useState('');
-  const [, setTick] = useState(0);
-  const shown = useRef(true);
-  const args = useRef({ data, isPhone, s });
-  args.current = { data, isPhone, s };
-
-  useEffect(() => {
-    shown.current = true;
-    const onFirst = () => {
-      const text = first.text;
-      if (shown.current) setPinFilled(input2circle(text));
-      if (text.length !== PIN_LENGTH) return;
+  const entry = usePinEntry(2, (index, pin) => {
+    if (index === 0) {
       setInputStatus(InputStatus.reSetPwd);
-      setPinFilled(input2circle(''));
+      entry.setFilled(input2circle(''));
       setWarnText('');
       firstRef.current?.blur();
       secondRef.current?.focus({ preventScroll: true });
-    };
-    const onSecond = () => {
-      const text = second.text;
-      if (shown.current) setPinFilled(input2circle(text));
-      if (text.length !== PIN_LENGTH) return;
-      if (text !== first.text) {
-        setPinFilled(input2circle(''));
-        setWarnText(args.current.s.twoNotSame);
-        second.clear();
-        return;
-      }
-      secondRef.current?.blur();
-      // A copy in the same key order: the PIN stays out of the route's own arguments.
-      const map: RegisterParams = { ...args.current.data, security: first.text, security_confirmation: text };
-      if (LoginProvider.isRegLoading) return;
-      const request = args.current.isPhone ? LoginProvider.registerPhone(map) : LoginProvider.register(map);
-      setTick((t) => t + 1);
-      void (async () => {
-        let reply: BaseResponse | null = null;
-        try {
-          reply = await request;
-        } catch {
-          // The holder has shown the failure toast already.
-          reply = null;
-        }
+      return;
+    }
+    if (pin !== first.text) {
+      entry.setFilled(input2circle(''));
+      setWarnText(s.twoNotSame);
+      second.clear();
+      return;
+    }
+    secondRef.current?.blur();
+    // A copy in the same key order: the PIN stays out of the route's own arguments.
+    const map: RegisterParams = { ...data, security: first.text, security_confirmation: pin };
+    const sent = entry.send(
+      () => LoginProvider.isRegLoading,
+      () => (isPhone ? LoginProvider.registerPhone(map) : LoginProvider.register(map)),
+      // A failure in transit: the holder has shown the failure toast already.
+      (reply) => {
         // A 403 too: the welcome screen it leads to gives no other reason.
         if (reply !== null) showToast(messageText(reply));
         if (reply !== null && reply.code === 200) {
           void getIt.get(NavigateService).navigator?.pushNamedAndRemoveUntil('loginStart', () => false);
           return;
         }
-        if (!shown.current) return;
-        setPinFilled(input2circle(''));
+        if (!entry.isShown()) return;
+        entry.setFilled(input2circle(''));
         setWarnText('');
         setInputStatus(InputStatus.setPwd);
         second.clear();
         first.clear();
-        setTick((t) => t + 1);
-      })();
-    };
-    first.addListener(onFirst);
-    second.addListener(onSecond);
-    const unsubscribe = appLifecycle.subscribe((state) => {
-      if (state === 'paused' && document.activeElement === firstRef.current) firstRef.current?.blur();
-    });
-    return () => {
-      shown.current = false;
-      first.removeListener(onFirst);
-      second.removeListener(onSecond);
-      unsubscribe();
-      // The PIN leaves with the page.
-      first.clear();
-      second.clear();
-    };
-  }, [first, second]);
+        entry.rebuild();
+      },
+    );
+    if (sent) entry.rebuild();
+  });
+  const [{ controller: first, inputRef: firstRef }, { controller: second, inputRef: secondRef }] = entry.fields;
 
   const focusCurrent = () => {
     (inputStatus === InputStatus.setPwd ? firstRef : secondRef).current?.focus();
@@ -156,7 +119,7 @@ export function RegPwd({ data, isPhone }: RegPwdProps) {
           </div>
           {/* The hidden inputs sit where the dots are, so the focus moves down the page in reading order. */}
           <div style={{ position: 'relative' }}>
-            <PinDotRow filled={pinFilled} onTap={focusCurrent} />
+            <PinDotRow filled={entry.filled} onTap={focusCurrent} />
             <RegTextFiled
               controller={first}
               inputRef={firstRef}

@@ -7,15 +7,13 @@ import type { RegisterForm } from '../../entity/RegisterForm.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
-import { CountDown } from '../../widgets/CountDown.tsx';
+import { ContactCodeFields } from '../../widgets/ContactCodeFields.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { Utils } from '../../utils/Utils.ts';
-import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from './CountryCodePickerWidget.tsx';
 import { LoginLogo } from './LoginLogo.tsx';
-import { RegTabWidget } from './RegTabWidget.tsx';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';
 
@@ -41,10 +39,6 @@ export function RegisterPage() {
   const [phoneTab, setPhoneTab] = useState(false);
   // Read on every build without listening: it decides which field feeds which name.
   const chinese = readProvider(LocaleProvider).localeIndex === 0;
-
-  const storeDialCode = (entry: CountryEntry) => {
-    c.countryCode.text = dialCodeWithoutPlus(entry);
-  };
 
   const sendCode = () => {
     dropFocus();
@@ -93,49 +87,34 @@ export function RegisterPage() {
         <div style={{ height: Sdp.getScreenHeight() / 8 }} />
         <LoginLogo />
         <Gap h={40} />
-        <RegTabWidget
-          phoneTab={phoneTab}
-          onMail={() => {
-            setPhoneTab(false);
+        <ContactCodeFields
+          form={{
+            kind: 'tabs',
+            onTab: setPhoneTab,
+            between: (
+              <>
+                <MyTextField
+                  key={chinese ? 'first-zh' : 'first-en'}
+                  controller={upper}
+                  hintText={s.firstName}
+                  fillColor={FILL}
+                />
+                <Gap h={40} />
+                <MyTextField
+                  key={chinese ? 'last-zh' : 'last-en'}
+                  controller={lower}
+                  hintText={s.lastName}
+                  fillColor={FILL}
+                />
+              </>
+            ),
           }}
-          onPhone={() => {
-            setPhoneTab(true);
-          }}
-        />
-        <Gap h={40} />
-        <MyTextField
-          key={chinese ? 'first-zh' : 'first-en'}
-          controller={upper}
-          hintText={s.firstName}
-          fillColor={FILL}
-        />
-        <Gap h={40} />
-        <MyTextField key={chinese ? 'last-zh' : 'last-en'} controller={lower} hintText={s.lastName} fillColor={FILL} />
-        <Gap h={40} />
-        {phoneTab ? (
-          <MyTextField
-            key="phone"
-            controller={c.phone}
-            hintText={s.Phone}
-            fillColor={FILL}
-            prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
-            onChanged={setPhoneText}
-          />
-        ) : (
-          <MyTextField
-            key="email"
-            controller={c.email}
-            hintText={s.emailAddress}
-            fillColor={FILL}
-            onChanged={setEmailText}
-          />
-        )}
-        <Gap h={40} />
-        <MyTextField
-          controller={c.code}
-          hintText={s.verificationCode}
-          fillColor={FILL}
-          suffix={<CountDown account={phoneTab ? phoneText : emailText} isPhone={phoneTab} onSend={sendCode} />}
+          byPhone={phoneTab}
+          fields={c}
+          account={phoneTab ? phoneText : emailText}
+          onSend={sendCode}
+          onEmailText={setEmailText}
+          onPhoneText={setPhoneText}
         />
         <Gap h={40} />
         <MyTextField controller={c.inviteCode} hintText={s.invitationCodeHolder} fillColor={FILL} />

@@ -12,14 +12,12 @@ import { Utils } from '../../utils/Utils.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
-import { CountDown } from '../../widgets/CountDown.tsx';
+import { ContactCodeFields } from '../../widgets/ContactCodeFields.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { DialCodePrefix, dialCodeWithoutPlus, type CountryEntry } from '../login/CountryCodePickerWidget.tsx';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
-import { VerifyWayPicker } from '../login/VerifyWayPicker.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
@@ -77,9 +75,6 @@ export function SafePwdPage(): ReactNode {
   }, [c]);
 
   const byPhone = way !== '1';
-  const storeDialCode = (entry: CountryEntry) => {
-    c.countryCode.text = dialCodeWithoutPlus(entry);
-  };
 
   const chooseKind = (type: number) => {
     if (type !== pwdType) {
@@ -164,30 +159,12 @@ export function SafePwdPage(): ReactNode {
         ))}
       </div>
       <Gap h={40} />
-      <FieldTitle title={s.VerifyWay} />
-      <Gap h={20} />
-      <VerifyWayPicker byPhone={byPhone} onChanged={setWay} />
-      <Gap h={40} />
-      <FieldTitle title={byPhone ? s.Phone : s.email} />
-      <Gap h={20} />
-      {byPhone ? (
-        <MyTextField
-          key="phone"
-          controller={c.phone}
-          label={s.Phone}
-          readOnly
-          prefix={<DialCodePrefix onInit={storeDialCode} onChanged={storeDialCode} />}
-        />
-      ) : (
-        <MyTextField key="email" controller={c.email} label={s.email} readOnly />
-      )}
-      <Gap h={40} />
-      <FieldTitle title={s.verificationCode} />
-      <Gap h={20} />
-      <MyTextField
-        controller={c.code}
-        label={s.verificationCode}
-        suffix={<CountDown account={byPhone ? c.phone.text : c.email.text} isPhone={byPhone} onSend={sendCode} />}
+      <ContactCodeFields
+        form={{ kind: 'readOnly', onWay: setWay }}
+        byPhone={byPhone}
+        fields={c}
+        account={byPhone ? c.phone.text : c.email.text}
+        onSend={sendCode}
       />
       <Gap h={50} />
       <FieldTitle title={s.newPassword} />

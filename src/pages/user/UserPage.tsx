@@ -1,4 +1,4 @@
-import { PullToRefresh, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
@@ -20,11 +20,11 @@ import { avatarSrc } from '../../widgets/AvatarWidget.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { HeaderBg } from '../../widgets/HeaderBg.tsx';
 import { BackendText } from '../../widgets/BackendText.tsx';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
 import { MyAppBar } from '../../widgets/MyAppBar.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
-import { refreshHeader } from '../../widgets/refreshHeader.tsx';
+import { pullDown } from '../../widgets/PullDown.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
 const NIGHT_TEXT = 'rgba(255, 255, 255, 0.8)';
 const getInfoOf = (m: UserProvider): void => void m.getInfo();
@@ -140,119 +140,113 @@ export function UserPage(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%' }}>
-      <ProviderWidget
-        model={model}
-        onModelReady={getInfoOf}
-        builder={(m) => {
-          const info = m.user?.info;
-          const avatar = avatarSrc(m.user?.avatar);
-          const name = displayName(info?.first_name, info?.last_name);
-          const isDark = theme.themeData().brightness === 'dark';
-          const signOut = (
-            <button
-              type="button"
-              className="kv-tap"
-              aria-busy={m.busy || undefined}
-              aria-label={s.logout}
-              onClick={() => void m.loginOut()}
+    <ProviderWidget
+      model={model}
+      onModelReady={getInfoOf}
+      builder={(m) => {
+        const info = m.user?.info;
+        const avatar = avatarSrc(m.user?.avatar);
+        const name = displayName(info?.first_name, info?.last_name);
+        const isDark = theme.themeData().brightness === 'dark';
+        const signOut = (
+          <button
+            type="button"
+            className="kv-tap"
+            aria-busy={m.busy || undefined}
+            aria-label={s.logout}
+            onClick={() => void m.loginOut()}
+            style={{
+              padding: `${String(Sdp.height(10))}px ${String(Sdp.width(20))}px`,
+              minHeight: 44,
+              minWidth: 44,
+              border: 0,
+              background: 'transparent',
+              fontFamily: 'inherit',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {m.busy ? (
+              <ActivityIndicator radius={Sdp.size(20)} />
+            ) : (
+              <span style={dark ? { color: NIGHT_TEXT, fontSize: Sdp.size(26) } : MyText.blackAnd26}>{s.logout}</span>
+            )}
+          </button>
+        );
+        const header = (
+          <div style={{ position: 'relative', width: '100%', height: Sdp.height(324) }}>
+            <div style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>
+              <HeaderBg height={224} angle={126.8} />
+            </div>
+            <div style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>
+              <MyAppBar
+                title=" "
+                trailing={signOut}
+                onBack={() => {
+                  navigator()?.popUntil((r) => r.name === 'home');
+                }}
+              />
+            </div>
+            <div
               style={{
-                padding: `${String(Sdp.height(10))}px ${String(Sdp.width(20))}px`,
-                minHeight: 44,
-                minWidth: 44,
-                border: 0,
-                background: 'transparent',
-                fontFamily: 'inherit',
+                position: 'absolute',
+                left: 0,
+                bottom: 0,
+                width: '100%',
+                boxSizing: 'border-box',
+                paddingLeft: Sdp.width(55),
                 display: 'flex',
                 alignItems: 'center',
               }}
             >
-              {m.busy ? (
-                <ActivityIndicator radius={Sdp.size(20)} />
-              ) : (
-                <span style={dark ? { color: NIGHT_TEXT, fontSize: Sdp.size(26) } : MyText.blackAnd26}>{s.logout}</span>
-              )}
-            </button>
-          );
-          return (
-            <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-              <PullToRefresh onRefresh={() => m.getInfo()} renderText={refreshHeader}>
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <div style={{ position: 'relative', width: '100%', height: Sdp.height(324) }}>
-                    <div style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>
-                      <HeaderBg height={224} angle={126.8} />
-                    </div>
-                    <div style={{ position: 'absolute', left: 0, top: 0, width: '100%' }}>
-                      <MyAppBar
-                        title=" "
-                        trailing={signOut}
-                        onBack={() => {
-                          navigator()?.popUntil((r) => r.name === 'home');
-                        }}
-                      />
-                    </div>
-                    <div
-                      style={{
-                        position: 'absolute',
-                        left: 0,
-                        bottom: 0,
-                        width: '100%',
-                        boxSizing: 'border-box',
-                        paddingLeft: Sdp.width(55),
-                        display: 'flex',
-                        alignItems: 'center',
-                      }}
-                    >
-                      <UserAvatar avatar={avatar} />
-                      <UserInfoContent name={name} onEditPhoto={() => void changeAvatar(m)} />
-                    </div>
-                  </div>
-                  <div style={{ height: Sdp.height(58) }} />
-                  {UserMenu.generateMenuList(s).map((row) => {
-                    const isDarkRow = row.name === s.darkTitle;
-                    return (
-                      <div key={row.name} style={{ marginBottom: Sdp.height(40) }}>
-                        <CommonOffsetContainer
-                          width={640}
-                          height={90}
-                          offset={10}
-                          radius={10}
-                          text={row.name}
-                          fontSize={36}
-                          alignment="centerLeft"
-                          selected
-                          showArrow={row.showArrow}
-                          onTap={
-                            isDarkRow
-                              ? undefined
-                              : () => {
-                                  rowTap(m, row);
-                                }
-                          }
-                          rightWidget={
-                            isDarkRow ? (
-                              <span style={{ paddingRight: Sdp.width(30), display: 'inline-flex' }}>
-                                <Switch
-                                  aria-label={s.darkTitle}
-                                  checked={isDark}
-                                  onChange={switchDarkMode}
-                                  style={{ '--checked-color': argb(theme.themeData().accentColor) }}
-                                />
-                              </span>
-                            ) : undefined
-                          }
-                        />
-                      </div>
-                    );
-                  })}
-                  <div style={{ height: Sdp.height(150) }} />
-                </div>
-              </PullToRefresh>
+              <UserAvatar avatar={avatar} />
+              <UserInfoContent name={name} onEditPhoto={() => void changeAvatar(m)} />
             </div>
-          );
-        }}
-      />
-      <MenuFloatingActionButton />
-    </div>
+          </div>
+        );
+        return (
+          <ScreenFrame bar={header} barScrolls scroll centred endGap={150} pullDown={pullDown(() => m.getInfo())}>
+            <div style={{ height: Sdp.height(58) }} />
+            {UserMenu.generateMenuList(s).map((row) => {
+              const isDarkRow = row.name === s.darkTitle;
+              return (
+                <div key={row.name} style={{ marginBottom: Sdp.height(40) }}>
+                  <CommonOffsetContainer
+                    width={640}
+                    height={90}
+                    offset={10}
+                    radius={10}
+                    text={row.name}
+                    fontSize={36}
+                    alignment="centerLeft"
+                    selected
+                    showArrow={row.showArrow}
+                    onTap={
+                      isDarkRow
+                        ? undefined
+                        : () => {
+                            rowTap(m, row);
+                          }
+                    }
+                    rightWidget={
+                      isDarkRow ? (
+                        <span style={{ paddingRight: Sdp.width(30), display: 'inline-flex' }}>
+                          <Switch
+                            aria-label={s.darkTitle}
+                            checked={isDark}
+                            onChange={switchDarkMode}
+                            style={{ '--checked-color': argb(theme.themeData().accentColor) }}
+                          />
+                        </span>
+                      ) : undefined
+                    }
+                  />
+                </div>
+              );
+            })}
+          </ScreenFrame>
+        );
+      }}
+    />
   );
 }

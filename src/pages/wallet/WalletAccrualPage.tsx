@@ -44,8 +44,7 @@ export function WalletAccrualPage({ set_reward }: { set_reward: RouteArgs['Walle
   };
 
   return (
-    <WalletScreen>
-      <WalletAccrualHeader income={home.homeEntity?.income} />
+    <WalletScreen header={<WalletAccrualHeader income={home.homeEntity?.income} />}>
       <KsvLineChart currency={4} period={period} onPeriodChange={setPeriod} tabsStyle={WalletScreen.tabs()} />
       <div
         data-testid="interest-choice"

@@ -9,8 +9,7 @@ export function WalletRestPage(): ReactNode {
   const [period, setPeriod] = useState(1);
   useKsvLine();
   return (
-    <WalletScreen>
-      <WalletHeader />
+    <WalletScreen header={<WalletHeader />}>
       <KsvLineChart currency={4} period={period} onPeriodChange={setPeriod} tabsStyle={WalletScreen.tabs()} />
       <WalletHistory />
     </WalletScreen>

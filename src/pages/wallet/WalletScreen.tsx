@@ -2,19 +2,14 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { Sdp } from '../../utils/Sdp.ts';
-import { MenuFloatingActionButton } from '../../widgets/MenuFloatingActionButton.tsx';
+import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 
-/** A wallet page: one scrolling column from the top edge, the menu button over it. */
-export function WalletScreen({ children }: { children: ReactNode }): ReactNode {
+/** A wallet page: its header and the body in one scrolling column from the top edge, the menu button over it. */
+export function WalletScreen({ header, children }: { header: ReactNode; children: ReactNode }): ReactNode {
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%' }}>
-      <div data-testid="wallet-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: Sdp.height(80) }}>
-          {children}
-        </div>
-      </div>
-      <MenuFloatingActionButton />
-    </div>
+    <ScreenFrame bar={header} barScrolls scroll endGap={80}>
+      {children}
+    </ScreenFrame>
   );
 }
 

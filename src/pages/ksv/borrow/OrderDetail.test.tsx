@@ -136,4 +136,14 @@ describe('OrderDetail', () => {
     }
     expect(rows()).toHaveLength(shownRows);
   });
+
+  test.each([
+    ['no id', 1, undefined],
+    ['no kind', undefined, 58],
+    ['an id that is no whole number', 1, Number.NaN],
+  ])('%s: nothing is asked for and the screen stays empty', async (_, type, id) => {
+    await showLendingPage('orderDetail', <OrderDetail type={type} id={id} />);
+    expect(dao.orderDetail).not.toHaveBeenCalled();
+    expect(rows()).toEqual([]);
+  });
 });

@@ -25,6 +25,8 @@ const asInt = (v: unknown): number | undefined => {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 };
 
+const isWhole = (n: number | undefined): n is number => n !== undefined && Number.isInteger(n);
+
 /** The price of a coin by its lower-case symbol; none without a market record. */
 export function priceOfCoin(market: Market | undefined, coinName: string | undefined): string | undefined {
   if (!market || coinName === undefined) return undefined;
@@ -92,21 +94,20 @@ function DetailBody({ d, onItem }: { d: DetailEntity; onItem: (k: number) => voi
 
 /** The detail of a loan order that is not released: figures, dates, period, kind, pledged items, status. */
 export function OrderDetail({
-  type,
-  id,
+  type: kind,
+  id: orderId,
 }: {
   type: RouteArgs['orderDetail'][0];
   id: RouteArgs['orderDetail'][1];
 }): ReactNode {
   const s = useS();
   const borrow = useProvider(BorrowProvider);
-  const orderId = asInt(id);
-  const kind = asInt(type);
   const [item, setItem] = useState<DetailDialogProps | null>(null);
   useCloseWhenCovered(item !== null, () => setItem(null));
 
   useEffect(() => {
-    if (orderId !== undefined && kind !== undefined) void borrow.loadOrderDetail(orderId, kind);
+    // Without a whole id and kind there is no order to ask for; the screen stays empty.
+    if (isWhole(orderId) && isWhole(kind)) void borrow.loadOrderDetail(orderId, kind);
   }, [borrow, orderId, kind]);
 
   // Back closes the pledged item first.
@@ -118,7 +119,7 @@ export function OrderDetail({
 
   const d = borrow.orderDetail;
   // Only this order's record is shown; one kept from another order is not.
-  const mine = d !== undefined && orderId !== undefined && borrow.orderDetailId === orderId ? d : undefined;
+  const mine = d !== undefined && isWhole(orderId) && borrow.orderDetailId === orderId ? d : undefined;
   const open = (k: number): void => {
     if (!mine) return;
     setItem({

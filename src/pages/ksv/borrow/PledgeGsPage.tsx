@@ -9,7 +9,7 @@ import { useNavigator, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
-import { MenuFloatingActionButton } from '../../../widgets/MenuFloatingActionButton.tsx';
+import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { MoneyButton } from '../../home/MoneyButton.tsx';
 import { PledgeGsHeader } from '../widget/PledgeGsHeader.tsx';
 import { isPlaceholder, kindName } from './otherLoan.ts';
@@ -92,56 +92,50 @@ export function PledgeGsPage(): ReactNode {
   if (list) normaliseCollateral(list);
 
   return (
-    <div style={{ position: 'relative', height: '100%', width: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <PledgeGsHeader />
-        <div
-          data-testid="collateral-cards"
-          style={{
-            marginTop: Sdp.height(60),
-            paddingLeft: Sdp.width(40),
-            display: 'flex',
-            flexWrap: 'wrap',
-            columnGap: Sdp.width(20),
-            rowGap: Sdp.height(20),
-          }}
-        >
-          {(list ?? []).map((item, i) =>
-            isPlaceholder(item) ? (
-              <MoneyButton
-                key={`add-${String(i)}`}
-                label={s.AddMore}
-                onTap={() => navigator.popUntil(withName('choosePledge'))}
-              />
-            ) : (
-              <CommonOffsetContainer
-                key={i}
-                width={320}
-                height={326}
-                offset={10}
-                radius={10}
-                selected
-                centerWidget={
-                  <GSInfo kind={kindName(borrow.otherList, item.collateral_id)} name={item.collateral_name} />
-                }
-                topRightWidget={<RightWidget />}
-                bottomRightWidget={<CoinWidget price={item.price} symbol={borrow.symbolName} />}
-                onTap={() => {
-                  borrow.setEditing(true);
-                  borrow.setEditIndex(i);
-                  navigator.popUntil(withName('pledgeInfo'));
-                }}
-              />
-            ),
-          )}
-        </div>
-        <div
-          style={{ padding: `${String(Sdp.height(80))}px 0 ${String(Sdp.height(80))}px ${String(Sdp.width(115))}px` }}
-        >
-          <CommonButton text={s.Submit} onTap={() => void navigator.pushNamed('GsPage')} />
-        </div>
+    <ScreenFrame bar={<PledgeGsHeader />} barScrolls scroll>
+      <div
+        data-testid="collateral-cards"
+        style={{
+          marginTop: Sdp.height(60),
+          paddingLeft: Sdp.width(40),
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: Sdp.width(20),
+          rowGap: Sdp.height(20),
+        }}
+      >
+        {(list ?? []).map((item, i) =>
+          isPlaceholder(item) ? (
+            <MoneyButton
+              key={`add-${String(i)}`}
+              label={s.AddMore}
+              onTap={() => navigator.popUntil(withName('choosePledge'))}
+            />
+          ) : (
+            <CommonOffsetContainer
+              key={i}
+              width={320}
+              height={326}
+              offset={10}
+              radius={10}
+              selected
+              centerWidget={
+                <GSInfo kind={kindName(borrow.otherList, item.collateral_id)} name={item.collateral_name} />
+              }
+              topRightWidget={<RightWidget />}
+              bottomRightWidget={<CoinWidget price={item.price} symbol={borrow.symbolName} />}
+              onTap={() => {
+                borrow.setEditing(true);
+                borrow.setEditIndex(i);
+                navigator.popUntil(withName('pledgeInfo'));
+              }}
+            />
+          ),
+        )}
       </div>
-      <MenuFloatingActionButton />
-    </div>
+      <div style={{ padding: `${String(Sdp.height(80))}px 0 ${String(Sdp.height(80))}px ${String(Sdp.width(115))}px` }}>
+        <CommonButton text={s.Submit} onTap={() => void navigator.pushNamed('GsPage')} />
+      </div>
+    </ScreenFrame>
   );
 }

@@ -19,12 +19,11 @@ export function RepaymentCancelPasswordPage({ id }: RepaymentCancelPasswordPageP
   // Taken by the backend: while the dashboard reloads, a retyped PIN must not send again.
   const done = useRef(false);
   return (
-    <PinPage
+    <PinPage<CancelRepaymentParams>
       mayHaveGoneThrough
       buildParams={(security) => ({ id, security })}
       isBusy={() => RepaymentProvider.loading || done.current}
-      // buildParams above made this map
-      submit={(params) => RepaymentProvider.handlerCancelRepayment(params as unknown as CancelRepaymentParams)}
+      submit={(params) => RepaymentProvider.handlerCancelRepayment(params)}
       onSuccess={async (reply, page) => {
         done.current = true;
         showToast(messageText(reply));

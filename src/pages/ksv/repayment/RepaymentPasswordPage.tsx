@@ -19,13 +19,12 @@ export interface RepaymentPasswordPageProps {
 export function RepaymentPasswordPage({ id, num }: RepaymentPasswordPageProps): ReactNode {
   const navigator = useNavigator();
   return (
-    <PinPage
+    <PinPage<RepaymentParams>
       mayHaveGoneThrough
       // A whole amount goes as a real: 100 as "100.0".
       buildParams={(security) => ({ id, num: wireReal(new Dec(num)), security })}
       isBusy={() => RepaymentProvider.loading}
-      // buildParams above made this map
-      submit={(params) => RepaymentProvider.handlerRepayment(params as unknown as RepaymentParams)}
+      submit={(params) => RepaymentProvider.handlerRepayment(params)}
       onSuccess={(reply, page) => {
         showToast(messageText(reply));
         if (page.isShown()) void navigator.pushNamed('RepaymentSuccessPage');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RegTabWidget } from './RegTabWidget.tsx';
-import { Sdp } from '../../utils/Sdp.ts';
+import { Sdp } from '../utils/Sdp.ts';
 
 Sdp.setMetricsSource(() => ({ width: 375, height: 667, textScaleFactor: 1 }));
 

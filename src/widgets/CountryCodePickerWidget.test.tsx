@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { CountryCodePickerWidget, countryList, dialCodeWithoutPlus } from './CountryCodePickerWidget.tsx';
-import { freshApp } from '../../test/testSupport.ts';
+import { freshApp } from '../test/testSupport.ts';
 
 describe('countryList', () => {
   it.each(['en', 'zh'])('%s: every region once, named, descending by plain text order, China at +86', (language) => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../generated/S.ts';
-import { argb } from '../../helper/color.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { ActionSheet } from '../../widgets/ActionSheet.tsx';
-import { ActionSheetItem } from '../../widgets/ActionSheetItem.ts';
+import { useS } from '../generated/S.ts';
+import { argb } from '../helper/color.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { ActionSheet } from './ActionSheet.tsx';
+import { ActionSheetItem } from './ActionSheetItem.ts';
 
 const FILL = 0xfff7f3f0;
 

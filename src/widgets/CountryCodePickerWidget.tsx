@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
-import { LocaleProvider } from '../../provider/LocaleProvider.ts';
-import { useProvider } from '../../provider/registry.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { useCloseWhenCovered } from '../../widgets/useCloseWhenCovered.ts';
+import { LocaleProvider } from '../provider/LocaleProvider.ts';
+import { useProvider } from '../provider/registry.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { useCloseWhenCovered } from './useCloseWhenCovered.ts';
 import './CountryCodePickerWidget.css';
 
 /** One country of the dial-code list. */

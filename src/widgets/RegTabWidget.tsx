@@ -1,5 +1,5 @@
-import { useS } from '../../generated/S.ts';
-import { Sdp } from '../../utils/Sdp.ts';
+import { useS } from '../generated/S.ts';
+import { Sdp } from '../utils/Sdp.ts';
 import type { CSSProperties } from 'react';
 
 export interface RegTabWidgetProps {
