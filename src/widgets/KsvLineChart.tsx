@@ -1,17 +1,17 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useS } from '../../../generated/S.ts';
-import { ChartsTabBean } from '../../../helper/ChartsTabBean.ts';
-import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
-import { useProvider } from '../../../provider/registry.ts';
-import { deferredCode } from '../../../platform/deferredChunk.ts';
-import { Sdp } from '../../../utils/Sdp.ts';
-import { ChartsTabItem } from '../../../widgets/ChartsTabItem.tsx';
-import { useDeferredCode } from '../../../widgets/useLoadAfterPaint.ts';
+import { useS } from '../generated/S.ts';
+import { ChartsTabBean } from '../helper/ChartsTabBean.ts';
+import { BorrowProvider } from '../provider/BorrowProvider.ts';
+import { useProvider } from '../provider/registry.ts';
+import { deferredCode } from '../platform/deferredChunk.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { ChartsTabItem } from './ChartsTabItem.tsx';
+import { useDeferredCode } from './useLoadAfterPaint.ts';
 import { chartPoints } from './chartPoints.ts';
 
 // The drawing's code (recharts) comes with the first line to draw.
 const areaChartCode = deferredCode(
-  () => import('./KsvAreaChart.tsx'),
+  () => import('../pages/ksv/widget/KsvAreaChart.tsx'),
   (m) => m.default,
 );
 
