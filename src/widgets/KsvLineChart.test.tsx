@@ -7,7 +7,7 @@ import { readProvider } from '../provider/registry.ts';
 import { freshApp } from '../test/testSupport.ts';
 import { KsvLineChart } from './KsvLineChart.tsx';
 // The drawing's lazily loaded module (recharts) is loaded with the file, not inside a test's time.
-import '../pages/ksv/widget/KsvAreaChart.tsx';
+import './KsvAreaChart.tsx';
 
 beforeEach(async () => {
   await freshApp();

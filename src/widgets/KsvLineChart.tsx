@@ -11,7 +11,7 @@ import { chartPoints } from './chartPoints.ts';
 
 // The drawing's code (recharts) comes with the first line to draw.
 const areaChartCode = deferredCode(
-  () => import('../pages/ksv/widget/KsvAreaChart.tsx'),
+  () => import('./KsvAreaChart.tsx'),
   (m) => m.default,
 );
 
