@@ -35,7 +35,7 @@ export function pageOf<T>(list: PageRecord<T> | undefined): PageOf<T> | undefine
 }
 
 /** A holder's paged list as the pager sees it. */
-export interface PagerSpec<T, P extends PageOf<T>> {
+export interface PagerRule<T, P extends PageOf<T>> {
   /** The holder's own fields, read and written in place: screens and tests may set them too. */
   rows(): readonly T[] | undefined;
   setRows(rows: T[]): void;
@@ -75,7 +75,7 @@ export class Pager<T, P extends PageOf<T> = PageOf<T>> {
   private firstLoad = 0;
   private more = 0;
 
-  constructor(private readonly spec: PagerSpec<T, P>) {}
+  constructor(private readonly spec: PagerRule<T, P>) {}
 
   /** Page 1 under the page loader; the controller is not touched. `take` sees the page before the one notification. */
   async first(take?: (page: P) => void): Promise<void> {

@@ -8,13 +8,13 @@ import {
   type ReactNode,
 } from 'react';
 import type { RouteArgs, RouteName } from '../config/routes.ts';
-import { deferredCode, type DeferredCode } from '../platform/deferredChunk.ts';
-import { lockScreenCode } from '../pages/home/homeCode.ts';
+import { deferredChunk, type DeferredChunk } from '../platform/deferredChunk.ts';
+import { lockScreenChunk } from '../pages/home/homeChunks.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { clearHandOverMark } from '../platform/handOver.ts';
 import { reloadDashboardOnce } from '../pages/ksv/repayment/dashboardReload.ts';
 import { NoRoutePage } from './NoRoutePage.tsx';
-import { ScreenCodeMissing } from '../widgets/RouteBoundary.tsx';
+import { ScreenChunkMissing } from '../widgets/RouteBoundary.tsx';
 import { withName, type AppRoute, type BackRule, type RouteSettings } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
@@ -37,13 +37,13 @@ function screen<M, E extends keyof M & string>(exportName: E, load: () => Promis
   // A failed load is not kept: the next push of the route, a retry, or coming back online fetches it again.
   return screenOf(
     exportName,
-    deferredCode(load, (mod) => mod[exportName] as ComponentType<PropsOf<M[E]>>),
+    deferredChunk(load, (mod) => mod[exportName] as ComponentType<PropsOf<M[E]>>),
   );
 }
 
 /** A screen whose code another module loads too (the dashboard fetches the lock's ahead of a resume). */
-function screenOf<P>(exportName: string, typed: DeferredCode<ComponentType<P>>): Build<P> {
-  const code = typed as unknown as DeferredCode<ComponentType<Props>>;
+function screenOf<P>(exportName: string, typed: DeferredChunk<ComponentType<P>>): Build<P> {
+  const code = typed as unknown as DeferredChunk<ComponentType<Props>>;
   // Until the code is here the route shows nothing; a failure goes to the route's error boundary.
   function Loading(props: Props): ReactNode {
     const [failure, setFailure] = useState<Error | null>(null);
@@ -51,7 +51,7 @@ function screenOf<P>(exportName: string, typed: DeferredCode<ComponentType<P>>):
     useEffect(() => {
       let live = true;
       code.tryLoad().catch((e: unknown) => {
-        if (live) setFailure(new ScreenCodeMissing(exportName, { cause: e }));
+        if (live) setFailure(new ScreenChunkMissing(exportName, { cause: e }));
       });
       return () => {
         live = false;
@@ -128,7 +128,7 @@ const table = everyRoute([
     none,
     'instant',
   ),
-  row('AppPwd', screenOf('AppPwd', lockScreenCode), none, 'instant'),
+  row('AppPwd', screenOf('AppPwd', lockScreenChunk), none, 'instant'),
   row(
     'RegPwd',
     screen('RegPwd', () => import('../pages/login/RegPwd.tsx')),
