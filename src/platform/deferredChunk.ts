@@ -15,11 +15,11 @@ export function onRetryMoment(listener: () => void): () => void {
   const offLifecycle = appLifecycle.subscribe((state) => {
     if (state === 'resumed') listener();
   });
-  const hasWindow = typeof window !== 'undefined';
-  if (hasWindow) window.addEventListener('online', listener);
+  if (typeof window !== 'undefined') window.addEventListener('online', listener);
   return () => {
     offLifecycle();
-    if (hasWindow) window.removeEventListener('online', listener);
+    // A timed retry can outlive the page it was set in (a test's document torn down).
+    if (typeof window !== 'undefined') window.removeEventListener('online', listener);
   };
 }
 

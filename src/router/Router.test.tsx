@@ -10,12 +10,27 @@ import { startCore } from '../test/setupCore.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { NavigatorState } from './NavigatorState.ts';
 import { withName } from './RouteEntry.ts';
-import { lazyScreen, Router } from './Router.tsx';
+import { lazyScreen, Router, type RouteTable } from './Router.tsx';
 import type { RouteName } from '../config/routes.ts';
 
 beforeEach(async () => {
   await startCore();
 });
+
+/** Never run: tables the compiler must refuse. */
+function _refused(every: RouteTable): void {
+  const { home: _home, ...allButHome } = every;
+  // @ts-expect-error a table that leaves a name out does not compile
+  const _left = allButHome satisfies RouteTable;
+  const _twice = {
+    ...every,
+    home: every.home,
+    // @ts-expect-error a second row of one name does not compile
+    home: every.home,
+  } satisfies RouteTable;
+  // @ts-expect-error nor does a row for a name the map lacks
+  const _unknown = { ...every, Home: every.home } satisfies RouteTable;
+}
 
 describe('route table', () => {
   it('holds 81 names in order, "home" first', () => {
@@ -52,7 +67,7 @@ describe('route table', () => {
     expect(route.transition).toBe(transition);
   });
 
-  it.each(['Login', 'Home', 'nowhere', ''])(
+  it.each(['Login', 'Home', 'nowhere', '', 'constructor', 'toString', '__proto__'])(
     'unknown name %j gets the no-route screen, and is still written',
     (name) => {
       // Only a push that gets round the type check can bring one.
@@ -84,6 +99,7 @@ describe('first screens', () => {
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).toBe(LoginStart);
     // A name the table does not know preloads nothing and fails nothing.
     await expect(Router.preload('no such route' as RouteName)).resolves.toBeUndefined();
+    await expect(Router.preload('constructor' as RouteName)).resolves.toBeUndefined();
   });
 });
 

@@ -15,19 +15,32 @@ import { clearHandOverMark } from '../platform/handOver.ts';
 import { reloadDashboardOnce } from '../pages/ksv/repayment/dashboardReload.ts';
 import { NoRoutePage } from './NoRoutePage.tsx';
 import { ScreenChunkMissing } from '../widgets/RouteBoundary.tsx';
-import { withName, type AppRoute, type BackRule, type RouteSettings } from './RouteEntry.ts';
+import { withName, type AppRoute, type BackRule, type RouteSettings, type Transition } from './RouteEntry.ts';
 
 type Props = Record<string, unknown>;
 type Build<P = Props> = (props: P, route: string) => ReactElement;
-type Kind = 'instant' | 'instantNamed' | 'slide' | 'slideNamed';
 
-/** A row as the table keeps it: its argument checked against the map where the row is written. */
-interface Row<K extends RouteName = RouteName, P = Props> {
-  readonly name: K;
-  readonly build: Build;
-  readonly convert: (args: unknown) => P;
-  readonly kind: Kind;
+/** A row as the table keeps it: the route's argument in, what its screen is handed out. */
+interface Row<A = unknown, P = Props> {
+  readonly screen: Build;
+  readonly convert: (args: A) => P;
+  /** How the route comes and goes: 'slide' unless the row says 'instant'. */
+  readonly transition?: Transition;
+  /** The route carries its name on the stack, so a return can stop at it; only where the row says so. */
+  readonly carriesName?: boolean;
+  /** The route's own Back, whether or not its screen's code has come. */
+  readonly back?: BackRule;
+  /** The page that closes the operation this PIN page sends: its code is fetched as this one opens. */
+  readonly closingPage?: RouteName;
 }
+
+/** A row as it is written: its conversion must give what its screen takes. */
+interface RowSpec<A, P, Q extends P> extends Omit<Row<A, Q>, 'screen'> {
+  readonly screen: Build<P>;
+}
+
+/** What the table must hold: one row for each name of the map, and none besides. */
+export type RouteTable = { readonly [K in RouteName]: Row<RouteArgs[K], unknown> };
 
 /** The props a screen component takes; unknown for one that takes none. */
 type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
@@ -96,555 +109,389 @@ const allButLast = <T,>(args: readonly T[]): { list: T[] } => {
   return { list: Array.isArray(handed) ? (handed as T[]).slice(0, -1) : [] };
 };
 
-/** A row whose conversion takes the route's argument and gives what its screen takes. */
-function row<K extends RouteName, P, Q extends P>(
-  name: K,
-  build: Build<P>,
-  convert: (args: RouteArgs[K]) => Q,
-  kind: Kind,
-): Row<K, Q> {
-  return { name, build: build as Build, convert: convert as (args: unknown) => Q, kind };
+/** A row; the key it is written under types its conversion's argument. */
+function row<A, P, Q extends P>(spec: RowSpec<A, P, Q>): Row<A, Q> {
+  return spec as Row<A, Q>;
 }
 
-/** The table itself; it compiles only once every name of the map has its row. */
-function everyRoute<R extends Row>(
-  rows: readonly R[],
-  ..._noRowFor: [Exclude<RouteName, R['name']>] extends [never] ? [] : [noRowFor: Exclude<RouteName, R['name']>]
-): readonly R[] {
-  return rows;
-}
-
-// In the order of test: the first equal name decides.
-const table = everyRoute([
-  row(
-    'home',
-    screen('HomePage', () => import('../pages/home/HomePage.tsx')),
-    none,
-    'instantNamed',
-  ),
-  row(
-    'loginStart',
-    screen('LoginStart', () => import('../pages/login/LoginStart.tsx')),
-    none,
-    'instant',
-  ),
-  row('AppPwd', screenOf('AppPwd', lockScreenChunk), none, 'instant'),
-  row(
-    'RegPwd',
-    screen('RegPwd', () => import('../pages/login/RegPwd.tsx')),
-    fields('data', 'isPhone'),
-    'instant',
-  ),
-  row(
-    'password',
-    screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'BorrowPassword',
-    screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'login',
-    screen('LoginPage', () => import('../pages/login/LoginPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'register',
-    screen('RegisterPage', () => import('../pages/login/RegisterPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'forget',
-    screen('ForgetPage', () => import('../pages/login/ForgetPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'walletRest',
-    screen('WalletRestPage', () => import('../pages/wallet/WalletRestPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'tradeList',
-    screen('TradeListPage', () => import('../pages/listPage/TradeListPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'accrual',
-    screen('AccrualPage', () => import('../pages/accrual/AccrualPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'coinSave',
-    screen('CoinSavePage', () => import('../pages/wallet/CoinSavePage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'selectCoin',
-    screen('SelectCoinPage', () => import('../pages/wallet/SelectCoinPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'user',
-    screen('UserPage', () => import('../pages/user/UserPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'userEdit',
-    screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'inviteCode',
-    screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'safe',
-    screen('SafePage', () => import('../pages/user/SafePage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'safeVerify',
-    screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'safePwd',
-    screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'addressList',
-    screen('AddressList', () => import('../pages/address/AddressList.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'addressAdd',
-    screen('AddressAddPage', () => import('../pages/address/AddressAddPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'addressManger',
-    screen('AddressManger', () => import('../pages/address/AddressManger.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'addressDetail',
-    screen('AddressDetail', () => import('../pages/address/AddressDetail.tsx')),
-    as('id'),
-    'slide',
-  ),
-  row(
-    'KSV',
-    screen('KSVPage', () => import('../pages/ksv/KSVPage.tsx')),
-    as('type'),
-    'slide',
-  ),
-  row(
-    'withDraw',
-    screen('WithDrawPage', () => import('../pages/ksv/withdraw/WithDrawPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'withDrawAddressPage',
-    screen('WithDrawAddressPage', () => import('../pages/ksv/withdraw/WithDrawAddressPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'confirmWithDraw',
-    screen('ConfirmWithDraw', () => import('../pages/ksv/withdraw/ConfirmWithDraw.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'borrow',
-    screen('BorrowPage', () => import('../pages/ksv/borrow/BorrowPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'borrowMoney',
-    screen('BorrowMoneyPage', () => import('../pages/ksv/borrow/BorrowMoneyPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'chooseCoinPledge',
-    screen('ChooseCoinPage', () => import('../pages/ksv/borrow/ChooseCoinPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'borrowTime',
-    screen('BorrowTimePage', () => import('../pages/ksv/borrow/BorrowTimePage.tsx')),
-    as('type'),
-    'slide',
-  ),
-  row(
-    'borrowInfo',
-    screen('BorrowInfo', () => import('../pages/ksv/borrow/BorrowInfo.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'borrowWait',
-    screen('BorrowWait', () => import('../pages/ksv/borrow/BorrowWait.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'weekAccrual',
-    screen('WeekAccrualPage', () => import('../pages/ksv/borrow/WeekAccrualPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'choosePledge',
-    screen('ChoosePledgePage', () => import('../pages/ksv/borrow/ChoosePledgePage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'pledgeInfo',
-    screen('PledgeInfoPage', () => import('../pages/ksv/borrow/PledgeInfoPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'pledgeGs',
-    screen('PledgeGsPage', () => import('../pages/ksv/borrow/PledgeGsPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'GsPage',
-    screen('GsPage', () => import('../pages/ksv/borrow/GsPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'borrowOrder',
-    screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'orderDetail',
-    screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')),
-    (a) => ({ type: item(a, 0), id: item(a, 1) }),
-    'slide',
-  ),
-  row(
-    'language',
-    screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'previewCode',
-    screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'KeFuPage',
-    screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'WithDrawListPage',
-    screen('WithDrawListPage', () => import('../pages/listPage/WithDrawListPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'SaveListPage',
-    screen('SaveListPage', () => import('../pages/listPage/SaveListPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'WithDrawPasswordPage',
-    screen('WithDrawPasswordPage', () => import('../pages/ksv/withdraw/WithDrawPasswordPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'AddressSelectCoin',
-    screen('AddressSelectCoin', () => import('../pages/address/AddressSelectCoin.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'BorrowWaitJM',
-    screen('BorrowWaitJM', () => import('../pages/ksv/borrow/BorrowWaitJM.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'SaveSelectCoinPage',
-    screen('SaveSelectCoinPage', () => import('../pages/wallet/SaveSelectCoinPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'ConvertPage',
-    screen('ConvertPage', () => import('../pages/convert/ConvertPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'TvConvertPage',
-    screen('TvConvertPage', () => import('../pages/convert/TvConvertPage.tsx')),
-    none,
-    'slideNamed',
-  ),
-  row(
-    'ConvertGS',
-    screen('ConvertGS', () => import('../pages/convert/ConvertGS.tsx')),
-    as('number'),
-    'slide',
-  ),
-  row(
-    'TvConvertGS',
-    screen('TvConvertGS', () => import('../pages/convert/TvConvertGS.tsx')),
-    as('data'),
-    'slide',
-  ),
-  row(
-    'ConvertSuccessPage',
-    screen('ConvertSuccessPage', () => import('../pages/convert/ConvertSuccessPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'TvConvertSuccessPage',
-    screen('TvConvertSuccessPage', () => import('../pages/convert/TvConvertSuccessPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'ConvertInfo',
-    screen('ConvertInfo', () => import('../pages/convert/ConvertInfo.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'ConvertPasswordPage',
-    screen('ConvertPasswordPage', () => import('../pages/convert/ConvertPasswordPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'TvConvertPasswordPage',
-    screen('TvConvertPasswordPage', () => import('../pages/convert/TvConvertPasswordPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'EmailPage',
-    screen('EmailPage', () => import('../pages/home/EmailPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'RepaymentPage',
-    screen('RepaymentPage', () => import('../pages/ksv/repayment/RepaymentPage.tsx')),
-    as('id'),
-    'slide',
-  ),
-  row(
-    'RepaymentConfirmPage',
-    screen('RepaymentConfirmPage', () => import('../pages/ksv/repayment/RepaymentConfirmPage.tsx')),
-    as('id'),
-    'slide',
-  ),
-  row(
-    'RepaymentPasswordPage',
-    screen('RepaymentPasswordPage', () => import('../pages/ksv/repayment/RepaymentPasswordPage.tsx')),
-    fields('id', 'num'),
-    'slide',
-  ),
-  row(
-    'RepaymentSuccessPage',
-    screen('RepaymentSuccessPage', () => import('../pages/ksv/repayment/RepaymentSuccessPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'RepaymentCancelPasswordPage',
-    screen('RepaymentCancelPasswordPage', () => import('../pages/ksv/repayment/RepaymentCancelPasswordPage.tsx')),
-    as('id'),
-    'slide',
-  ),
-  row(
-    'WalletAccrualPage',
-    screen('WalletAccrualPage', () => import('../pages/wallet/WalletAccrualPage.tsx')),
-    as('set_reward'),
-    'slide',
-  ),
-  row(
-    'EmailDetailPage',
-    screen('EmailDetailPage', () => import('../pages/home/EmailDetailPage.tsx')),
-    as('id'),
-    'slide',
-  ),
-  row(
-    'AccrualListPage',
-    screen('AccrualListPage', () => import('../pages/accrual/AccrualListPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'CastPage',
-    screen('CastPage', () => import('../pages/cast/CastPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'MyCastPage',
-    screen('MyCastPage', () => import('../pages/cast/MyCastPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'DemandPage',
-    screen('DemandPage', () => import('../pages/cast/DemandPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'CastAboutPage',
-    screen('CastAboutPage', () => import('../pages/cast/CastAboutPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'IntoPage',
-    screen('IntoPage', () => import('../pages/cast/IntoPage.tsx')),
-    as('type'),
-    'slide',
-  ),
-  row(
-    'OutPage',
-    screen('OutPage', () => import('../pages/cast/OutPage.tsx')),
-    none,
-    'slide',
-  ),
-  row(
-    'CastListPage',
-    screen('CastListPage', () => import('../pages/cast/CastListPage.tsx')),
-    as('type'),
-    'slide',
-  ),
-  row(
-    'MySubCastPage',
-    screen('MySubCastPage', () => import('../pages/cast/MySubCastPage.tsx')),
-    as('type'),
-    'slide',
-  ),
-  row(
-    'AccrualCheckPage',
-    screen('AccrualCheckPage', () => import('../pages/accrual/AccrualCheckPage.tsx')),
-    as('set_reward'),
-    'slide',
-  ),
-  row(
-    'CancelPwd',
-    screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')),
-    as('id'),
-    'slide',
-  ),
-  row(
-    'IntoPasswordPage',
-    screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')),
-    fields('type', 'num'),
-    'slide',
-  ),
-  row(
-    'OutPasswordPage',
-    screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')),
-    fields('type', 'num'),
-    'slide',
-  ),
-  row(
-    'BorrowOtherPasswordPage',
-    screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')),
-    allButLast,
-    'slide',
-  ),
-]);
-
-interface ClosingPage {
-  readonly page: RouteName;
-  readonly back: BackRule;
-}
-
+// The pages that close a money operation, opened once the backend has accepted it. Their Back is
+// their route's, so a missing file never leads one step down onto the PIN page, where a retyped
+// digit sends again; their PIN page fetches their code as it opens (`closingPage`).
 const pendingBack: BackRule = { leave: (nav) => nav.popUntil(withName('borrow')), systemBack: 'stay' };
 const toInput = (input: 'ConvertPage' | 'TvConvertPage'): BackRule => ({
   leave: (nav) => nav.popUntil(withName(input)),
   systemBack: 'leave',
 });
 
-/**
- * The pages that close a money operation, by the PIN page that opens them once the backend has
- * accepted it. Their code is fetched as the PIN page opens, and their Back is their route's, so a
- * missing file never leads one step down onto the PIN page, where a retyped digit sends again.
- */
-const closingPages: ReadonlyMap<RouteName, ClosingPage> = new Map<RouteName, ClosingPage>([
-  [
-    'RepaymentPasswordPage',
-    {
-      page: 'RepaymentSuccessPage',
-      back: {
-        leave: (nav, route) => {
-          nav.popUntil(withName('home'));
-          reloadDashboardOnce(route);
-        },
-        systemBack: 'stay',
+// One row per name of the map: a name left out or unknown fails `satisfies`, a name twice is a duplicate key.
+const table = {
+  home: row({
+    screen: screen('HomePage', () => import('../pages/home/HomePage.tsx')),
+    convert: none,
+    transition: 'instant',
+    carriesName: true,
+  }),
+  loginStart: row({
+    screen: screen('LoginStart', () => import('../pages/login/LoginStart.tsx')),
+    convert: none,
+    transition: 'instant',
+  }),
+  AppPwd: row({
+    screen: screenOf('AppPwd', lockScreenChunk),
+    convert: none,
+    transition: 'instant',
+  }),
+  RegPwd: row({
+    screen: screen('RegPwd', () => import('../pages/login/RegPwd.tsx')),
+    convert: fields('data', 'isPhone'),
+    transition: 'instant',
+  }),
+  password: row({
+    screen: screen('PasswordPage', () => import('../pages/login/PasswordPage.tsx')),
+    convert: none,
+  }),
+  BorrowPassword: row({
+    screen: screen('BorrowPasswordPage', () => import('../pages/ksv/borrow/BorrowPasswordPage.tsx')),
+    convert: none,
+    closingPage: 'BorrowWaitJM',
+  }),
+  login: row({
+    screen: screen('LoginPage', () => import('../pages/login/LoginPage.tsx')),
+    convert: none,
+  }),
+  register: row({
+    screen: screen('RegisterPage', () => import('../pages/login/RegisterPage.tsx')),
+    convert: none,
+  }),
+  forget: row({
+    screen: screen('ForgetPage', () => import('../pages/login/ForgetPage.tsx')),
+    convert: none,
+  }),
+  walletRest: row({
+    screen: screen('WalletRestPage', () => import('../pages/wallet/WalletRestPage.tsx')),
+    convert: none,
+  }),
+  tradeList: row({
+    screen: screen('TradeListPage', () => import('../pages/listPage/TradeListPage.tsx')),
+    convert: none,
+  }),
+  accrual: row({
+    screen: screen('AccrualPage', () => import('../pages/accrual/AccrualPage.tsx')),
+    convert: none,
+  }),
+  coinSave: row({
+    screen: screen('CoinSavePage', () => import('../pages/wallet/CoinSavePage.tsx')),
+    convert: none,
+  }),
+  selectCoin: row({
+    screen: screen('SelectCoinPage', () => import('../pages/wallet/SelectCoinPage.tsx')),
+    convert: none,
+  }),
+  user: row({
+    screen: screen('UserPage', () => import('../pages/user/UserPage.tsx')),
+    convert: none,
+  }),
+  userEdit: row({
+    screen: screen('UserEditPage', () => import('../pages/user/UserEditPage.tsx')),
+    convert: none,
+  }),
+  inviteCode: row({
+    screen: screen('InvitedCodePage', () => import('../pages/user/InvitedCodePage.tsx')),
+    convert: none,
+  }),
+  safe: row({
+    screen: screen('SafePage', () => import('../pages/user/SafePage.tsx')),
+    convert: none,
+  }),
+  safeVerify: row({
+    screen: screen('SafeVerifyPage', () => import('../pages/user/SafeVerifyPage.tsx')),
+    convert: none,
+  }),
+  safePwd: row({
+    screen: screen('SafePwdPage', () => import('../pages/user/SafePwdPage.tsx')),
+    convert: none,
+  }),
+  addressList: row({
+    screen: screen('AddressList', () => import('../pages/address/AddressList.tsx')),
+    convert: none,
+  }),
+  addressAdd: row({
+    screen: screen('AddressAddPage', () => import('../pages/address/AddressAddPage.tsx')),
+    convert: none,
+  }),
+  addressManger: row({
+    screen: screen('AddressManger', () => import('../pages/address/AddressManger.tsx')),
+    convert: none,
+  }),
+  addressDetail: row({
+    screen: screen('AddressDetail', () => import('../pages/address/AddressDetail.tsx')),
+    convert: as('id'),
+  }),
+  KSV: row({
+    screen: screen('KSVPage', () => import('../pages/ksv/KSVPage.tsx')),
+    convert: as('type'),
+  }),
+  withDraw: row({
+    screen: screen('WithDrawPage', () => import('../pages/ksv/withdraw/WithDrawPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  withDrawAddressPage: row({
+    screen: screen('WithDrawAddressPage', () => import('../pages/ksv/withdraw/WithDrawAddressPage.tsx')),
+    convert: none,
+  }),
+  confirmWithDraw: row({
+    screen: screen('ConfirmWithDraw', () => import('../pages/ksv/withdraw/ConfirmWithDraw.tsx')),
+    convert: none,
+  }),
+  borrow: row({
+    screen: screen('BorrowPage', () => import('../pages/ksv/borrow/BorrowPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  borrowMoney: row({
+    screen: screen('BorrowMoneyPage', () => import('../pages/ksv/borrow/BorrowMoneyPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  chooseCoinPledge: row({
+    screen: screen('ChooseCoinPage', () => import('../pages/ksv/borrow/ChooseCoinPage.tsx')),
+    convert: none,
+  }),
+  borrowTime: row({
+    screen: screen('BorrowTimePage', () => import('../pages/ksv/borrow/BorrowTimePage.tsx')),
+    convert: as('type'),
+  }),
+  borrowInfo: row({
+    screen: screen('BorrowInfo', () => import('../pages/ksv/borrow/BorrowInfo.tsx')),
+    convert: none,
+  }),
+  borrowWait: row({
+    screen: screen('BorrowWait', () => import('../pages/ksv/borrow/BorrowWait.tsx')),
+    convert: none,
+    back: pendingBack,
+  }),
+  weekAccrual: row({
+    screen: screen('WeekAccrualPage', () => import('../pages/ksv/borrow/WeekAccrualPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  choosePledge: row({
+    screen: screen('ChoosePledgePage', () => import('../pages/ksv/borrow/ChoosePledgePage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  pledgeInfo: row({
+    screen: screen('PledgeInfoPage', () => import('../pages/ksv/borrow/PledgeInfoPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  pledgeGs: row({
+    screen: screen('PledgeGsPage', () => import('../pages/ksv/borrow/PledgeGsPage.tsx')),
+    convert: none,
+  }),
+  GsPage: row({
+    screen: screen('GsPage', () => import('../pages/ksv/borrow/GsPage.tsx')),
+    convert: none,
+  }),
+  borrowOrder: row({
+    screen: screen('BorrowOrder', () => import('../pages/ksv/borrow/BorrowOrder.tsx')),
+    convert: none,
+  }),
+  orderDetail: row({
+    screen: screen('OrderDetail', () => import('../pages/ksv/borrow/OrderDetail.tsx')),
+    convert: (a) => ({ type: item(a, 0), id: item(a, 1) }),
+  }),
+  language: row({
+    screen: screen('LanguagePage', () => import('../pages/user/LanguagePage.tsx')),
+    convert: none,
+  }),
+  previewCode: row({
+    screen: screen('PreviewCodePage', () => import('../pages/user/PreviewCodePage.tsx')),
+    convert: none,
+  }),
+  KeFuPage: row({
+    screen: screen('KeFuPage', () => import('../pages/user/KeFuPage.tsx')),
+    convert: none,
+  }),
+  WithDrawListPage: row({
+    screen: screen('WithDrawListPage', () => import('../pages/listPage/WithDrawListPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  SaveListPage: row({
+    screen: screen('SaveListPage', () => import('../pages/listPage/SaveListPage.tsx')),
+    convert: none,
+  }),
+  WithDrawPasswordPage: row({
+    screen: screen('WithDrawPasswordPage', () => import('../pages/ksv/withdraw/WithDrawPasswordPage.tsx')),
+    convert: none,
+  }),
+  AddressSelectCoin: row({
+    screen: screen('AddressSelectCoin', () => import('../pages/address/AddressSelectCoin.tsx')),
+    convert: none,
+  }),
+  BorrowWaitJM: row({
+    screen: screen('BorrowWaitJM', () => import('../pages/ksv/borrow/BorrowWaitJM.tsx')),
+    convert: none,
+    back: pendingBack,
+  }),
+  SaveSelectCoinPage: row({
+    screen: screen('SaveSelectCoinPage', () => import('../pages/wallet/SaveSelectCoinPage.tsx')),
+    convert: none,
+  }),
+  ConvertPage: row({
+    screen: screen('ConvertPage', () => import('../pages/convert/ConvertPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  TvConvertPage: row({
+    screen: screen('TvConvertPage', () => import('../pages/convert/TvConvertPage.tsx')),
+    convert: none,
+    carriesName: true,
+  }),
+  ConvertGS: row({
+    screen: screen('ConvertGS', () => import('../pages/convert/ConvertGS.tsx')),
+    convert: as('number'),
+  }),
+  TvConvertGS: row({
+    screen: screen('TvConvertGS', () => import('../pages/convert/TvConvertGS.tsx')),
+    convert: as('data'),
+  }),
+  ConvertSuccessPage: row({
+    screen: screen('ConvertSuccessPage', () => import('../pages/convert/ConvertSuccessPage.tsx')),
+    convert: none,
+    back: toInput('ConvertPage'),
+  }),
+  TvConvertSuccessPage: row({
+    screen: screen('TvConvertSuccessPage', () => import('../pages/convert/TvConvertSuccessPage.tsx')),
+    convert: none,
+    back: toInput('TvConvertPage'),
+  }),
+  ConvertInfo: row({
+    screen: screen('ConvertInfo', () => import('../pages/convert/ConvertInfo.tsx')),
+    convert: none,
+  }),
+  ConvertPasswordPage: row({
+    screen: screen('ConvertPasswordPage', () => import('../pages/convert/ConvertPasswordPage.tsx')),
+    convert: none,
+    closingPage: 'ConvertSuccessPage',
+  }),
+  TvConvertPasswordPage: row({
+    screen: screen('TvConvertPasswordPage', () => import('../pages/convert/TvConvertPasswordPage.tsx')),
+    convert: none,
+    closingPage: 'TvConvertSuccessPage',
+  }),
+  EmailPage: row({
+    screen: screen('EmailPage', () => import('../pages/home/EmailPage.tsx')),
+    convert: none,
+  }),
+  RepaymentPage: row({
+    screen: screen('RepaymentPage', () => import('../pages/ksv/repayment/RepaymentPage.tsx')),
+    convert: as('id'),
+  }),
+  RepaymentConfirmPage: row({
+    screen: screen('RepaymentConfirmPage', () => import('../pages/ksv/repayment/RepaymentConfirmPage.tsx')),
+    convert: as('id'),
+  }),
+  RepaymentPasswordPage: row({
+    screen: screen('RepaymentPasswordPage', () => import('../pages/ksv/repayment/RepaymentPasswordPage.tsx')),
+    convert: fields('id', 'num'),
+    closingPage: 'RepaymentSuccessPage',
+  }),
+  RepaymentSuccessPage: row({
+    screen: screen('RepaymentSuccessPage', () => import('../pages/ksv/repayment/RepaymentSuccessPage.tsx')),
+    convert: none,
+    back: {
+      leave: (nav, route) => {
+        nav.popUntil(withName('home'));
+        reloadDashboardOnce(route);
       },
+      systemBack: 'stay',
     },
-  ],
-  ['BorrowPassword', { page: 'BorrowWaitJM', back: pendingBack }],
-  ['BorrowOtherPasswordPage', { page: 'borrowWait', back: pendingBack }],
-  ['ConvertPasswordPage', { page: 'ConvertSuccessPage', back: toInput('ConvertPage') }],
-  ['TvConvertPasswordPage', { page: 'TvConvertSuccessPage', back: toInput('TvConvertPage') }],
-]);
-const backRules = new Map([...closingPages.values()].map((c) => [c.page, c.back]));
+  }),
+  RepaymentCancelPasswordPage: row({
+    screen: screen(
+      'RepaymentCancelPasswordPage',
+      () => import('../pages/ksv/repayment/RepaymentCancelPasswordPage.tsx'),
+    ),
+    convert: as('id'),
+  }),
+  WalletAccrualPage: row({
+    screen: screen('WalletAccrualPage', () => import('../pages/wallet/WalletAccrualPage.tsx')),
+    convert: as('set_reward'),
+  }),
+  EmailDetailPage: row({
+    screen: screen('EmailDetailPage', () => import('../pages/home/EmailDetailPage.tsx')),
+    convert: as('id'),
+  }),
+  AccrualListPage: row({
+    screen: screen('AccrualListPage', () => import('../pages/accrual/AccrualListPage.tsx')),
+    convert: none,
+  }),
+  CastPage: row({
+    screen: screen('CastPage', () => import('../pages/cast/CastPage.tsx')),
+    convert: none,
+  }),
+  MyCastPage: row({
+    screen: screen('MyCastPage', () => import('../pages/cast/MyCastPage.tsx')),
+    convert: none,
+  }),
+  DemandPage: row({
+    screen: screen('DemandPage', () => import('../pages/cast/DemandPage.tsx')),
+    convert: none,
+  }),
+  CastAboutPage: row({
+    screen: screen('CastAboutPage', () => import('../pages/cast/CastAboutPage.tsx')),
+    convert: none,
+  }),
+  IntoPage: row({
+    screen: screen('IntoPage', () => import('../pages/cast/IntoPage.tsx')),
+    convert: as('type'),
+  }),
+  OutPage: row({
+    screen: screen('OutPage', () => import('../pages/cast/OutPage.tsx')),
+    convert: none,
+  }),
+  CastListPage: row({
+    screen: screen('CastListPage', () => import('../pages/cast/CastListPage.tsx')),
+    convert: as('type'),
+  }),
+  MySubCastPage: row({
+    screen: screen('MySubCastPage', () => import('../pages/cast/MySubCastPage.tsx')),
+    convert: as('type'),
+  }),
+  AccrualCheckPage: row({
+    screen: screen('AccrualCheckPage', () => import('../pages/accrual/AccrualCheckPage.tsx')),
+    convert: as('set_reward'),
+  }),
+  CancelPwd: row({
+    screen: screen('CancelPwd', () => import('../pages/listPage/CancelPwd.tsx')),
+    convert: as('id'),
+  }),
+  IntoPasswordPage: row({
+    screen: screen('IntoPasswordPage', () => import('../pages/cast/IntoPasswordPage.tsx')),
+    convert: fields('type', 'num'),
+  }),
+  OutPasswordPage: row({
+    screen: screen('OutPasswordPage', () => import('../pages/cast/OutPasswordPage.tsx')),
+    convert: fields('type', 'num'),
+  }),
+  BorrowOtherPasswordPage: row({
+    screen: screen('BorrowOtherPasswordPage', () => import('../pages/ksv/borrow/BorrowOtherPasswordPage.tsx')),
+    convert: allButLast,
+    closingPage: 'borrowWait',
+  }),
+} satisfies RouteTable;
 
-type TableRow = (typeof table)[number];
 /** What the table hands each route's screen. */
-type RouteProps = { [R in TableRow as R['name']]: ReturnType<R['convert']> };
+type RouteProps = { [K in RouteName]: ReturnType<(typeof table)[K]['convert']> };
 
-const byName = new Map<string, Row>();
-for (const r of table) if (!byName.has(r.name)) byName.set(r.name, r);
+// A map, so a name such as "constructor" finds no row of Object's.
+const byName: ReadonlyMap<string, Row> = new Map(Object.entries(table as Record<RouteName, Row>));
 
 export class Router {
-  static readonly routeNames: readonly RouteName[] = table.map((r) => r.name);
+  static readonly routeNames: readonly RouteName[] = Object.keys(table) as RouteName[];
 
   /** Builds the route for a name; an unknown name gets a page that says so. */
   static generateRoute(settings: RouteSettings): AppRoute {
@@ -656,15 +503,12 @@ export class Router {
       return { name: null, transition: 'slide', element: createElement(NoRoutePage, { name: settings.name }) };
     }
     const props = r.convert(settings.arguments);
-    const named = r.kind === 'instantNamed' || r.kind === 'slideNamed';
-    const closing = closingPages.get(settings.name);
-    if (closing) void Router.preload(closing.page);
-    const back = backRules.get(settings.name);
+    if (r.closingPage) void Router.preload(r.closingPage);
     return {
-      name: named ? settings.name : null,
-      transition: r.kind === 'instant' || r.kind === 'instantNamed' ? 'instant' : 'slide',
-      element: r.build(props, settings.name),
-      ...(back && { back }),
+      name: r.carriesName ? settings.name : null,
+      transition: r.transition ?? 'slide',
+      element: r.screen(props, settings.name),
+      ...(r.back && { back: r.back }),
     };
   }
 
@@ -674,7 +518,7 @@ export class Router {
    */
   static preload(name: RouteName): Promise<void> {
     const r = byName.get(name);
-    const start = r && preloads.get(r.build);
+    const start = r && preloads.get(r.screen);
     if (!start) return Promise.resolve();
     return start().then(
       () => undefined,
