@@ -9,7 +9,7 @@ import { loadHomeDashboard } from './pages/home/homeChunks.ts';
 import { startHomeLoadsEarly } from './pages/home/homeStart.ts';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
-import { Router } from './router/Router.tsx';
+import { Router } from './Router.tsx';
 import { configureServices } from './startup.ts';
 import { LogUtil } from './utils/LogUtil.ts';
 import { StorageManager } from './utils/StorageManager.ts';

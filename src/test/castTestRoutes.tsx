@@ -14,7 +14,7 @@ import { OutPasswordPage } from '../pages/cast/OutPasswordPage.tsx';
 import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
-import { Router } from '../router/Router.tsx';
+import { Router } from '../Router.tsx';
 import type { RouteArgList, RouteName } from '../config/routes.ts';
 
 function screenOf(name: RouteName, args: unknown): ReactElement {

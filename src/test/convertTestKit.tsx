@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { S } from '../generated/S.ts';
 import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
-import { Router } from '../router/Router.tsx';
+import { Router } from '../Router.tsx';
 // Loaded up front, so that the route table's lazy loads find them ready.
 import '../pages/convert/ConvertGS.tsx';
 import '../pages/convert/ConvertInfo.tsx';

@@ -15,7 +15,7 @@ import { HomeProvider } from '../../../provider/HomeProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
-import { Router } from '../../../router/Router.tsx';
+import { Router } from '../../../Router.tsx';
 import { currentToast } from '../../../utils/showToast.ts';
 import { freshApp, wholeLine } from '../../../test/testSupport.ts';
 import { BorrowMoneyPage } from './BorrowMoneyPage.tsx';

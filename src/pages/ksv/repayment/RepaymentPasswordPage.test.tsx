@@ -8,7 +8,7 @@ import { encodeQuery, type Params } from '../../../http/query.ts';
 import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
 import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
-import { Router } from '../../../router/Router.tsx';
+import { Router } from '../../../Router.tsx';
 import { startCore } from '../../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../../utils/showToast.ts';
 import type { RouteArgs } from '../../../config/routes.ts';
