@@ -28,9 +28,9 @@ interface Row<A = unknown, P = Props> {
   readonly transition?: Transition;
   /** The route carries its name on the stack, so a return can stop at it; only where the row says so. */
   readonly carriesName?: boolean;
-  /** The route's own Back, whether or not its screen's code has come. */
+  /** The route's own Back, whether or not its screen's chunk has come. */
   readonly back?: BackRule;
-  /** The page that closes the operation this PIN page sends: its code is fetched as this one opens. */
+  /** The page that closes the operation this PIN page sends: its chunk is fetched as this one opens. */
   readonly closingPage?: RouteName;
 }
 
@@ -54,16 +54,16 @@ function screen<M, E extends keyof M & string>(exportName: E, load: () => Promis
   );
 }
 
-/** A screen whose code another module loads too (the dashboard fetches the lock's ahead of a resume). */
+/** A screen whose chunk another module loads too (the dashboard fetches the lock's ahead of a resume). */
 function screenOf<P>(exportName: string, typed: DeferredChunk<ComponentType<P>>): Build<P> {
-  const code = typed as unknown as DeferredChunk<ComponentType<Props>>;
-  // Until the code is here the route shows nothing; a failure goes to the route's error boundary.
+  const chunk = typed as unknown as DeferredChunk<ComponentType<Props>>;
+  // Until the chunk is here the route shows nothing; a failure goes to the route's error boundary.
   function Loading(props: Props): ReactNode {
     const [failure, setFailure] = useState<Error | null>(null);
-    const loaded = useSyncExternalStore(code.subscribe, code.current);
+    const loaded = useSyncExternalStore(chunk.subscribe, chunk.current);
     useEffect(() => {
       let live = true;
-      code.tryLoad().catch((e: unknown) => {
+      chunk.tryLoad().catch((e: unknown) => {
         if (live) setFailure(new ScreenChunkMissing(exportName, { cause: e }));
       });
       return () => {
@@ -73,9 +73,9 @@ function screenOf<P>(exportName: string, typed: DeferredChunk<ComponentType<P>>)
     if (failure) throw failure;
     return loaded ? createElement(loaded, props) : null;
   }
-  // A screen whose code is already here is built as itself.
-  const build: Build = (props) => createElement(code.current() ?? Loading, props);
-  preloads.set(build, () => code.tryLoad());
+  // A screen whose chunk is already here is built as itself.
+  const build: Build = (props) => createElement(chunk.current() ?? Loading, props);
+  preloads.set(build, () => chunk.tryLoad());
   return build as Build<P>;
 }
 
@@ -116,7 +116,7 @@ function row<A, P, Q extends P>(spec: RowSpec<A, P, Q>): Row<A, Q> {
 
 // The pages that close a money operation, opened once the backend has accepted it. Their Back is
 // their route's, so a missing file never leads one step down onto the PIN page, where a retyped
-// digit sends again; their PIN page fetches their code as it opens (`closingPage`).
+// digit sends again; their PIN page fetches their chunks as it opens (`closingPage`).
 const pendingBack: BackRule = { leave: (nav) => nav.popUntil(withName('borrow')), systemBack: 'stay' };
 const toInput = (input: 'ConvertPage' | 'TvConvertPage'): BackRule => ({
   leave: (nav) => nav.popUntil(withName(input)),
@@ -513,7 +513,7 @@ export class Router {
   }
 
   /**
-   * Fetches the code of a route's screen ahead of its first build (start-up does so for the first
+   * Fetches the chunk of a route's screen ahead of its first build (start-up does so for the first
    * screens) and keeps it; resolves once it has come or this try failed, never rejects.
    */
   static preload(name: RouteName): Promise<void> {
