@@ -3,9 +3,9 @@
 // Run: npx tsx bench/httpBench.ts
 import { startBackend } from '../dev/backend/server.ts';
 import { LoginDao } from '../src/dao/LoginDao.ts';
-import { setApiBaseUrl } from '../src/http/apiBaseUrl.ts';
+import { setApiBaseUrl } from '../src/config/apiBaseUrl.ts';
 import { HttpUtil } from '../src/http/HttpUtil.ts';
-import { createMemorySettingsStore } from '../src/platform/settingsStore.ts';
+import { createMemorySettingsStore } from '../src/utils/settingsStore.ts';
 import { StorageManager, kLocaleIndex } from '../src/utils/StorageManager.ts';
 
 const N = 1000;

@@ -1,7 +1,7 @@
 // Reading a page of 2,000 loan orders (about 1 MB): our lossless parse plus
 // the map-strict reader, as a ratio to plain JSON.parse of the same text.
 import { OrderEntity } from '../src/entity/OrderEntity';
-import { parseJson } from '../src/entity/wire';
+import { parseJson } from '../src/utils/wire';
 
 function reply(items: number): string {
   const data = [];

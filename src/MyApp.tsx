@@ -10,9 +10,9 @@ import { LocaleProvider } from './provider/LocaleProvider.ts';
 import { useProvider } from './provider/registry.ts';
 
 import { ThemeProvider } from './provider/ThemeProvider.ts';
-import { Navigator } from './router/Navigator.tsx';
+import { Navigator } from './widgets/Navigator.tsx';
 import { NavigatorState } from './router/NavigatorState.ts';
-import { Router } from './router/Router.tsx';
+import { Router } from './Router.tsx';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import './MyApp.css';
 

@@ -1,15 +1,15 @@
 import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { apiBaseUrlProblem } from './http/apiBaseUrl.ts';
+import { apiBaseUrlProblem } from './config/apiBaseUrl.ts';
 import './helper/fonts.ts';
 import { ImageHelper } from './helper/ImageHelper.ts';
 import { MyApp } from './MyApp.tsx';
-import { loadHomeDashboard } from './pages/home/homeCode.ts';
+import { loadHomeDashboard } from './pages/home/homeChunks.ts';
 import { startHomeLoadsEarly } from './pages/home/homeStart.ts';
 import { bindLifecycleToDocument } from './platform/lifecycle.ts';
 import { requestPortrait } from './platform/orientation.ts';
-import { Router } from './router/Router.tsx';
+import { Router } from './Router.tsx';
 import { configureServices } from './startup.ts';
 import { LogUtil } from './utils/LogUtil.ts';
 import { StorageManager } from './utils/StorageManager.ts';
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
     showStartupFailure(container, problem);
     return;
   }
-  // The first screens' code is already on its way (index.html preloads it): have it before the first
+  // The first screens' chunks are already on their way (index.html preloads them): have them before the first
   // render, so that neither screen suspends. A failed fetch leaves its route to the failure page.
   const firstScreens = Promise.all([Router.preload('home'), Router.preload('loginStart')]);
   try {

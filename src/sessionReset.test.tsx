@@ -17,7 +17,7 @@ import { LoginProvider } from './provider/LoginProvider.ts';
 import { PreviewProvider } from './provider/PreviewProvider.ts';
 import { readProvider } from './provider/registry.ts';
 import { UserProvider } from './provider/UserProvider.ts';
-import { Navigator } from './router/Navigator.tsx';
+import { Navigator } from './widgets/Navigator.tsx';
 import { NavigatorState } from './router/NavigatorState.ts';
 import { settle } from './test/routeHarness.tsx';
 import { startCore } from './test/setupCore.ts';

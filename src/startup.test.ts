@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CastDao } from './dao/CastDao.ts';
 import { HomeDao } from './dao/HomeDao.ts';
-import { parseJson } from './entity/wire.ts';
+import { parseJson } from './utils/wire.ts';
 import { setTransport, type Transport } from './http/transport.ts';
 import { configureServices, successTest } from './startup.ts';
 import { startCore } from './test/setupCore.ts';

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { setupLocator } from './config/getIt.ts';
-import { textOf } from './entity/wire.ts';
-import { apiBaseUrl } from './http/apiBaseUrl.ts';
+import { textOf } from './utils/wire.ts';
+import { apiBaseUrl } from './config/apiBaseUrl.ts';
 import { HttpManager } from './http/HttpManager.ts';
 import { TokenCheckInterceptor } from './http/TokenCheckInterceptor.ts';
 import { resetOnSignInRefused } from './sessionReset.ts';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { check, resolveImport, specifiers } from './checkImports.ts';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ORDER, check, resolveImport, specifiers } from './checkImports.ts';
 
 const graph = (edges: Record<string, string[]>): Map<string, string[]> => new Map(Object.entries(edges));
 
@@ -30,27 +32,64 @@ describe('the import check', () => {
 
   it.each<[string, Record<string, string[]>, string[]]>([
     [
-      'downward imports only',
-      { 'pages/A.tsx': ['provider/P.ts'], 'provider/P.ts': ['http/H.ts'], 'http/H.ts': [] },
+      'imports of its own folder and the folders below',
+      {
+        'test/harness.tsx': ['MyApp.tsx', 'test/fake.ts'],
+        'test/fake.ts': [],
+        'MyApp.tsx': ['pages/home/Home.tsx', 'utils/U.ts'],
+        'pages/home/Home.tsx': ['pages/home/part.ts', 'widgets/W.tsx'],
+        'pages/home/part.ts': [],
+        'pages/ksv/borrow/Borrow.tsx': ['pages/ksv/widget/Chart.tsx'],
+        'pages/ksv/widget/Chart.tsx': [],
+        'widgets/W.tsx': ['router/R.ts', 'provider/P.ts'],
+        'router/R.ts': ['provider/P.ts'],
+        'provider/P.ts': ['dao/D.ts', 'generated/G.ts'],
+        'dao/D.ts': ['http/H.ts'],
+        'http/H.ts': ['config/C.ts', 'platform/P.ts'],
+        'config/C.ts': ['entity/E.ts'],
+        'helper/X.ts': ['config/C.ts'],
+        'entity/E.ts': ['utils/U.ts'],
+        'platform/P.ts': ['utils/U.ts'],
+        'utils/U.ts': ['generated/G.ts'],
+        'generated/G.ts': [],
+      },
       [],
     ],
+    ['a folder missing from the order', { 'lib/L.ts': [] }, ['unlisted lib/L.ts']],
     [
-      'the lower half importing the upper',
-      { 'http/H.ts': ['provider/P.ts'], 'provider/P.ts': [] },
-      ['upward http/H.ts provider/P.ts'],
+      'test support imported outside tests',
+      { 'pages/home/Home.tsx': ['test/fake.ts'], 'test/fake.ts': [] },
+      ['test pages/home/Home.tsx test/fake.ts'],
     ],
     [
-      'the lower half importing the app shell',
-      { 'config/C.ts': ['MyApp.tsx'], 'MyApp.tsx': [] },
-      ['upward config/C.ts MyApp.tsx'],
+      'an import that climbs the order',
+      { 'utils/U.ts': ['platform/P.ts'], 'platform/P.ts': [] },
+      ['upward utils/U.ts platform/P.ts'],
+    ],
+    [
+      'an import of the app shell from a folder',
+      { 'router/R.ts': ['Router.tsx'], 'Router.tsx': [] },
+      ['upward router/R.ts Router.tsx'],
+    ],
+    [
+      "one feature importing another's file",
+      { 'pages/user/SafePwd.tsx': ['pages/login/Picker.tsx'], 'pages/login/Picker.tsx': [] },
+      ['feature pages/user/SafePwd.tsx pages/login/Picker.tsx'],
     ],
     ['a circle inside one folder', { 'router/A.ts': ['router/B.ts'], 'router/B.ts': ['router/A.ts'] }, []],
     [
-      'a circle across two folders of one half',
+      'a circle across two folders',
       { 'widgets/W.tsx': ['router/R.ts'], 'router/R.ts': ['router/S.ts'], 'router/S.ts': ['widgets/W.tsx'] },
-      ['circle router/R.ts router/S.ts widgets/W.tsx'],
+      ['upward router/S.ts widgets/W.tsx', 'circle router/R.ts router/S.ts widgets/W.tsx'],
     ],
   ])('%s', (_, edges, problems) => {
     expect(check(graph(edges)).map((p) => `${p.kind} ${p.files.join(' ')}`)).toEqual(problems);
+  });
+
+  it('holds the order src/README.md lists', () => {
+    const readme = readFileSync(resolve(import.meta.dirname, '..', 'src', 'README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('## Folders'), readme.indexOf('\n## ', readme.indexOf('## Folders')));
+    const listed = [...section.matchAll(/^- (?:`([a-z]+)\/`|The root of `src\/`)/gm)].map((m) => m[1] ?? '');
+    expect(listed).toEqual(ORDER);
   });
 });

@@ -1,13 +1,30 @@
-// Checks the direction of imports in src/: the lower half never imports the upper half, and no
-// import circle between files spans two folders. Type imports and lazy `import()` count too.
+// Checks the imports in src/: a file imports its own folder and the folders below it in ORDER, only
+// tests use src/test/, no feature of pages/ reaches into another, and no import circle spans two
+// folders. Type imports and lazy `import()` count too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-const LOWER = ['entity', 'generated', 'utils', 'helper', 'platform', 'config', 'http', 'dao'];
+/** The folders of src/ from the top down, as src/README.md lists them; "" is the root of src/. */
+export const ORDER = [
+  'test',
+  '',
+  'pages',
+  'widgets',
+  'router',
+  'provider',
+  'dao',
+  'http',
+  'helper',
+  'config',
+  'entity',
+  'platform',
+  'utils',
+  'generated',
+];
 
 export interface Problem {
-  readonly kind: 'upward' | 'circle';
+  readonly kind: 'unlisted' | 'test' | 'upward' | 'feature' | 'circle';
   readonly files: readonly string[];
 }
 
@@ -106,13 +123,27 @@ function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return out;
 }
 
+// The folder of src/ a file lives in; "" for the app shell at its root.
+const folder = (f: string): string => (f.includes('/') ? f.slice(0, f.indexOf('/')) : '');
+
+// The feature folder of a screen's file (pages/<feature>/…); none for other files.
+const feature = (f: string): string | undefined => {
+  const parts = f.split('/');
+  return parts[0] === 'pages' && parts.length > 2 ? parts[1] : undefined;
+};
+
 export function check(graph: ReadonlyMap<string, readonly string[]>): Problem[] {
-  // The folder of src/ a file lives in; "" for the app shell at its root.
-  const folder = (f: string): string => (f.includes('/') ? f.slice(0, f.indexOf('/')) : '');
-  const lower = (f: string): boolean => LOWER.includes(folder(f));
+  const rank = (f: string): number => ORDER.indexOf(folder(f));
   const problems: Problem[] = [];
+  for (const f of graph.keys()) if (rank(f) < 0) problems.push({ kind: 'unlisted', files: [f] });
   for (const [from, targets] of graph) {
-    for (const to of targets) if (lower(from) && !lower(to)) problems.push({ kind: 'upward', files: [from, to] });
+    for (const to of targets) {
+      if (rank(from) < 0 || rank(to) < 0) continue;
+      const files = [from, to];
+      if (folder(to) === 'test' && folder(from) !== 'test') problems.push({ kind: 'test', files });
+      else if (rank(to) < rank(from)) problems.push({ kind: 'upward', files });
+      else if (feature(from) && feature(to) && feature(from) !== feature(to)) problems.push({ kind: 'feature', files });
+    }
   }
   for (const part of circles(graph)) {
     if (new Set(part.map(folder)).size > 1) problems.push({ kind: 'circle', files: part });
@@ -120,18 +151,22 @@ export function check(graph: ReadonlyMap<string, readonly string[]>): Problem[] 
   return problems;
 }
 
+const MESSAGES: Record<Problem['kind'], string> = {
+  unlisted: 'a folder missing from the order',
+  test: 'test support imported outside tests',
+  upward: 'an import that climbs the order',
+  feature: "one feature importing another's file",
+  circle: 'an import circle across folders',
+};
+
 function main(): void {
   const src = resolve(import.meta.dirname, '..', 'src');
   const problems = check(importGraph(src));
   for (const p of problems) {
-    console.error(
-      p.kind === 'upward'
-        ? `lower half imports upper: ${p.files[0]!} -> ${p.files[1]!}`
-        : `import circle across folders: ${p.files.join(', ')}`,
-    );
+    console.error(`${MESSAGES[p.kind]}: ${p.files.join(p.kind === 'circle' ? ', ' : ' -> ')}`);
   }
   if (problems.length > 0) process.exit(1);
-  console.log('imports: one direction, no circle across folders');
+  console.log('imports: folders in order, features apart, no circle across folders');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();

@@ -1,7 +1,7 @@
 // The price chart alone, as a page shows it: the range tabs, then the chart chunk loaded when a line arrives.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { KsvLineChart } from '../../src/pages/ksv/widget/KsvLineChart.tsx';
+import { KsvLineChart } from '../../src/widgets/KsvLineChart.tsx';
 import { BorrowProvider } from '../../src/provider/BorrowProvider.ts';
 import { readProvider } from '../../src/provider/registry.ts';
 import { configureServices } from '../../src/startup.ts';

@@ -1,6 +1,6 @@
 import type { CollateralEntity } from '../entity/CollateralEntity.ts';
-import type { Int } from '../entity/wire.ts';
-import type { RegisterForm } from '../dao/LoginDao.ts';
+import type { Int } from '../utils/wire.ts';
+import type { RegisterForm } from '../entity/RegisterForm.ts';
 
 /** An id as a record holds it: exact, and absent where the record left it out. */
 export type RecordId = Int | undefined;

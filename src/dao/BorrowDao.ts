@@ -5,7 +5,7 @@ import { PledgeEntity } from '../entity/PledgeEntity.ts';
 import { PledgeOtherEntity, type PledgeOtherItem } from '../entity/PledgeOtherEntity.ts';
 import { TradeEntity } from '../entity/TradeEntity.ts';
 import { WeekEntity } from '../entity/WeekEntity.ts';
-import type { Real } from '../entity/wire.ts';
+import type { Real } from '../utils/wire.ts';
 import type { ParamValue } from '../http/query.ts';
 import { envelopeOf, recordOf } from './endpoint.ts';
 import type { RecordReply } from './RecordReply.ts';

@@ -3,7 +3,7 @@ import { CastAsset } from '../entity/CastAsset.ts';
 import { CastIndexEntity } from '../entity/CastIndexEntity.ts';
 import { PersonCast } from '../entity/PersonCast.ts';
 import { isJsonObject } from '../entity/record.ts';
-import type { Real } from '../entity/wire.ts';
+import type { Real } from '../utils/wire.ts';
 import type { BaseResp } from '../http/BaseResp.ts';
 import { HttpManager } from '../http/HttpManager.ts';
 import { ReplyFormatError } from '../http/ReplyFormatError.ts';

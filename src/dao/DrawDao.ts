@@ -1,5 +1,5 @@
 import type { BaseResponse } from '../entity/BaseResponse.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import { SaveEntity } from '../entity/SaveEntity.ts';
 import { WithDrawEntity } from '../entity/WithDrawEntity.ts';
 import { envelopeOf, recordOf } from './endpoint.ts';

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { MarketEntity, type Market } from '../entity/MarketEntity.ts';
-import type { Int, Real } from '../entity/wire.ts';
+import type { Int, Real } from '../utils/wire.ts';
 import { envelopeOf, recordOf } from './endpoint.ts';
 import type { RecordReply } from './RecordReply.ts';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse } from '../entity/BaseResponse.ts';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { MarketEntity } from '../entity/MarketEntity.ts';
-import { setApiBaseUrl } from '../http/apiBaseUrl.ts';
+import { setApiBaseUrl } from '../config/apiBaseUrl.ts';
 import { BaseResp } from '../http/BaseResp.ts';
 import { authForm, avatarForm } from '../http/multipart.ts';
 import { fakeSession } from '../test/testSession.ts';
@@ -13,7 +13,8 @@ import { BorrowDao } from './BorrowDao.ts';
 import { CastDao } from './CastDao.ts';
 import { DrawDao } from './DrawDao.ts';
 import { HomeDao } from './HomeDao.ts';
-import { LoginDao, type RegisterParams } from './LoginDao.ts';
+import { LoginDao } from './LoginDao.ts';
+import type { RegisterParams } from '../entity/RegisterForm.ts';
 import { UserDao } from './UserDao.ts';
 import { configureHttpManager } from '../startup.ts';
 

@@ -6,7 +6,7 @@ import { PreviewEntity } from './PreviewEntity';
 import { ReadError } from './record';
 import { ServiceEmailEntity } from './ServiceEmailEntity';
 import { UpgradeEntity } from './UpgradeEntity';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 describe('AccrualEntity', () => {
   it('reads only set_reward with list and avatar absent; fails without it', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResponse } from './BaseResponse';
 import { ReadError } from './record';
-import { parseJson, real } from './wire';
+import { parseJson, real } from '../utils/wire';
 
 const read = (text: string) => BaseResponse.fromJson(parseJson(text));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CollateralEntity, joinCollateral } from './CollateralEntity';
 import { ReadError } from './record';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 const car = CollateralEntity.fromJson({ collateral_name: 'Car', price: '100', collateral_id: 3 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConvertEntity } from './ConvertEntity';
 import { RechangeREntity } from './RechangeREntity';
 import { ReadError } from './record';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 describe('conversion records', () => {
   it('read only market strictly, and refuse a numeric rate', () => {

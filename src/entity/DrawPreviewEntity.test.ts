@@ -5,7 +5,7 @@ import { OrderEntity } from './OrderEntity';
 import { ReadError } from './record';
 import { RepaymentEntity } from './RepaymentEntity';
 import { TradeEntity } from './TradeEntity';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 const preview = (text: string) => DrawPreviewEntity.fromJson(parseJson(text));
 

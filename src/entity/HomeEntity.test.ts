@@ -3,7 +3,7 @@ import { HomeEntity, SymbolItem } from './HomeEntity';
 import { MarketEntity } from './MarketEntity';
 import { ReadError } from './record';
 import { UserEntity } from './UserEntity';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 const home = (text: string) => HomeEntity.fromJson(parseJson(text));
 

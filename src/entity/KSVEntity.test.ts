@@ -7,7 +7,7 @@ import { PledgeEntity } from './PledgeEntity';
 import { PledgeOtherEntity } from './PledgeOtherEntity';
 import { ReadError } from './record';
 import { WeekEntity } from './WeekEntity';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 describe('strict lending records', () => {
   it('read the lending home with and without parts', () => {

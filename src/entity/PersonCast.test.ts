@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CastAsset } from './CastAsset';
 import { CastIndexEntity } from './CastIndexEntity';
 import { PersonCast } from './PersonCast';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 const person = (text: string) => PersonCast.fromJson(parseJson(text));
 

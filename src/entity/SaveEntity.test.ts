@@ -6,7 +6,7 @@ import { ReadError } from './record';
 import { SaveAddressEntity } from './SaveAddressEntity';
 import { SaveEntity } from './SaveEntity';
 import { WithDrawEntity } from './WithDrawEntity';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 describe('histories', () => {
   it('read a row without hash, and an empty page', () => {

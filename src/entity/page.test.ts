@@ -7,7 +7,7 @@ import { ReadError } from './record';
 import { SaveData } from './SaveEntity';
 import { Trade } from './TradeEntity';
 import { WithDraw } from './WithDrawEntity';
-import { parseJson } from './wire';
+import { parseJson } from '../utils/wire';
 
 const page = (data: string, perPage = '"10"') =>
   parseJson(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { K, ReadError, asT, defineRecord, setRecordDebugLog, tryCatch } from './record';
 import type { Kind, RecordClass, RecordInstance } from './record';
-import { parseJson, real, stringifyJson, textOf } from './wire';
+import { parseJson, real, stringifyJson, textOf } from '../utils/wire';
 import { AccrualEntity } from './AccrualEntity';
 import { AddressDetailEntity } from './AddressDetailEntity';
 import { AddressEntity } from './AddressEntity';

@@ -13,7 +13,7 @@
 // - tolerant: a value counts only when it already has its kind; never fails.
 // - envelope: strict, except that no value at all gives no record.
 import { LogUtil } from '../utils/LogUtil';
-import { type Int, Real, isReal, isWireInt, parseIntText, parseRealText, stringifyJson, textOf } from './wire';
+import { type Int, Real, isReal, isWireInt, parseIntText, parseRealText, stringifyJson, textOf } from '../utils/wire';
 
 export type Family = 'strict' | 'mapStrict' | 'lenient' | 'tolerant' | 'envelope';
 

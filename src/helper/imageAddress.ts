@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../http/apiBaseUrl.ts';
+import { apiBaseUrl } from '../config/apiBaseUrl.ts';
 
 /**
  * A backend picture's address as the page may load it: https, or on the page's own or the backend's

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { isWireInt, parseJson, stringifyJson } from '../entity/wire.ts';
+import { isWireInt, parseJson, stringifyJson } from '../utils/wire.ts';
 import { reachability } from '../platform/reachability.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
 import { BaseResp } from './BaseResp.ts';

@@ -6,7 +6,7 @@ import { LoginDao } from '../dao/LoginDao.ts';
 import { CastDao } from '../dao/CastDao.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
-import { setApiBaseUrl } from './apiBaseUrl.ts';
+import { setApiBaseUrl } from '../config/apiBaseUrl.ts';
 import { HttpFailure } from './HttpFailure.ts';
 import { HttpUtil } from './HttpUtil.ts';
 import { fakeSession, type FakeSession } from '../test/testSession.ts';

@@ -1,6 +1,6 @@
 import axios, { isCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { parseJson, textOf } from '../entity/wire.ts';
-import { apiBaseUrl } from './apiBaseUrl.ts';
+import { parseJson, textOf } from '../utils/wire.ts';
+import { apiBaseUrl } from '../config/apiBaseUrl.ts';
 import { errorText } from './errorText.ts';
 import { HttpFailure, type HttpFailureKind } from './HttpFailure.ts';
 import { hasParam, pathOnly, withQuery, type Params } from './query.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { encodeQuery, withQuery, type Params } from './query.ts';
 
 describe('encodeQuery', () => {

@@ -1,4 +1,4 @@
-import { Real, realText } from '../entity/wire.ts';
+import { Real, realText } from '../utils/wire.ts';
 
 /** A value of a request parameter: text, integer, real (via `real()`), or absent. */
 export type ParamValue = string | number | bigint | Real | null | undefined;

@@ -1,5 +1,5 @@
 import { message } from '../generated/intl.ts';
-import { deferredCode } from '../utils/deferredCode.ts';
+import { deferredChunk } from './deferredChunk.ts';
 
 /** The camera QR code scanner. */
 export interface QrScanner {
@@ -29,14 +29,14 @@ export interface ScanHost {
   nextFrame(callback: () => void): () => void;
 }
 
-/** The camera view's code could not be fetched (offline, say): no scan started. */
+/** The camera view's chunk could not be fetched (offline, say): no scan started. */
 export class ScannerUnavailable extends Error {
   constructor(options?: ErrorOptions) {
     super('the camera view failed to load', options);
   }
 }
 
-const scanViewCode = deferredCode(
+const scanViewChunk = deferredChunk(
   () => import('./qrScanView.ts'),
   (m) => m,
 );
@@ -49,7 +49,7 @@ export function createBrowserQrScanner(host?: ScanHost): QrScanner {
   return {
     async scan(signal) {
       if (signal?.aborted) return null;
-      const view = await scanViewCode.tryLoad().catch((e: unknown) => {
+      const view = await scanViewChunk.tryLoad().catch((e: unknown) => {
         throw new ScannerUnavailable({ cause: e });
       });
       return view.runScan(
@@ -68,7 +68,7 @@ export function setQrScanner(fake: QrScanner): void {
   current = fake;
 }
 
-/** What `scan` answers when the camera could not even be offered: its code did not load. */
+/** What `scan` answers when the camera could not even be offered: its chunk did not load. */
 export const scannerUnavailable: unique symbol = Symbol('scanner unavailable');
 
 /**

@@ -7,7 +7,7 @@ import { KSVEntity } from '../entity/KSVEntity.ts';
 import { currentToast } from '../utils/showToast.ts';
 import { DrawDao } from '../dao/DrawDao.ts';
 import { CastDao } from '../dao/CastDao.ts';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';
 import { JMEntity } from '../entity/JMEntity.ts';
 import { Market } from '../entity/MarketEntity.ts';

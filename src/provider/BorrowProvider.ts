@@ -24,12 +24,12 @@ import type { PledgeOtherItem } from '../entity/PledgeOtherEntity.ts';
 import { SaveAddressEntity, type SaveAddress } from '../entity/SaveAddressEntity.ts';
 import type { TradeData, TradeEntity } from '../entity/TradeEntity.ts';
 import type { WeekConfig } from '../entity/WeekEntity.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import { coinOf } from '../helper/coins.ts';
 import { WithDrawMoney } from '../helper/WithDrawMoney.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';
 import { ReplyFormatError } from '../http/ReplyFormatError.ts';
-import { deferredCode, type DeferredCode } from '../utils/deferredCode.ts';
+import { deferredChunk, type DeferredChunk } from '../platform/deferredChunk.ts';
 import { showToast } from '../utils/showToast.ts';
 
 /** The fields of one collateral item, as its entry form builds them. */
@@ -46,10 +46,10 @@ export const collateralPlaceholderName = 'voxAdd添加更多';
 const collateralLimitText = '最多只能添加4件抵押物品';
 
 /** Endpoint code fetched when first used; a request whose code did not come never left. */
-function endpointCode<T>(code: DeferredCode<T>): () => Promise<T> {
+function endpointChunk<T>(chunk: DeferredChunk<T>): () => Promise<T> {
   return async () => {
     try {
-      return await code.tryLoad();
+      return await chunk.tryLoad();
     } catch {
       throw new HttpFailure('other', 'the endpoint code did not load', undefined, true);
     }
@@ -58,19 +58,19 @@ function endpointCode<T>(code: DeferredCode<T>): () => Promise<T> {
 
 // The withdrawal and savings endpoints come with their screens, not with the dashboard's loads;
 // once here they are kept, so a later call sends at once.
-const drawDao = endpointCode(
-  deferredCode(
+const drawDao = endpointChunk(
+  deferredChunk(
     () => import('../dao/DrawDao.ts'),
     (m) => m.DrawDao,
   ),
 );
-const castDao = endpointCode(
-  deferredCode(
+const castDao = endpointChunk(
+  deferredChunk(
     () => import('../dao/CastDao.ts'),
     (m) => m.CastDao,
   ),
 );
-const decimalCode = deferredCode(
+const decimalChunk = deferredChunk(
   () => import('../utils/decimal.ts'),
   (m) => m.parseDecimalText,
 );
@@ -82,8 +82,8 @@ function sameInt(a: Int | undefined, b: Int): boolean {
 
 /** A real number's shortest text with at least one decimal: 6 -> "6.0", 7.5 -> "7.5". */
 async function realDecimalText(text: string | undefined, divisor: number): Promise<string | undefined> {
-  // The decimal code comes with the first screen that needs it, not with the dashboard's loads.
-  const parseDecimalText = await decimalCode.tryLoad();
+  // The decimal chunk comes with the first screen that needs it, not with the dashboard's loads.
+  const parseDecimalText = await decimalChunk.tryLoad();
   const d = parseDecimalText(text);
   if (!d) return undefined;
   const t = d.div(divisor).toFixed();

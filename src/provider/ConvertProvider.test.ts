@@ -3,7 +3,7 @@ import { ConvertProvider } from './ConvertProvider.ts';
 import { TvConvertProvider } from './TvConvertProvider.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
-import { parseJson } from '../entity/wire.ts';
+import { parseJson } from '../utils/wire.ts';
 import { currentToast } from '../utils/showToast.ts';
 
 vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { fetchConvert: vi.fn(), fetchTvConvert: vi.fn() } }));

@@ -3,7 +3,7 @@ import { failureMessage } from './CastProvider.ts';
 import { CastDao } from '../dao/CastDao.ts';
 import type { CastAsset } from '../entity/CastAsset.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
-import { TextEditingController } from '../widgets/TextEditingController.ts';
+import { TextEditingController } from './TextEditingController.ts';
 
 /** Whether a field has the keyboard focus; the field reports its focus and blur here. */
 export class FocusNode extends ChangeNotifier {

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { startSessionAfresh } from './registry.ts';
 import { request, submit } from './request.ts';
-import { LoginDao, type RegisterParams } from '../dao/LoginDao.ts';
+import { LoginDao } from '../dao/LoginDao.ts';
+import type { RegisterParams } from '../entity/RegisterForm.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Pager, pageOf, type PageOf, type PageReply, type PagerSpec } from './Pager.ts';
+import { Pager, pageOf, type PageOf, type PageReply, type PagerRule } from './Pager.ts';
 import { RefreshController, type LoadStatus, type RefreshStatus } from './RefreshController.ts';
 import { netError } from '../utils/netError.ts';
 import { subscribeToasts } from '../utils/showToast.ts';
@@ -17,7 +17,7 @@ const NET = netError();
 const BUSY = 'Busy, try later';
 
 /** A holder with its own fields over a backend of `total` rows, ten a page, numbered from 1. */
-function fixture(total: number, rule: Partial<PagerSpec<number, PageOf<number>>> = {}) {
+function fixture(total: number, rule: Partial<PagerRule<number, PageOf<number>>> = {}) {
   const held = { rows: undefined as number[] | undefined, page: 0, loading: false, notified: 0, disposed: false };
   const controller = new RefreshController(false);
   const asked: number[] = [];
@@ -361,7 +361,7 @@ describe('paging by current_page and last_page', () => {
 });
 
 describe('how a refused reply is taken', () => {
-  it.each<[string, Partial<PagerSpec<number, PageOf<number>>>, Step, number[], string[]]>([
+  it.each<[string, Partial<PagerRule<number, PageOf<number>>>, Step, number[], string[]]>([
     ['read whatever the code', { refusal: 'read' }, 'more:refused', ids([1, 20]), []],
     ['read whatever the code, but not when the session ended', { refusal: 'read' }, 'more:session', ids([1, 10]), []],
     ['a refusal toasts the network error', { refusal: 'netError' }, 'more:refused', ids([1, 10]), [NET]],

@@ -1,5 +1,5 @@
 import type { RefreshController } from './RefreshController.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import { endsSession, netError } from '../utils/netError.ts';
 import { showToast } from '../utils/showToast.ts';
 
@@ -35,7 +35,7 @@ export function pageOf<T>(list: PageRecord<T> | undefined): PageOf<T> | undefine
 }
 
 /** A holder's paged list as the pager sees it. */
-export interface PagerSpec<T, P extends PageOf<T>> {
+export interface PagerRule<T, P extends PageOf<T>> {
   /** The holder's own fields, read and written in place: screens and tests may set them too. */
   rows(): readonly T[] | undefined;
   setRows(rows: T[]): void;
@@ -75,26 +75,26 @@ export class Pager<T, P extends PageOf<T> = PageOf<T>> {
   private firstLoad = 0;
   private more = 0;
 
-  constructor(private readonly spec: PagerSpec<T, P>) {}
+  constructor(private readonly rule: PagerRule<T, P>) {}
 
   /** Page 1 under the page loader; the controller is not touched. `take` sees the page before the one notification. */
   async first(take?: (page: P) => void): Promise<void> {
     const gen = this.startPageOne();
     this.firstLoad = gen;
-    this.spec.busy?.(true);
-    this.spec.notify();
+    this.rule.busy?.(true);
+    this.rule.notify();
     const got = await this.ask(1, gen);
-    if (this.spec.gone()) return;
+    if (this.rule.gone()) return;
     // A later first load owns the loader; a later pull-down does not.
     if (this.firstLoad === gen) {
       this.firstLoad = 0;
-      this.spec.busy?.(false);
+      this.rule.busy?.(false);
     }
     if (got !== 'failed' && got !== 'dropped') {
       this.takePageOne(got);
       take?.(got);
     }
-    this.spec.notify();
+    this.rule.notify();
   }
 
   /** Page 1 again: the rows replaced and the footer ready; a failure keeps what is shown. */
@@ -102,15 +102,15 @@ export class Pager<T, P extends PageOf<T> = PageOf<T>> {
     const gen = this.startPageOne();
     const got = await this.ask(1, gen);
     if (got === 'dropped') return;
-    const c = this.spec.controller;
+    const c = this.rule.controller;
     if (got === 'failed') {
       c.refreshFailed();
       return;
     }
     this.takePageOne(got);
     take?.(got);
-    this.spec.notify();
-    if (this.spec.end === 'lastPage') {
+    this.rule.notify();
+    if (this.rule.end === 'lastPage') {
       c.refreshCompleted();
       c.loadComplete();
     } else if (got.rows.length === 0) {
@@ -127,16 +127,16 @@ export class Pager<T, P extends PageOf<T> = PageOf<T>> {
     const gen = this.generation;
     if (this.pageOne !== 0 || this.more === gen) return;
     this.more = gen;
-    const asked = this.spec.page() + 1;
+    const asked = this.rule.page() + 1;
     const got = await this.ask(asked, gen);
     if (got === 'dropped') return;
     this.more = 0;
-    const c = this.spec.controller;
+    const c = this.rule.controller;
     if (got === 'failed') {
       c.loadFailed();
       return;
     }
-    if (this.spec.end === 'shortPage') {
+    if (this.rule.end === 'shortPage') {
       if (got.rows.length === 0) {
         c.loadNoData();
         return;
@@ -158,38 +158,38 @@ export class Pager<T, P extends PageOf<T> = PageOf<T>> {
   }
 
   private takePageOne(page: P): void {
-    this.spec.setRows(page.rows);
-    this.spec.setPage(this.spec.end === 'lastPage' ? (page.current ?? 1) : 1);
+    this.rule.setRows(page.rows);
+    this.rule.setPage(this.rule.end === 'lastPage' ? (page.current ?? 1) : 1);
   }
 
   private append(rows: T[], page: number): void {
     // Appended to an empty list when no first page ever arrived.
-    this.spec.setRows([...(this.spec.rows() ?? []), ...rows]);
-    this.spec.setPage(page);
-    this.spec.notify();
+    this.rule.setRows([...(this.rule.rows() ?? []), ...rows]);
+    this.rule.setPage(page);
+    this.rule.notify();
   }
 
   /** The page, or why there is none; a reply that is no longer wanted is dropped before it can toast. */
   private async ask(page: number, gen: number): Promise<Answer<P>> {
     let reply: PageReply<P> | undefined;
     try {
-      reply = await this.spec.fetch(page);
+      reply = await this.rule.fetch(page);
     } catch {
       reply = undefined;
     }
     if (this.pageOne === gen) this.pageOne = 0;
-    if (this.spec.gone() || gen !== this.generation) return 'dropped';
+    if (this.rule.gone() || gen !== this.generation) return 'dropped';
     if (reply === undefined) return this.fail(netError());
     // The transport has already sent the user to the welcome screen.
     if (endsSession(reply)) return this.fail(undefined);
-    if (reply.code !== 200 && this.spec.refusal !== 'read') {
-      return this.fail(this.spec.refusal === 'netError' ? netError() : reply.message);
+    if (reply.code !== 200 && this.rule.refusal !== 'read') {
+      return this.fail(this.rule.refusal === 'netError' ? netError() : reply.message);
     }
     return reply.page ?? this.fail(netError());
   }
 
   private fail(text: string | undefined): 'failed' {
-    if (text && !this.spec.quiet) showToast(text);
+    if (text && !this.rule.quiet) showToast(text);
     return 'failed';
   }
 }

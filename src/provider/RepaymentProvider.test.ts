@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RepaymentProvider } from './RepaymentProvider.ts';
 import { HomeDao } from '../dao/HomeDao.ts';
 import { BaseResponse } from '../entity/BaseResponse.ts';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';
 import { clearToast, currentToast } from '../utils/showToast.ts';
 

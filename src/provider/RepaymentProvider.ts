@@ -2,7 +2,7 @@ import { ChangeNotifier } from './ChangeNotifier.ts';
 import { request, submit } from './request.ts';
 import { HomeDao, type CancelRepaymentParams, type RepaymentParams } from '../dao/HomeDao.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
-import type { Int } from '../entity/wire.ts';
+import type { Int } from '../utils/wire.ts';
 import { RepaymentEntity } from '../entity/RepaymentEntity.ts';
 
 /**

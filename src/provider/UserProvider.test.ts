@@ -13,7 +13,7 @@ import { UserEntity } from '../entity/UserEntity.ts';
 import { resetToSignInStart } from '../sessionReset.ts';
 import { setTransport, type Transport } from '../http/transport.ts';
 import { TradeListPage } from '../pages/listPage/TradeListPage.tsx';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { settle } from '../test/routeHarness.tsx';
 import { startCore } from '../test/setupCore.ts';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from './Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from './NavigatorState.ts';
 import { useNavigator, withName, type Navigation } from './navigation.ts';
 import type { NoArgRouteName } from '../config/routes.ts';

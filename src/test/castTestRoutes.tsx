@@ -11,10 +11,10 @@ import { MyCastPage } from '../pages/cast/MyCastPage.tsx';
 import { MySubCastPage } from '../pages/cast/MySubCastPage.tsx';
 import { OutPage } from '../pages/cast/OutPage.tsx';
 import { OutPasswordPage } from '../pages/cast/OutPasswordPage.tsx';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
-import { Router } from '../router/Router.tsx';
+import { Router } from '../Router.tsx';
 import type { RouteArgList, RouteName } from '../config/routes.ts';
 
 function screenOf(name: RouteName, args: unknown): ReactElement {

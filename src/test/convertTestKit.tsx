@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { S } from '../generated/S.ts';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
-import { Router } from '../router/Router.tsx';
+import { Router } from '../Router.tsx';
 // Loaded up front, so that the route table's lazy loads find them ready.
 import '../pages/convert/ConvertGS.tsx';
 import '../pages/convert/ConvertInfo.tsx';

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BaseResponse } from '../entity/BaseResponse.ts';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import type { NoArgRouteName, RouteName } from '../config/routes.ts';

@@ -1,7 +1,7 @@
 // Test support: screens on a real navigator over a route table of the test's own.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from '../widgets/Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import type { RouteArgList, RouteName } from '../config/routes.ts';

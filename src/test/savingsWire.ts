@@ -1,6 +1,6 @@
 // Test support: the savings reads answered by a script instead of the network.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { setApiBaseUrl } from '../http/apiBaseUrl.ts';
+import { setApiBaseUrl } from '../config/apiBaseUrl.ts';
 import { fakeSession, type FakeSession } from './testSession.ts';
 import { setTransport, type Transport, type TransportRequest } from '../http/transport.ts';
 import { configureHttpManager } from '../startup.ts';

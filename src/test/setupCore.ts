@@ -1,6 +1,6 @@
 import { setupLocator } from '../config/getIt.ts';
-import { setProtectedStore, MemoryProtectedStore } from '../platform/protectedStore.ts';
-import { createMemorySettingsStore, setSettingsStoreOpener } from '../platform/settingsStore.ts';
+import { setProtectedStore, MemoryProtectedStore } from '../utils/protectedStore.ts';
+import { createMemorySettingsStore, setSettingsStoreOpener } from '../utils/settingsStore.ts';
 import { disposeProviders } from '../provider/registry.ts';
 import { StorageManager } from '../utils/StorageManager.ts';
 import { installSessionReset } from './sessionReset.ts';

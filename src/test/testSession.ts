@@ -1,7 +1,7 @@
 // Test support: a signed-in session without a browser, and a navigator that records resets.
 import { getIt } from '../config/getIt.ts';
 import { NavigateService } from '../config/NavigateService.ts';
-import { createMemorySettingsStore } from '../platform/settingsStore.ts';
+import { createMemorySettingsStore } from '../utils/settingsStore.ts';
 import type { NavigatorState } from '../router/NavigatorState.ts';
 import { StorageManager, kLocaleIndex } from '../utils/StorageManager.ts';
 import { installSessionReset } from './sessionReset.ts';

@@ -1,6 +1,6 @@
 // Test support for the shared controls: a fresh settings store and fresh app-wide holders.
-import { MemoryProtectedStore, setProtectedStore } from '../platform/protectedStore.ts';
-import { createMemorySettingsStore, setSettingsStoreOpener } from '../platform/settingsStore.ts';
+import { MemoryProtectedStore, setProtectedStore } from '../utils/protectedStore.ts';
+import { createMemorySettingsStore, setSettingsStoreOpener } from '../utils/settingsStore.ts';
 import { disposeProviders, readProvider } from '../provider/registry.ts';
 import { ThemeProvider } from '../provider/ThemeProvider.ts';
 import { StorageManager } from '../utils/StorageManager.ts';

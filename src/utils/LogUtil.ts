@@ -1,4 +1,4 @@
-import { textOf } from '../entity/wire.ts';
+import { textOf } from './wire.ts';
 
 const PIECE = 512;
 

@@ -1,5 +1,5 @@
-import { openSettingsStore, type SettingsStore } from '../platform/settingsStore.ts';
-import { protectedStore } from '../platform/protectedStore.ts';
+import { openSettingsStore, type SettingsStore } from './settingsStore.ts';
+import { protectedStore } from './protectedStore.ts';
 
 export const kRoute = 'route';
 export const kLocaleIndex = 'kLocaleIndex';

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { readAmount, wireReal } from './amount.ts';
 import { Dec } from './decimal.ts';
-import { realText } from '../entity/wire.ts';
+import { realText } from './wire.ts';
 
 describe('readAmount', () => {
   test.each([

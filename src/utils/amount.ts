@@ -1,5 +1,5 @@
 import { Dec } from './decimal.ts';
-import { real, type Real } from '../entity/wire.ts';
+import { real, type Real } from './wire.ts';
 
 const PLAIN_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 

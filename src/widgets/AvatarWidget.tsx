@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useS } from '../generated/S.ts';
 import { usableImageAddress } from '../helper/imageAddress.ts';
-import { apiBaseUrl } from '../http/apiBaseUrl.ts';
+import { apiBaseUrl } from '../config/apiBaseUrl.ts';
 import { HomeProvider } from '../provider/HomeProvider.ts';
 import { useProvider } from '../provider/registry.ts';
 import { Sdp } from '../utils/Sdp.ts';

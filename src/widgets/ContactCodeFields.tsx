@@ -6,7 +6,7 @@ import { FieldTitle } from './FieldTitle.tsx';
 import { Gap } from './Gap.tsx';
 import { MyTextField } from './MyTextField.tsx';
 import { RegTabWidget } from './RegTabWidget.tsx';
-import type { TextEditingController } from './TextEditingController.ts';
+import type { TextEditingController } from '../provider/TextEditingController.ts';
 import { VerifyWayPicker } from './VerifyWayPicker.tsx';
 
 const FILL = 0xfff7f3f0;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyTextField } from './MyTextField.tsx';
-import { TextEditingController } from './TextEditingController.ts';
+import { TextEditingController } from '../provider/TextEditingController.ts';
 import { freshApp, setDark } from '../test/testSupport.ts';
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { ImageHelper } from '../helper/ImageHelper.ts';
 import { MyText } from '../helper/MyText.ts';
 import { useListenable } from '../provider/useListenable.ts';
 import { Sdp } from '../utils/Sdp.ts';
-import type { TextEditingController, TextInputFormatter } from './TextEditingController.ts';
+import type { TextEditingController, TextInputFormatter } from '../provider/TextEditingController.ts';
 import { digitsOnly, UsNumberTextInputFormatter } from './UsNumberTextInputFormatter.ts';
 import { useDarkMode } from './useDarkMode.ts';
 import './widgets.css';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { PinPage, type PinPageProps } from './PinPage.tsx';
-import { Navigator } from '../router/Navigator.tsx';
+import { Navigator } from './Navigator.tsx';
 import { NavigatorState } from '../router/NavigatorState.ts';
 import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { HttpFailure } from '../http/HttpFailure.ts';

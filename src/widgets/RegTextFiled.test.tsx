@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RegTextFiled } from './RegTextFiled.tsx';
-import { TextEditingController } from './TextEditingController.ts';
+import { TextEditingController } from '../provider/TextEditingController.ts';
 
 function setup(autoFocus?: boolean) {
   const controller = new TextEditingController();

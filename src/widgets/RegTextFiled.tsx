@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
-import type { TextEditingController } from './TextEditingController.ts';
+import type { TextEditingController } from '../provider/TextEditingController.ts';
 import { useListenable } from '../provider/useListenable.ts';
 
 export interface RegTextFiledProps {

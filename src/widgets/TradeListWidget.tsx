@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { realText } from '../entity/wire.ts';
+import { realText } from '../utils/wire.ts';
 import { argb } from '../helper/color.ts';
 import { coinOf } from '../helper/coins.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';

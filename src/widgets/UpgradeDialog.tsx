@@ -1,6 +1,6 @@
 import { ProgressBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { realText } from '../entity/wire.ts';
+import { realText } from '../utils/wire.ts';
 import { useS } from '../generated/S.ts';
 import { argb } from '../helper/color.ts';
 import { ImageHelper } from '../helper/ImageHelper.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextEditingValue } from './TextEditingController.ts';
+import type { TextEditingValue } from '../provider/TextEditingController.ts';
 import { digitsOnly, UsNumberTextInputFormatter } from './UsNumberTextInputFormatter.ts';
 
 const at = (text: string, start = text.length, end = start): TextEditingValue => ({ text, selection: { start, end } });

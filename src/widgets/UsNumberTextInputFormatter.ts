@@ -1,4 +1,4 @@
-import { collapsed, type TextEditingValue } from './TextEditingController.ts';
+import { collapsed, type TextEditingValue } from '../provider/TextEditingController.ts';
 
 // A decimal floating-point literal with optional blanks around it.
 const FLOAT_LITERAL = /^\s*[+-]?(?:Infinity|NaN|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;

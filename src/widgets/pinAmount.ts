@@ -1,5 +1,5 @@
 import { BaseResponse } from '../entity/BaseResponse.ts';
-import { real, type Real } from '../entity/wire.ts';
+import { real, type Real } from '../utils/wire.ts';
 import { S } from '../generated/S.ts';
 import { readAmount, wireReal } from '../utils/amount.ts';
 

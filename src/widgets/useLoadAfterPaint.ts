@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { DeferredCode } from '../utils/deferredCode.ts';
+import type { DeferredChunk } from '../platform/deferredChunk.ts';
 
 /** Runs `work` once the browser has painted the next frame; returns a cancel. */
 function afterNextPaint(work: () => void): () => void {
@@ -18,7 +18,7 @@ function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/** How long the screen is left to settle after its frame, so its pictures do not share the line with later code. */
+/** How long the screen is left to settle after its frame, so its pictures do not share the line with later chunk. */
 const SETTLE_MS = 100;
 
 /**
@@ -53,39 +53,39 @@ function atOnce(work: () => void): () => void {
 }
 
 /**
- * The value of `code` once it has come, undefined before. While `when` holds and the code is not
+ * The value of `chunk` once it has come, undefined before. While `when` holds and the chunk is not
  * here, it is asked for at the moment `schedule` gives (at once by default); a failed fetch is
- * tried again by `code` itself, and the screen redraws when it comes.
+ * tried again by `chunk` itself, and the screen redraws when it comes.
  */
-export function useDeferredCode<T>(
-  code: DeferredCode<T>,
+export function useDeferredChunk<T>(
+  chunk: DeferredChunk<T>,
   when: boolean,
   schedule: (work: () => void) => () => void = atOnce,
 ): T | undefined {
-  const value = useSyncExternalStore(code.subscribe, code.current);
+  const value = useSyncExternalStore(chunk.subscribe, chunk.current);
   const missing = value === undefined;
   useEffect(() => {
     if (!when || !missing) return;
-    return schedule(() => void code.whenLoaded());
-  }, [code, when, missing, schedule]);
+    return schedule(() => void chunk.whenLoaded());
+  }, [chunk, when, missing, schedule]);
   return value;
 }
 
-/** Code asked for by a screen that shows its failure: the failure of the last try, and a retry that asks again. */
-export interface CodeTry<T> {
+/** A chunk asked for by a screen that shows its failure: the failure of the last try, and a retry that asks again. */
+export interface ChunkTry<T> {
   readonly value: T | undefined;
-  /** Set once a try asked for here failed, until the retry; the code may still come meanwhile. */
+  /** Set once a try asked for here failed, until the retry; the chunk may still come meanwhile. */
   readonly failure: { readonly error: unknown } | undefined;
   readonly retry: () => void;
 }
 
-/** As `useDeferredCode`, but a failed try is the screen's to show (with a retry) rather than only tried again later. */
-export function useDeferredCodeTry<T>(
-  code: DeferredCode<T>,
+/** As `useDeferredChunk`, but a failed try is the screen's to show (with a retry) rather than only tried again later. */
+export function useDeferredChunkTry<T>(
+  chunk: DeferredChunk<T>,
   when: boolean,
   schedule: (work: () => void) => () => void = atOnce,
-): CodeTry<T> {
-  const value = useSyncExternalStore(code.subscribe, code.current);
+): ChunkTry<T> {
+  const value = useSyncExternalStore(chunk.subscribe, chunk.current);
   const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
   const [asks, setAsks] = useState(0);
   const missing = value === undefined;
@@ -93,7 +93,7 @@ export function useDeferredCodeTry<T>(
     if (!when || !missing) return;
     let live = true;
     const cancel = schedule(() => {
-      code.tryLoad().catch((error: unknown) => {
+      chunk.tryLoad().catch((error: unknown) => {
         if (live) setFailure({ error });
       });
     });
@@ -101,7 +101,7 @@ export function useDeferredCodeTry<T>(
       live = false;
       cancel();
     };
-  }, [code, when, missing, schedule, asks]);
+  }, [chunk, when, missing, schedule, asks]);
   const retry = useCallback(() => {
     setFailure(undefined);
     setAsks((n) => n + 1);
@@ -109,7 +109,7 @@ export function useDeferredCodeTry<T>(
   return { value, failure, retry };
 }
 
-/** Code that a screen's first frame does without: asked for after that frame (`afterFirstFrame`), while `when` holds. */
-export function useLoadAfterPaint<T>(when: boolean, code: DeferredCode<T>): T | undefined {
-  return useDeferredCode(code, when, afterFirstFrame);
+/** A chunk that a screen's first frame does without: asked for after that frame (`afterFirstFrame`), while `when` holds. */
+export function useLoadAfterPaint<T>(when: boolean, chunk: DeferredChunk<T>): T | undefined {
+  return useDeferredChunk(chunk, when, afterFirstFrame);
 }

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../entity/BaseResponse.ts';
 import { appLifecycle } from '../platform/lifecycle.ts';
 import { input2circle } from './PinDotRow.tsx';
 import { PIN_LENGTH } from './RegTextFiled.tsx';
-import { TextEditingController } from './TextEditingController.ts';
+import { TextEditingController } from '../provider/TextEditingController.ts';
 
 /** One PIN entry of a page: the text it holds and the hidden input it is typed into. */
 export interface PinField {

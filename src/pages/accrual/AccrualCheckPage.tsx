@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScreenFrame, ScrollColumn } from '../../widgets/ScreenFrame.tsx';
-import { InterestChoiceRows } from '../wallet/InterestChoiceRows.tsx';
+import { InterestChoiceRows } from '../../widgets/InterestChoiceRows.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { AccrualProvider, choiceArg, encodeChoice, toggleChoice } from '../../provider/AccrualProvider.ts';

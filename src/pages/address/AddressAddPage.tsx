@@ -11,7 +11,7 @@ import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { useOutsideText } from '../../widgets/useOutsideText.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';

@@ -4,7 +4,7 @@ import { AddressProvider } from '../../provider/AddressProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator } from '../../router/navigation.ts';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
-import { CoinPickerList } from '../wallet/SelectListItem.tsx';
+import { CoinPickerList } from '../../widgets/SelectListItem.tsx';
 
 /** The coin of a new address; the choice lives in the app-wide address holder. */
 export function AddressSelectCoin(): ReactNode {

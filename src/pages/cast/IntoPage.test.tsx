@@ -5,7 +5,7 @@ import { readTransferAmount } from './transferForm.ts';
 import { CastDao } from '../../dao/CastDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
 import { CastAsset } from '../../entity/CastAsset.ts';
-import { isReal } from '../../entity/wire.ts';
+import { isReal } from '../../utils/wire.ts';
 import { BaseResp } from '../../http/BaseResp.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';

@@ -15,7 +15,7 @@ import { AppScrollView } from '../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { inputRuleOf, applyInputRule } from '../../widgets/MyTextField.tsx';
-import type { TextEditingController } from '../../widgets/TextEditingController.ts';
+import type { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { onFreeTap } from '../../utils/dropFocus.ts';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';

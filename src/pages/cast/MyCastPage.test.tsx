@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { settle, showRoute, stack } from '../../test/castTestRoutes.tsx';
 import { CastDao } from '../../dao/CastDao.ts';
 import { PersonCast } from '../../entity/PersonCast.ts';
-import { real } from '../../entity/wire.ts';
+import { real } from '../../utils/wire.ts';
 import { BaseResp } from '../../http/BaseResp.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { castPage } from '../../test/savingsWire.ts';

@@ -4,7 +4,7 @@ import { plusFigure } from './plusFigure.ts';
 import { savingsCoinItems } from './transferForm.ts';
 import type { CastListItem } from '../../entity/CastIndexEntity.ts';
 import type { PersonCast } from '../../entity/PersonCast.ts';
-import { realText } from '../../entity/wire.ts';
+import { realText } from '../../utils/wire.ts';
 import { useS } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';
 import { ImageHelper } from '../../helper/ImageHelper.ts';

@@ -3,7 +3,7 @@ import { MyText } from '../../helper/MyText.ts';
 import { useListenable } from '../../provider/useListenable.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { applyInputRule, inputRuleOf } from '../../widgets/MyTextField.tsx';
-import type { TextEditingController } from '../../widgets/TextEditingController.ts';
+import type { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 
 export interface ConvertAmountFieldProps {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { expectTop, mountAt, names, onTop, tap, typeAmount, typePin } from '../../test/convertTestKit.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
-import { parseJson, real } from '../../entity/wire.ts';
+import { parseJson, real } from '../../utils/wire.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
 import { readProvider } from '../../provider/registry.ts';

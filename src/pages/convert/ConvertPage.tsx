@@ -16,7 +16,7 @@ import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 

@@ -2,7 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { mountAt, onTop } from '../../test/convertTestKit.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
-import { parseJson } from '../../entity/wire.ts';
+import { parseJson } from '../../utils/wire.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { expectTop, mountAt, names, onTop, settle, tap, typeAmount, typePin } from '../../test/convertTestKit.tsx';
 import { HomeDao } from '../../dao/HomeDao.ts';
 import { BaseResponse } from '../../entity/BaseResponse.ts';
-import { parseJson, real } from '../../entity/wire.ts';
+import { parseJson, real } from '../../utils/wire.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { TvConvertProvider } from '../../provider/TvConvertProvider.ts';
 import { readProvider } from '../../provider/registry.ts';

@@ -15,7 +15,7 @@ import { Sdp } from '../../utils/Sdp.ts';
 import { showToast } from '../../utils/showToast.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';

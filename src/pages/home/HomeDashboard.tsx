@@ -4,7 +4,7 @@ import { HasMoney } from './HasMoney.tsx';
 import { HomeHeader } from './HomeHeader.tsx';
 import { HomeLineToggle } from './HomeLineToggle.tsx';
 import { heldUsdValue, priceWithTwoDecimals } from './homeFigures.ts';
-import { MoneyButton } from './MoneyButton.tsx';
+import { MoneyButton } from '../../widgets/MoneyButton.tsx';
 import { MoneyUsable } from './MoneyUsable.tsx';
 import type { Symbol1, SymbolItem } from '../../entity/HomeEntity.ts';
 import { useS } from '../../generated/S.ts';

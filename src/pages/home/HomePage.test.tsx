@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { loadHomeDashboard } from './homeCode.ts';
+import { loadHomeDashboard } from './homeChunks.ts';
 import { HomePage } from './HomePage.tsx';
 import { startHomeLoadsEarly } from './homeStart.ts';
 // The pull-down list's module is read with the file: a test waits for the moment it is asked for, not for the import.
@@ -18,10 +18,10 @@ import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
-import { deferredCode, type DeferredCode } from '../../utils/deferredCode.ts';
+import { deferredChunk, type DeferredChunk } from '../../platform/deferredChunk.ts';
 import { appLifecycle } from '../../platform/lifecycle.ts';
 import { freshApp } from '../../test/testSupport.ts';
 
@@ -33,12 +33,12 @@ vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({
 }));
 // A test may hand the dashboard a menu of its own whose code has not come yet.
 const menuOfTest = vi.hoisted((): { code: unknown } => ({ code: null }));
-vi.mock('./homeCode.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./homeCode.ts')>();
+vi.mock('./homeChunks.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./homeChunks.ts')>();
   return {
     ...real,
-    get homeMenuCode() {
-      return menuOfTest.code ?? real.homeMenuCode;
+    get homeMenuChunk() {
+      return menuOfTest.code ?? real.homeMenuChunk;
     },
   };
 });
@@ -167,7 +167,7 @@ describe('HomePage', () => {
     beforeEach(() => {
       setupLocator();
       fetches = 0;
-      const code: DeferredCode<() => ReactNode> = deferredCode(
+      const code: DeferredChunk<() => ReactNode> = deferredChunk(
         () => {
           fetches++;
           return fetches === 1

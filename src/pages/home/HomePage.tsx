@@ -1,23 +1,23 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { armAppLock } from './appLock.ts';
-import { homeDashboardCode, homeMenuCode, homePullDownCode, lockScreenCode } from './homeCode.ts';
+import { homeDashboardChunk, homeMenuChunk, homePullDownChunk, lockScreenChunk } from './homeChunks.ts';
 import { claimEarlyStart, startHomeLoads } from './homeStart.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
 import { HomeProvider } from '../../provider/HomeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { useNavigator, useRoute } from '../../router/navigation.ts';
-import { CodeFailure } from '../../router/RouteBoundary.tsx';
+import { ChunkFailure } from '../../widgets/RouteBoundary.tsx';
 import { Sdp } from '../../utils/Sdp.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 import { PageLoadingWidget } from '../../widgets/PageLoadingWidget.tsx';
-import { afterFirstFrame, useDeferredCodeTry, useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
+import { afterFirstFrame, useDeferredChunkTry, useLoadAfterPaint } from '../../widgets/useLoadAfterPaint.ts';
 
 /**
- * Loads the lock screen's code after the cards' first frame, well before a resume, into the route
+ * Loads the lock screen's chunk after the cards' first frame, well before a resume, into the route
  * table: the lock route is then built from what is in memory, even after a new build was deployed.
  */
 function loadLockScreenLater(): () => void {
-  return afterFirstFrame(() => void lockScreenCode.whenLoaded());
+  return afterFirstFrame(() => void lockScreenChunk.whenLoaded());
 }
 
 /** A refused sign-in leaves this screen in the same turn: by the next one it has unmounted. */
@@ -55,20 +55,20 @@ export function HomePage(): ReactNode {
   }, [navigator, route]);
 
   const waiting = home.loading;
-  // The loader stays until the body's code has come; a failed try shows Retry in its place, and the
-  // code is tried again meanwhile, as the menu's is.
+  // The loader stays until the body's chunk has come; a failed try shows Retry in its place, and the
+  // chunk is tried again meanwhile, as the menu's is.
   const {
     value: Body,
     failure: bodyFailure,
     retry: retryBody,
-  } = useDeferredCodeTry(homeDashboardCode, !waiting, inNextTurn);
+  } = useDeferredChunkTry(homeDashboardChunk, !waiting, inNextTurn);
   // The lock screen, the floating menu and the pull-down list load after the cards' first frame, not beside its pictures.
   const cardsShown = Body !== undefined && !waiting;
   // Only a signed-in user can meet the lock.
   useEffect(() => (StorageManager.token && cardsShown ? loadLockScreenLater() : undefined), [cardsShown]);
   // Until they come the dashboard works without them.
-  const FloatingMenu = useLoadAfterPaint(cardsShown, homeMenuCode);
-  const PullDown = useLoadAfterPaint(cardsShown, homePullDownCode);
+  const FloatingMenu = useLoadAfterPaint(cardsShown, homeMenuChunk);
+  const PullDown = useLoadAfterPaint(cardsShown, homePullDownChunk);
 
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
@@ -76,7 +76,7 @@ export function HomePage(): ReactNode {
         <Body pullDown={PullDown ?? null} />
       ) : (
         <Loading>
-          {bodyFailure ? <CodeFailure error={bodyFailure.error} onRetry={retryBody} /> : <PageLoadingWidget />}
+          {bodyFailure ? <ChunkFailure error={bodyFailure.error} onRetry={retryBody} /> : <PageLoadingWidget />}
         </Loading>
       )}
       {/* eslint-disable-next-line react-hooks/static-components -- loaded code is kept: the same component at every render */}

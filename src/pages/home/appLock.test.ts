@@ -4,7 +4,7 @@ import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { handOver } from '../../platform/handOver.ts';
 import { appLifecycle } from '../../platform/lifecycle.ts';
-import { createMemorySettingsStore } from '../../platform/settingsStore.ts';
+import { createMemorySettingsStore } from '../../utils/settingsStore.ts';
 import type { NavigatorState } from '../../router/NavigatorState.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';
 

@@ -1,6 +1,6 @@
 import { lockAtStartIfLeftLocked } from './appLock.ts';
 import { checkUpgrade, type UpgradeOffer } from './checkUpgrade.ts';
-import { upgradeFlowCode } from './homeCode.ts';
+import { upgradeFlowChunk } from './homeChunks.ts';
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';
@@ -12,7 +12,7 @@ import type { NavRoute } from '../../config/AppNavigator.ts';
 
 // An offer whose dialog code cannot load yet is shown once the code has come, not dropped.
 function presentUpgrade(offer: UpgradeOffer): void {
-  void upgradeFlowCode.whenLoaded().then((m) => {
+  void upgradeFlowChunk.whenLoaded().then((m) => {
     m.presentUpgrade(offer);
   });
 }

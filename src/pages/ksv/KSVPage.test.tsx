@@ -12,7 +12,7 @@ import { KSVPage } from './KSVPage.tsx';
 
 vi.mock('../../dao/BorrowDao.ts', () => ({ BorrowDao: { ksv: vi.fn(), lineChart: vi.fn() } }));
 vi.mock('../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
-vi.mock('./widget/KsvAreaChart.tsx', () => ({
+vi.mock('../../widgets/KsvAreaChart.tsx', () => ({
   default: ({ points }: { points: unknown[] }) => <p data-testid="chart">{points.length}</p>,
 }));
 const dao = vi.mocked(BorrowDao);

@@ -12,7 +12,7 @@ import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { TextLink } from './borrow/TextLink.tsx';
 import { KSVHeader } from './KSVHeader.tsx';
 import { TotalAccrual } from './TotalAccrual.tsx';
-import { KsvLineChart } from './widget/KsvLineChart.tsx';
+import { KsvLineChart } from '../../widgets/KsvLineChart.tsx';
 import { Gap } from '../../widgets/Gap.tsx';
 import { pullDown } from '../../widgets/PullDown.tsx';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';

@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../widgets/CustomAppBar.tsx';
 import { CustomBarBack } from '../../widgets/CustomBarBack.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { Gap } from '../../widgets/Gap.tsx';

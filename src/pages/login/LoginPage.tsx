@@ -6,7 +6,7 @@ import { ProviderWidget } from '../../provider/ProviderWidget.tsx';
 import { useNavigator } from '../../router/navigation.ts';
 import { CommonButton } from '../../widgets/CommonButton.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { Sdp } from '../../utils/Sdp.ts';
 import { LoginLogo } from './LoginLogo.tsx';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';

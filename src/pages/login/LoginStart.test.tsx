@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LoginStart } from './LoginStart.tsx';
 import { LoginPage } from './LoginPage.tsx';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { S } from '../../generated/S.ts';
 import { freshApp, setDark } from '../../test/testSupport.ts';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RegTextFiled } from '../../widgets/RegTextFiled.tsx';
 import { PinDotRow, input2circle } from '../../widgets/PinDotRow.tsx';
 import { PinBackRow } from '../../widgets/PinPage.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { useS } from '../../generated/S.ts';
 import { Sdp } from '../../utils/Sdp.ts';

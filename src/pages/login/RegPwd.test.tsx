@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RegPwd } from './RegPwd.tsx';
-import type { RegisterForm } from '../../dao/LoginDao.ts';
+import type { RegisterForm } from '../../entity/RegisterForm.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';

@@ -4,7 +4,7 @@ import { PinDotRow, input2circle } from '../../widgets/PinDotRow.tsx';
 import { PinBackRow, PinHintLine, messageText } from '../../widgets/PinPage.tsx';
 import { usePinEntry } from '../../widgets/usePinEntry.ts';
 import { LoginProvider } from '../../provider/LoginProvider.ts';
-import type { RegisterParams } from '../../dao/LoginDao.ts';
+import type { RegisterParams } from '../../entity/RegisterForm.ts';
 import { ThemeProvider } from '../../provider/ThemeProvider.ts';
 import { useProvider } from '../../provider/registry.ts';
 import { getIt } from '../../config/getIt.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RegisterPage } from './RegisterPage.tsx';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { LocaleProvider } from '../../provider/LocaleProvider.ts';
 import { readProvider } from '../../provider/registry.ts';

@@ -5,7 +5,7 @@ import { getIt } from '../../config/getIt.ts';
 import { NavigateService } from '../../config/NavigateService.ts';
 import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { S } from '../../generated/S.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../utils/showToast.ts';

@@ -8,7 +8,7 @@ import { PreviewEntity } from '../../entity/PreviewEntity.ts';
 import { S } from '../../generated/S.ts';
 import { setClipboard } from '../../platform/clipboard.ts';
 import { setShareSheet, type ShareOutcome } from '../../platform/shareSheet.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';

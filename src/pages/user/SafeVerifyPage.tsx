@@ -18,7 +18,7 @@ import { CommonOffsetContainer } from '../../widgets/CommonOffsetContainer.tsx';
 import { FieldTitle } from '../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../widgets/MyTextField.tsx';
 import { ProgressView } from '../../widgets/ProgressView.tsx';
-import { TextEditingController } from '../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../provider/TextEditingController.ts';
 import { useOptionalNavigator } from '../../widgets/useOptionalNavigator.ts';
 import { dropFocus, onFreeTap } from '../../utils/dropFocus.ts';
 import { usableImageAddress } from '../../helper/imageAddress.ts';

@@ -8,7 +8,7 @@ import type { BaseResponse } from '../../entity/BaseResponse.ts';
 import { UserEntity } from '../../entity/UserEntity.ts';
 import { S } from '../../generated/S.ts';
 import { setImagePicker, type PickOptions } from '../../platform/imagePicker.ts';
-import { Navigator } from '../../router/Navigator.tsx';
+import { Navigator } from '../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../router/NavigatorState.ts';
 import { startCore } from '../../test/setupCore.ts';
 import { StorageManager } from '../../utils/StorageManager.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CoinPickerList } from './SelectListItem.tsx';
+import { CoinPickerList } from '../../widgets/SelectListItem.tsx';
 import { ScreenFrame } from '../../widgets/ScreenFrame.tsx';
 import { useS } from '../../generated/S.ts';
 import { BorrowProvider } from '../../provider/BorrowProvider.ts';

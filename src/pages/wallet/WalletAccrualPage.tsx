@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { InterestChoiceRows } from './InterestChoiceRows.tsx';
+import { InterestChoiceRows } from '../../widgets/InterestChoiceRows.tsx';
 import { WalletAccrualHeader } from './WalletAccrualHeader.tsx';
 import { WalletHistory } from './WalletHistory.tsx';
 import { useKsvLine, WalletScreen } from './WalletScreen.tsx';
-import { KsvLineChart } from '../ksv/widget/KsvLineChart.tsx';
+import { KsvLineChart } from '../../widgets/KsvLineChart.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../helper/MyText.ts';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { WalletHeader } from './WalletHeader.tsx';
 import { WalletHistory } from './WalletHistory.tsx';
 import { useKsvLine, WalletScreen } from './WalletScreen.tsx';
-import { KsvLineChart } from '../ksv/widget/KsvLineChart.tsx';
+import { KsvLineChart } from '../../widgets/KsvLineChart.tsx';
 
 /** The wallet balance, the KSV price chart and the recent account log. */
 export function WalletRestPage(): ReactNode {

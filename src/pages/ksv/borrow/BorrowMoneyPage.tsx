@@ -11,7 +11,7 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
-import { collapsed } from '../../../widgets/TextEditingController.ts';
+import { collapsed } from '../../../provider/TextEditingController.ts';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { onFreeTap } from '../../../utils/dropFocus.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { BorrowDao } from '../../../dao/BorrowDao.ts';
 import { OrderEntity } from '../../../entity/OrderEntity.ts';
-import { parseJson } from '../../../entity/wire.ts';
+import { parseJson } from '../../../utils/wire.ts';
 import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { readProvider } from '../../../provider/registry.ts';
 import { freshApp } from '../../../test/testSupport.ts';

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
-import type { Int } from '../../../entity/wire.ts';
+import type { Int } from '../../../utils/wire.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';
 import { MyText } from '../../../helper/MyText.ts';

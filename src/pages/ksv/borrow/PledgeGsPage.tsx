@@ -10,7 +10,7 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.tsx';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
-import { MoneyButton } from '../../home/MoneyButton.tsx';
+import { MoneyButton } from '../../../widgets/MoneyButton.tsx';
 import { PledgeGsHeader } from '../widget/PledgeGsHeader.tsx';
 import { isPlaceholder, kindName } from './otherLoan.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';

@@ -14,7 +14,7 @@ import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { FieldTitle } from '../../../widgets/FieldTitle.tsx';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../../provider/TextEditingController.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { dropFocus, onFreeTap } from '../../../utils/dropFocus.ts';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../generated/S.ts';
 import { MyText } from '../../../helper/MyText.ts';
-import type { Int } from '../../../entity/wire.ts';
+import type { Int } from '../../../utils/wire.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { totalInterest } from './loanFigures.ts';

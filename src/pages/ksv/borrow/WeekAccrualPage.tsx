@@ -1,7 +1,7 @@
 import Slider from '@rc-component/slider';
 import '@rc-component/slider/assets/index.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { realText } from '../../../entity/wire.ts';
+import { realText } from '../../../utils/wire.ts';
 import { useS } from '../../../generated/S.ts';
 import { argb } from '../../../helper/color.ts';
 import { MyBoxDecoration } from '../../../helper/MyBoxDecoration.ts';

@@ -1,5 +1,5 @@
 import { S } from '../../../generated/S.ts';
-import type { Int } from '../../../entity/wire.ts';
+import type { Int } from '../../../utils/wire.ts';
 import { coinOf } from '../../../helper/coins.ts';
 import { Dec, parseDecimalText, toFixedText } from '../../../utils/decimal.ts';
 

@@ -2,7 +2,7 @@ import { CollateralEntity, joinCollateral } from '../../../entity/CollateralEnti
 import type { OtherLoanParams } from '../../../dao/BorrowDao.ts';
 import type { WeekConfig } from '../../../entity/WeekEntity.ts';
 import type { PledgeOtherItem } from '../../../entity/PledgeOtherEntity.ts';
-import type { Int } from '../../../entity/wire.ts';
+import type { Int } from '../../../utils/wire.ts';
 import type { Market } from '../../../entity/MarketEntity.ts';
 import { S } from '../../../generated/S.ts';
 import { collateralPlaceholderName, type BorrowProvider } from '../../../provider/BorrowProvider.ts';

@@ -1,5 +1,5 @@
 import type { JMEntity } from '../../../entity/JMEntity.ts';
-import type { Int } from '../../../entity/wire.ts';
+import type { Int } from '../../../utils/wire.ts';
 
 const same = (a: Int | undefined, b: Int | undefined): boolean =>
   a !== undefined && b !== undefined && String(a) === String(b);

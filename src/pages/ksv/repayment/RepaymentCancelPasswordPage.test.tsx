@@ -6,7 +6,7 @@ import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { S } from '../../../generated/S.ts';
 import { encodeQuery, type Params } from '../../../http/query.ts';
 import { RepaymentProvider } from '../../../provider/RepaymentProvider.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { startCore } from '../../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../../utils/showToast.ts';

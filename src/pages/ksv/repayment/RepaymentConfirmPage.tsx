@@ -16,7 +16,7 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { MenuButtonRoom } from '../../../widgets/MenuButtonRoom.tsx';
 import { PageLoadingWidget } from '../../../widgets/PageLoadingWidget.tsx';
-import { collapsed } from '../../../widgets/TextEditingController.ts';
+import { collapsed } from '../../../provider/TextEditingController.ts';
 import { UsNumberTextInputFormatter } from '../../../widgets/UsNumberTextInputFormatter.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import type { RouteArgs } from '../../../config/routes.ts';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RepaymentPage } from './RepaymentPage.tsx';
 import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
 import { startCore } from '../../../test/setupCore.ts';
 import { clearToast, currentToast } from '../../../utils/showToast.ts';

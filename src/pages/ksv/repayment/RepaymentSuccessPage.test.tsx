@@ -4,9 +4,9 @@ import { RepaymentSuccessPage } from './RepaymentSuccessPage.tsx';
 import { HomeDao } from '../../../dao/HomeDao.ts';
 import { BaseResponse } from '../../../entity/BaseResponse.ts';
 import { S } from '../../../generated/S.ts';
-import { Navigator } from '../../../router/Navigator.tsx';
+import { Navigator } from '../../../widgets/Navigator.tsx';
 import { NavigatorState } from '../../../router/NavigatorState.ts';
-import { Router } from '../../../router/Router.tsx';
+import { Router } from '../../../Router.tsx';
 import { startCore } from '../../../test/setupCore.ts';
 
 vi.mock('../../../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn() } }));

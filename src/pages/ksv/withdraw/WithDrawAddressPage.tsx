@@ -9,7 +9,7 @@ import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { useOutsideText } from '../../../widgets/useOutsideText.ts';
 import { MyTextField } from '../../../widgets/MyTextField.tsx';
-import { TextEditingController } from '../../../widgets/TextEditingController.ts';
+import { TextEditingController } from '../../../provider/TextEditingController.ts';
 import { StorageManager } from '../../../utils/StorageManager.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
 import { showToast } from '../../../utils/showToast.ts';

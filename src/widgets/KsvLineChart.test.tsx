@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { BorrowDao } from '../../../dao/BorrowDao.ts';
-import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
-import { readProvider } from '../../../provider/registry.ts';
-import { freshApp } from '../../../test/testSupport.ts';
+import { BorrowDao } from '../dao/BorrowDao.ts';
+import { BorrowProvider } from '../provider/BorrowProvider.ts';
+import { readProvider } from '../provider/registry.ts';
+import { freshApp } from '../test/testSupport.ts';
 import { KsvLineChart } from './KsvLineChart.tsx';
 // The drawing's lazily loaded module (recharts) is loaded with the file, not inside a test's time.
 import './KsvAreaChart.tsx';

@@ -2,16 +2,16 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../test/routeHarness.tsx';
-import { appLifecycle } from '../platform/lifecycle.ts';
-import { Navigator } from './Navigator.tsx';
-import { real } from '../entity/wire.ts';
-import { startCore } from '../test/setupCore.ts';
-import { StorageManager } from '../utils/StorageManager.ts';
-import { NavigatorState } from './NavigatorState.ts';
-import { withName } from './RouteEntry.ts';
+import { settle } from './test/routeHarness.tsx';
+import { appLifecycle } from './platform/lifecycle.ts';
+import { Navigator } from './widgets/Navigator.tsx';
+import { real } from './utils/wire.ts';
+import { startCore } from './test/setupCore.ts';
+import { StorageManager } from './utils/StorageManager.ts';
+import { NavigatorState } from './router/NavigatorState.ts';
+import { withName } from './router/RouteEntry.ts';
 import { lazyScreen, Router, type RouteTable } from './Router.tsx';
-import type { RouteName } from '../config/routes.ts';
+import type { RouteName } from './config/routes.ts';
 
 beforeEach(async () => {
   await startCore();
@@ -92,7 +92,7 @@ describe('route table', () => {
 
 describe('first screens', () => {
   it('a preloaded screen is built as itself, not as a stand-in that shows nothing first', async () => {
-    const { LoginStart } = await import('../pages/login/LoginStart.tsx');
+    const { LoginStart } = await import('./pages/login/LoginStart.tsx');
     expect(Router.generateRoute({ name: 'loginStart' }).element.type).not.toBe(LoginStart);
     // A preload resolves with nothing once the code is in.
     await expect(Router.preload('loginStart')).resolves.toBeUndefined();

@@ -12,10 +12,10 @@ import {
 import type { NavigatorKey } from '../config/AppNavigator.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { useListenable } from '../provider/useListenable.ts';
-import { NavigatorContext, RouteContext, ScreenContext } from './navigation.ts';
-import type { NavigatorState } from './NavigatorState.ts';
-import type { RouteEntry } from './RouteEntry.ts';
-import { ScreenNavigator } from './ScreenNavigator.ts';
+import { NavigatorContext, RouteContext, ScreenContext } from '../router/navigation.ts';
+import type { NavigatorState } from '../router/NavigatorState.ts';
+import type { RouteEntry } from '../router/RouteEntry.ts';
+import { ScreenNavigator } from '../router/ScreenNavigator.ts';
 import { RouteBoundary } from './RouteBoundary.tsx';
 import './navigator.css';
 import type { RouteName } from '../config/routes.ts';

@@ -1,16 +1,16 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useS } from '../../../generated/S.ts';
-import { ChartsTabBean } from '../../../helper/ChartsTabBean.ts';
-import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
-import { useProvider } from '../../../provider/registry.ts';
-import { deferredCode } from '../../../utils/deferredCode.ts';
-import { Sdp } from '../../../utils/Sdp.ts';
-import { ChartsTabItem } from '../../../widgets/ChartsTabItem.tsx';
-import { useDeferredCode } from '../../../widgets/useLoadAfterPaint.ts';
+import { useS } from '../generated/S.ts';
+import { ChartsTabBean } from '../helper/ChartsTabBean.ts';
+import { BorrowProvider } from '../provider/BorrowProvider.ts';
+import { useProvider } from '../provider/registry.ts';
+import { deferredChunk } from '../platform/deferredChunk.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { ChartsTabItem } from './ChartsTabItem.tsx';
+import { useDeferredChunk } from './useLoadAfterPaint.ts';
 import { chartPoints } from './chartPoints.ts';
 
-// The drawing's code (recharts) comes with the first line to draw.
-const areaChartCode = deferredCode(
+// The drawing's chunk (recharts) comes with the first line to draw.
+const areaChartChunk = deferredChunk(
   () => import('./KsvAreaChart.tsx'),
   (m) => m.default,
 );
@@ -29,7 +29,7 @@ export interface KsvLineChartProps {
 /**
  * The four range tabs over the price chart of `BorrowProvider.priceArr`. No line yet
  * draws nothing (a box of no height); an empty line draws an empty chart. Until the drawing's
- * code has come, the chart's box keeps its height and stays empty.
+ * chunk has come, the chart's box keeps its height and stays empty.
  */
 export function KsvLineChart({ currency, period, onPeriodChange, tabsStyle }: KsvLineChartProps): ReactNode {
   const s = useS();
@@ -37,7 +37,7 @@ export function KsvLineChart({ currency, period, onPeriodChange, tabsStyle }: Ks
   const priceArr = borrow.priceArr;
   const points = useMemo(() => (priceArr ? chartPoints(priceArr) : undefined), [priceArr]);
   const height = Sdp.height(400);
-  const KsvAreaChart = useDeferredCode(areaChartCode, points !== undefined);
+  const KsvAreaChart = useDeferredChunk(areaChartChunk, points !== undefined);
   return (
     <>
       <div role="group" style={{ display: 'flex', ...tabsStyle }}>

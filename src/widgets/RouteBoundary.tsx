@@ -1,23 +1,23 @@
 import { useEffect, type ReactNode } from 'react';
-import { offersReload, onRetryMoment, reloadApp } from '../utils/deferredCode.ts';
+import { offersReload, onRetryMoment, reloadApp } from '../platform/deferredChunk.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
 import { backLabel, netError, reloadAppText, retryText } from '../utils/netError.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { MyText } from '../helper/MyText.ts';
-import { CustomAppBar } from '../widgets/CustomAppBar.tsx';
-import { ErrorBoundary } from '../widgets/ErrorBoundary.tsx';
-import { useDarkMode } from '../widgets/useDarkMode.ts';
-import '../widgets/widgets.css';
+import { CustomAppBar } from './CustomAppBar.tsx';
+import { ErrorBoundary } from './ErrorBoundary.tsx';
+import { useDarkMode } from './useDarkMode.ts';
+import './widgets.css';
 
-/** A screen whose code could not be fetched (as opposed to one that failed to render). */
-export class ScreenCodeMissing extends Error {
+/** A screen whose chunk could not be fetched (as opposed to one that failed to render). */
+export class ScreenChunkMissing extends Error {
   constructor(screen: string, options?: ErrorOptions) {
     super(`the screen ${screen} failed to load`, options);
   }
 }
 
 /**
- * One route's screen, kept apart: when its code cannot be loaded or it fails to render, that
+ * One route's screen, kept apart: when its chunk cannot be loaded or it fails to render, that
  * route shows the failure with the back control and a retry, and the rest of the stack goes on.
  * The back control runs `onBack`, which asks the route as the system Back does.
  */
@@ -52,8 +52,8 @@ function RouteFailure({
   error: unknown;
 }): ReactNode {
   const dark = useDarkMode();
-  const codeMissing = error instanceof ScreenCodeMissing;
-  // Missing code is tried again, as all later code is, once back online or in the foreground.
+  const codeMissing = error instanceof ScreenChunkMissing;
+  // A missing chunk is tried again, as every later chunk is, once back online or in the foreground.
   useEffect(() => (codeMissing ? onRetryMoment(onRetry) : undefined), [codeMissing, onRetry]);
   return (
     <div data-testid="route-failure" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -65,16 +65,16 @@ function RouteFailure({
         gradientEnd={0xffcbb097}
         isDark={dark}
       />
-      <CodeFailure error={error} onRetry={onRetry} />
+      <ChunkFailure error={error} onRetry={onRetry} />
     </div>
   );
 }
 
 /**
- * What stands in for code that did not come: the network text and Retry, and the offer to reload
+ * What stands in for a chunk that did not come: the network text and Retry, and the offer to reload
  * the app when a retry cannot mend it. Drawn without pictures, which may not have come either.
  */
-export function CodeFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
+export function ChunkFailure({ error, onRetry }: { error: unknown; onRetry: () => void }): ReactNode {
   const dark = useDarkMode();
   return (
     <div

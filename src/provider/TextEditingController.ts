@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/ChangeNotifier.ts';
+import { ChangeNotifier } from './ChangeNotifier.ts';
 
 /** A collapsed or ranged selection, as offsets into the text. */
 export interface TextSelection {

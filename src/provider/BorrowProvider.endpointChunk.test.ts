@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { BorrowProvider } from './BorrowProvider.ts';
-import { real } from '../entity/wire.ts';
+import { real } from '../utils/wire.ts';
 import { clearToast, currentToast } from '../utils/showToast.ts';
 
 // Offline at the first use: the endpoint's code cannot be fetched, so no request leaves.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageHelper } from '../../helper/ImageHelper.ts';
-import { MyText } from '../../helper/MyText.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { pressable } from '../../widgets/tapTarget.ts';
+import { ImageHelper } from '../helper/ImageHelper.ts';
+import { MyText } from '../helper/MyText.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { pressable } from './tapTarget.ts';
 
 /** The dashed card with a large plus and a label: the deposit button, or "Add more". */
 export function MoneyButton({ label, onTap }: { label: string; onTap: () => void }): ReactNode {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeDao } from '../dao/HomeDao.ts';
-import { BaseResponse } from '../entity/BaseResponse.ts';
-import { startCore } from '../test/setupCore.ts';
-import { settle } from '../test/routeHarness.tsx';
-import { Navigator } from './Navigator.tsx';
-import { NavigatorState } from './NavigatorState.ts';
+import { HomeDao } from './dao/HomeDao.ts';
+import { BaseResponse } from './entity/BaseResponse.ts';
+import { startCore } from './test/setupCore.ts';
+import { settle } from './test/routeHarness.tsx';
+import { Navigator } from './widgets/Navigator.tsx';
+import { NavigatorState } from './router/NavigatorState.ts';
 import { lazyScreen, Router } from './Router.tsx';
-import type { NoArgRouteName, RouteName } from '../config/routes.ts';
+import type { NoArgRouteName, RouteName } from './config/routes.ts';
 
-vi.mock('../dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn() } }));
-vi.mock('../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
+vi.mock('./dao/HomeDao.ts', () => ({ HomeDao: { fetchHome: vi.fn() } }));
+vi.mock('./widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 const dao = vi.mocked(HomeDao);
 
 interface Closing {
@@ -31,7 +31,7 @@ const rows: readonly Closing[] = [
   {
     page: 'RepaymentSuccessPage',
     exportName: 'RepaymentSuccessPage',
-    load: () => import('../pages/ksv/repayment/RepaymentSuccessPage.tsx'),
+    load: () => import('./pages/ksv/repayment/RepaymentSuccessPage.tsx'),
     below: ['RepaymentPage', 'RepaymentConfirmPage', 'RepaymentPasswordPage'],
     left: ['home'],
     stays: true,
@@ -40,7 +40,7 @@ const rows: readonly Closing[] = [
   {
     page: 'BorrowWaitJM',
     exportName: 'BorrowWaitJM',
-    load: () => import('../pages/ksv/borrow/BorrowWaitJM.tsx'),
+    load: () => import('./pages/ksv/borrow/BorrowWaitJM.tsx'),
     below: ['borrow', 'borrowMoney', 'chooseCoinPledge', 'borrowTime', 'borrowInfo', 'BorrowPassword'],
     left: ['home', 'borrow'],
     stays: true,
@@ -49,7 +49,7 @@ const rows: readonly Closing[] = [
   {
     page: 'borrowWait',
     exportName: 'BorrowWait',
-    load: () => import('../pages/ksv/borrow/BorrowWait.tsx'),
+    load: () => import('./pages/ksv/borrow/BorrowWait.tsx'),
     below: ['borrow', 'choosePledge', 'pledgeGs', 'BorrowOtherPasswordPage'],
     left: ['home', 'borrow'],
     stays: true,
@@ -58,7 +58,7 @@ const rows: readonly Closing[] = [
   {
     page: 'ConvertSuccessPage',
     exportName: 'ConvertSuccessPage',
-    load: () => import('../pages/convert/ConvertSuccessPage.tsx'),
+    load: () => import('./pages/convert/ConvertSuccessPage.tsx'),
     below: ['ConvertPage', 'ConvertGS', 'ConvertPasswordPage'],
     left: ['home', 'ConvertPage'],
     stays: false,
@@ -67,7 +67,7 @@ const rows: readonly Closing[] = [
   {
     page: 'TvConvertSuccessPage',
     exportName: 'TvConvertSuccessPage',
-    load: () => import('../pages/convert/TvConvertSuccessPage.tsx'),
+    load: () => import('./pages/convert/TvConvertSuccessPage.tsx'),
     below: ['TvConvertPage', 'TvConvertGS', 'TvConvertPasswordPage'],
     left: ['home', 'TvConvertPage'],
     stays: false,

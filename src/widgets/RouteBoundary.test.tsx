@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startCore } from '../test/setupCore.ts';
-import { CodeGone, CodeStalled, reloadApp } from '../utils/deferredCode.ts';
-import { RouteBoundary, ScreenCodeMissing } from './RouteBoundary.tsx';
+import { ChunkGone, ChunkStalled, reloadApp } from '../platform/deferredChunk.ts';
+import { RouteBoundary, ScreenChunkMissing } from './RouteBoundary.tsx';
 
-vi.mock('../utils/deferredCode.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../utils/deferredCode.ts')>()),
+vi.mock('../platform/deferredChunk.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/deferredChunk.ts')>()),
   reloadApp: vi.fn(),
 }));
 
@@ -22,11 +22,11 @@ function Fails({ error }: { error: Error }): ReactNode {
 
 describe('the failure page of a route', () => {
   it.each<[string, boolean, Error]>([
-    ['code that failed once', false, new ScreenCodeMissing('EmailPage', { cause: new CodeStalled() })],
+    ['code that failed once', false, new ScreenChunkMissing('EmailPage', { cause: new ChunkStalled() })],
     [
       'code that failed at a fresh address too',
       true,
-      new ScreenCodeMissing('EmailPage', { cause: new CodeGone('gone', { cause: new CodeStalled() }) }),
+      new ScreenChunkMissing('EmailPage', { cause: new ChunkGone('gone', { cause: new ChunkStalled() }) }),
     ],
     ['a screen that failed to render', false, new Error('bad record')],
   ])('%s: back control and Retry drawn without pictures; the reload offered: %s', async (_, reload, error) => {

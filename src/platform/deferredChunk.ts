@@ -1,14 +1,14 @@
-import { appLifecycle } from '../platform/lifecycle.ts';
-import { LogUtil } from './LogUtil.ts';
+import { appLifecycle } from './lifecycle.ts';
+import { LogUtil } from '../utils/LogUtil.ts';
 
 /** How long one try at a module may take: the request client's 10 s to connect and 5 s to receive. */
-export const CODE_TRY_LIMIT_MS = 15_000;
+export const CHUNK_TRY_LIMIT_MS = 15_000;
 
 /** After a failure, later tries come at these delays too, while online and in the foreground. */
 const RETRY_DELAYS_MS: readonly number[] = [2_000, 5_000, 15_000, 30_000, 60_000];
 
 /**
- * The moments a failed fetch of code is worth trying again: the browser is back online, or the app
+ * The moments a failed fetch of a chunk is worth trying again: the browser is back online, or the app
  * is back in the foreground. Returns the unsubscribe.
  */
 export function onRetryMoment(listener: () => void): () => void {
@@ -23,22 +23,22 @@ export function onRetryMoment(listener: () => void): () => void {
   };
 }
 
-/** Code that comes after the first frame, fetched on demand and kept once here. */
-export interface DeferredCode<T> {
-  /** The code once it has come; undefined until then. */
+/** A chunk that comes after the first frame, fetched on demand and kept once here. */
+export interface DeferredChunk<T> {
+  /** The chunk once it has come; undefined until then. */
   readonly current: () => T | undefined;
   /** One try: joins the fetch on its way or starts one; rejects when this try fails or outlasts its limit. */
   readonly tryLoad: () => Promise<T>;
-  /** Resolves once the code has come, however many tries that takes; never rejects. */
+  /** Resolves once the chunk has come, however many tries that takes; never rejects. */
   readonly whenLoaded: () => Promise<T>;
-  /** Called once, when the code has come. */
+  /** Called once, when the chunk has come. */
   readonly subscribe: (listener: () => void) => () => void;
 }
 
 /** A try that got no answer within its limit. */
-export class CodeStalled extends Error {
+export class ChunkStalled extends Error {
   constructor() {
-    super(`the code did not come within ${String(CODE_TRY_LIMIT_MS)} ms`);
+    super(`the code did not come within ${String(CHUNK_TRY_LIMIT_MS)} ms`);
   }
 }
 
@@ -46,12 +46,12 @@ export class CodeStalled extends Error {
  * A try at a fresh address failed too while the browser was online: the page most likely holds an
  * older build whose files are gone, and only reloading the app brings the current one.
  */
-export class CodeGone extends Error {}
+export class ChunkGone extends Error {}
 
 /** Whether this failure (or one it was caused by) is past what a retry can mend. */
 export function offersReload(e: unknown): boolean {
   for (let at = e, depth = 0; at instanceof Error && depth < 8; at = at.cause, depth++)
-    if (at instanceof CodeGone) return true;
+    if (at instanceof ChunkGone) return true;
   return false;
 }
 
@@ -60,7 +60,7 @@ export function reloadApp(): void {
   location.reload();
 }
 
-// The build's loader reports each failed fetch of code, and of what it preloads, through this event.
+// The build's loader reports each failed fetch of a chunk, and of what it preloads, through this event.
 const preloadFailures = new WeakSet<object>();
 if (typeof window !== 'undefined')
   window.addEventListener('vite:preloadError', (event) => {
@@ -68,8 +68,8 @@ if (typeof window !== 'undefined')
     if (typeof payload === 'object' && payload !== null) preloadFailures.add(payload);
   });
 
-/** A failed fetch of code, as opposed to a module that threw while it ran or a failed request. */
-function isCodeFetchFailure(e: unknown): e is Error {
+/** A failed fetch of a chunk, as opposed to a module that threw while it ran or a failed request. */
+function isChunkFetchFailure(e: unknown): e is Error {
   if (!(e instanceof Error)) return false;
   if (preloadFailures.has(e)) return true;
   // Chromium, Firefox and Safari, in that order.
@@ -94,9 +94,9 @@ function buildScript(address: string, base: string): string | undefined {
   return built || served ? url.href : undefined;
 }
 
-/** The script of the build a failed fetch of code names (Chromium and Firefox say which); undefined otherwise. */
+/** The script of the build a failed fetch of a chunk names (Chromium and Firefox say which); undefined otherwise. */
 function failedModule(e: unknown): string | undefined {
-  if (!isCodeFetchFailure(e) || typeof location === 'undefined') return undefined;
+  if (!isChunkFetchFailure(e) || typeof location === 'undefined') return undefined;
   const named = /(https?:\/\/\S+)$/.exec(e.message.trim())?.[1];
   return named === undefined ? undefined : buildScript(named, location.href);
 }
@@ -118,11 +118,11 @@ function freshAddress(url: string): string {
   return fresh.href;
 }
 
-/** The promise, or a CodeStalled failure once it has taken longer than the limit. */
+/** The promise, or a ChunkStalled failure once it has taken longer than the limit. */
 function withinLimit<T>(promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new CodeStalled()), CODE_TRY_LIMIT_MS);
+    timer = setTimeout(() => fail(new ChunkStalled()), CHUNK_TRY_LIMIT_MS);
   });
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
@@ -135,7 +135,7 @@ function inForeground(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
 }
 
-export interface DeferredCodeOptions {
+export interface DeferredChunkOptions {
   /** Where the module lives, when the loader's text does not say (a stalled fetch names nothing). */
   readonly address?: string | undefined;
   /** Fetches the module at an address; a dynamic import unless told otherwise. */
@@ -151,11 +151,11 @@ export interface DeferredCodeOptions {
  * for that module at a fresh address; while the browser is offline nothing is asked for, so that
  * no address is spoiled.
  */
-export function deferredCode<M, T>(
+export function deferredChunk<M, T>(
   fetch: () => Promise<M>,
   pick: (module: M) => T,
-  options: DeferredCodeOptions = {},
-): DeferredCode<T> {
+  options: DeferredChunkOptions = {},
+): DeferredChunk<T> {
   const importAt = options.importAt ?? ((address: string) => import(/* @vite-ignore */ address));
   let value: { readonly v: T } | undefined;
   let running: Promise<T> | undefined;
@@ -216,8 +216,8 @@ export function deferredCode<M, T>(
 
   /** A failure at a fresh address while online: a retry will not mend it. */
   const gone = (e: unknown): never => {
-    if (isOnline() && (isCodeFetchFailure(e) || e instanceof CodeStalled))
-      throw new CodeGone('the code failed at a fresh address too', { cause: e });
+    if (isOnline() && (isChunkFetchFailure(e) || e instanceof ChunkStalled))
+      throw new ChunkGone('the code failed at a fresh address too', { cause: e });
     throw e;
   };
 
@@ -229,7 +229,7 @@ export function deferredCode<M, T>(
     try {
       return pick(await withinLimit(fetching));
     } catch (e) {
-      if (e instanceof CodeStalled) {
+      if (e instanceof ChunkStalled) {
         // Should the held fetch still come, it is taken; later tries ask elsewhere.
         fetching.then((m) => deliver(pick(m))).catch(() => undefined);
         // With no address to ask afresh, a second stall is as hopeless as a fresh one's.

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '../config/getIt.ts';
-import { NavigateService } from '../config/NavigateService.ts';
-import { FloatMenu } from '../helper/FloatMenu.ts';
-import { UserMenu } from '../helper/UserMenu.ts';
-import { settle } from '../test/routeHarness.tsx';
-import { startCore } from '../test/setupCore.ts';
-import { StorageManager } from '../utils/StorageManager.ts';
-import { Navigator } from './Navigator.tsx';
-import { NavigatorState } from './NavigatorState.ts';
-import { useNavigator, withName, type Navigation } from './navigation.ts';
+import { getIt } from './config/getIt.ts';
+import { NavigateService } from './config/NavigateService.ts';
+import { FloatMenu } from './helper/FloatMenu.ts';
+import { UserMenu } from './helper/UserMenu.ts';
+import { settle } from './test/routeHarness.tsx';
+import { startCore } from './test/setupCore.ts';
+import { StorageManager } from './utils/StorageManager.ts';
+import { Navigator } from './widgets/Navigator.tsx';
+import { NavigatorState } from './router/NavigatorState.ts';
+import { useNavigator, withName, type Navigation } from './router/navigation.ts';
 import { Router } from './Router.tsx';
 
 beforeEach(async () => {

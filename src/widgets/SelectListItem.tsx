@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { CoinSelectBean } from '../../helper/CoinSelectBean.ts';
-import { ImageHelper } from '../../helper/ImageHelper.ts';
-import { MyBoxDecoration } from '../../helper/MyBoxDecoration.ts';
-import { MyText } from '../../helper/MyText.ts';
-import { useS } from '../../generated/S.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { CoinSelectBean } from '../helper/CoinSelectBean.ts';
+import { ImageHelper } from '../helper/ImageHelper.ts';
+import { MyBoxDecoration } from '../helper/MyBoxDecoration.ts';
+import { MyText } from '../helper/MyText.ts';
+import { useS } from '../generated/S.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { useDarkMode } from './useDarkMode.ts';
 
 /** One coin of a picker: icon and name, the whole row one tap. */
 export function SelectListItem({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }): ReactNode {

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Area, AreaChart, Tooltip, XAxis, YAxis } from 'recharts';
-import { argb } from '../../../helper/color.ts';
-import type { ChartSampleData } from '../../../helper/ChartSampleData.ts';
+import { argb } from '../helper/color.ts';
+import type { ChartSampleData } from '../helper/ChartSampleData.ts';
 import { pointTimeText } from './chartPoints.ts';
 import './KsvAreaChart.css';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AccrualCheckbox } from '../../helper/AccrualCheckbox.ts';
-import { argb } from '../../helper/color.ts';
-import { ImageHelper } from '../../helper/ImageHelper.ts';
-import { MyText } from '../../helper/MyText.ts';
-import { useS } from '../../generated/S.ts';
-import { Sdp } from '../../utils/Sdp.ts';
-import { useDarkMode } from '../../widgets/useDarkMode.ts';
+import { AccrualCheckbox } from '../helper/AccrualCheckbox.ts';
+import { argb } from '../helper/color.ts';
+import { ImageHelper } from '../helper/ImageHelper.ts';
+import { MyText } from '../helper/MyText.ts';
+import { useS } from '../generated/S.ts';
+import { Sdp } from '../utils/Sdp.ts';
+import { useDarkMode } from './useDarkMode.ts';
 
 /**
  * The three coins whose weekly interest may be paid in KSV, each with its round mark;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle } from '../platform/lifecycle.ts';
-import { CODE_TRY_LIMIT_MS, CodeStalled, deferredCode, offersReload } from './deferredCode.ts';
+import { appLifecycle } from './lifecycle.ts';
+import { CHUNK_TRY_LIMIT_MS, ChunkStalled, deferredChunk, offersReload } from './deferredChunk.ts';
 
 const lost = () => new TypeError('Failed to fetch dynamically imported module');
 const ticks = async () => {
@@ -10,7 +10,7 @@ const ticks = async () => {
 /** Code whose first `failures` fetches fail as a dropped connection does. */
 function flaky(failures: number) {
   let fetches = 0;
-  const code = deferredCode(
+  const code = deferredChunk(
     () => {
       fetches++;
       return fetches <= failures ? Promise.reject(lost()) : Promise.resolve({ menu: 'drawn' });
@@ -32,7 +32,7 @@ afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
 });
 
-describe('deferredCode', () => {
+describe('deferredChunk', () => {
   it.each<[string, (code: ReturnType<typeof flaky>['code']) => void]>([
     ['the browser is back online', () => window.dispatchEvent(new Event('online'))],
     ['the app is back in the foreground', () => appLifecycle.emit('resumed')],
@@ -101,7 +101,7 @@ describe('deferredCode', () => {
 
   it('a fetch that throws at once counts as a failed one', async () => {
     let fetches = 0;
-    const code = deferredCode(
+    const code = deferredChunk(
       () => {
         fetches++;
         if (fetches === 1) throw lost();
@@ -121,7 +121,7 @@ const script = (name: string) => new URL(`/assets/${name}`, location.href).href;
 const missing = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
 const never = () => new Promise<never>(() => undefined);
 
-describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
+describe('deferredChunk: stalls, fresh addresses and the reload offer', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -132,7 +132,7 @@ describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
   it('a try that never settles fails after its limit; the next moment asks at a fresh address, never joining the held fetch', async () => {
     let fetches = 0;
     const importAt = vi.fn((_: string) => Promise.resolve({ page: 'notices' }));
-    const code = deferredCode(
+    const code = deferredChunk(
       () => {
         fetches++;
         return never();
@@ -141,8 +141,8 @@ describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
       { address: script('EmailPage-a1.js'), importAt },
     );
     const first = code.tryLoad();
-    const failed = expect(first).rejects.toBeInstanceOf(CodeStalled);
-    await vi.advanceTimersByTimeAsync(CODE_TRY_LIMIT_MS - 1);
+    const failed = expect(first).rejects.toBeInstanceOf(ChunkStalled);
+    await vi.advanceTimersByTimeAsync(CHUNK_TRY_LIMIT_MS - 1);
     expect(importAt).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await failed;
@@ -158,13 +158,13 @@ describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
 
   it('a held fetch that comes after its limit is taken', async () => {
     let answer: (m: { page: string }) => void = () => undefined;
-    const code = deferredCode(
+    const code = deferredChunk(
       () => new Promise<{ page: string }>((ok) => (answer = ok)),
       (m) => m.page,
       { address: script('EmailPage-a1.js'), importAt: never },
     );
     const waiting = code.whenLoaded();
-    await vi.advanceTimersByTimeAsync(CODE_TRY_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(CHUNK_TRY_LIMIT_MS);
     answer({ page: 'late' });
     await expect(waiting).resolves.toBe('late');
   });
@@ -176,10 +176,10 @@ describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
       () => Promise.reject(missing(script('HomeDashboard-b2.js?retry=9'))),
       0,
     ],
-    ['held at its own and at a fresh address', never, never, CODE_TRY_LIMIT_MS],
+    ['held at its own and at a fresh address', never, never, CHUNK_TRY_LIMIT_MS],
   ])('code %s while online: the try at the fresh address offers the reload', async (_, fetch, fresh, wait) => {
     const importAt = vi.fn(fresh);
-    const code = deferredCode(fetch, (m) => m, { address: script('HomeDashboard-b2.js'), importAt });
+    const code = deferredChunk(fetch, (m) => m, { address: script('HomeDashboard-b2.js'), importAt });
     const outcome = async () => {
       const trying = code.tryLoad().catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(wait);
@@ -197,7 +197,7 @@ describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
   it('a fresh address that fails while the browser has gone offline offers no reload', async () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     const address = script('HomeDashboard-b2.js');
-    const code = deferredCode(
+    const code = deferredChunk(
       () => Promise.reject(missing(address)),
       (m) => m,
       {
@@ -229,7 +229,7 @@ describe('deferredCode: stalls, fresh addresses and the reload offer', () => {
     ],
   ])('a failure naming %s: imported at a fresh address: %s', async (_, failure, imported) => {
     const importAt = vi.fn((_: string) => Promise.resolve({ list: 'shown' }));
-    const code = deferredCode(
+    const code = deferredChunk(
       () => Promise.reject(failure()),
       (m: { list: string }) => m.list,
       { importAt },

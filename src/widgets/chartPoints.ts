@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { ChartSampleData } from '../../../helper/ChartSampleData.ts';
-import { parseDecimalText } from '../../../utils/decimal.ts';
+import { ChartSampleData } from '../helper/ChartSampleData.ts';
+import { parseDecimalText } from '../utils/decimal.ts';
 
 const EPOCH_SECONDS = /^[+-]?\d+$/;
 
