@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { offersReload, onRetryMoment, reloadApp } from '../platform/deferredChunk.ts';
 import { LogUtil } from '../utils/LogUtil.ts';
-import { backLabel, netError, reloadAppText, retryText } from '../utils/netError.ts';
+import { netError, reloadAppText, retryText } from '../utils/netError.ts';
 import { Sdp } from '../utils/Sdp.ts';
 import { MyText } from '../helper/MyText.ts';
 import { CustomAppBar } from './CustomAppBar.tsx';
+import { CustomBarBack } from './CustomBarBack.tsx';
 import { ErrorBoundary } from './ErrorBoundary.tsx';
 import { useDarkMode } from './useDarkMode.ts';
 import './widgets.css';
@@ -58,7 +59,7 @@ function RouteFailure({
   return (
     <div data-testid="route-failure" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar
-        leading={<DrawnBack onBack={onBack} dark={dark} />}
+        leading={<CustomBarBack onBack={onBack} drawn />}
         title={<span />}
         centerTitle
         gradientStart={0xfff7f3f0}
@@ -96,43 +97,6 @@ export function ChunkFailure({ error, onRetry }: { error: unknown; onRetry: () =
       </p>
       <DrawnButton text={retryText()} onTap={onRetry} />
       {offersReload(error) ? <DrawnButton text={reloadAppText()} onTap={reloadApp} /> : null}
-    </div>
-  );
-}
-
-/** The app bar's back control, its arrow drawn in place of the arrow picture, at the same size and place. */
-function DrawnBack({ onBack, dark }: { onBack: () => void; dark: boolean }): ReactNode {
-  const side = Math.min(Sdp.width(50), 24);
-  return (
-    <div style={{ borderRadius: Sdp.width(50), overflow: 'hidden', display: 'inline-flex' }}>
-      <button
-        type="button"
-        className="kv-tap"
-        aria-label={backLabel()}
-        onClick={onBack}
-        style={{
-          width: 48,
-          height: 48,
-          padding: 12,
-          border: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: dark ? '#ffffff' : '#333333',
-        }}
-      >
-        <svg width={side} height={side} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path
-            d="M15.5 4 7.5 12l8 8"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={2.4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
-      </button>
     </div>
   );
 }
