@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { ORDER, check, resolveImport, specifiers } from './checkImports.ts';
+import { ORDER, check, lazySpecifiers, resolveImport, specifiers } from './checkImports.ts';
 
 const graph = (edges: Record<string, string[]>): Map<string, string[]> => new Map(Object.entries(edges));
 
@@ -17,6 +17,7 @@ describe('the import check', () => {
       import { g } from 'react';
     `;
     expect(specifiers(text)).toEqual(['./a.ts', '../b.ts', './c.ts', './d.css', './e.tsx', './f.ts']);
+    expect(lazySpecifiers(text)).toEqual(['./e.tsx']);
   });
 
   it.each<[string, string | undefined]>([
@@ -84,6 +85,19 @@ describe('the import check', () => {
     ],
   ])('%s', (_, edges, problems) => {
     expect(check(graph(edges)).map((p) => `${p.kind} ${p.files.join(' ')}`)).toEqual(problems);
+  });
+
+  it('keeps the screens the route table loads apart, but lets them share a parts file', () => {
+    const edges = {
+      'pages/cast/Out.tsx': ['pages/cast/Into.tsx', 'pages/cast/parts.tsx'],
+      'pages/cast/Into.tsx': ['pages/cast/parts.tsx', 'pages/cast/PinForm.tsx'],
+      'pages/cast/parts.tsx': [],
+      'pages/cast/PinForm.tsx': [],
+    };
+    const screens = new Set(['pages/cast/Out.tsx', 'pages/cast/Into.tsx']);
+    expect(check(graph(edges), screens).map((p) => `${p.kind} ${p.files.join(' ')}`)).toEqual([
+      'screen pages/cast/Out.tsx pages/cast/Into.tsx',
+    ]);
   });
 
   it('holds the order src/README.md lists', () => {

@@ -1,6 +1,7 @@
 // Checks the imports in src/: a file imports its own folder and the folders below it in ORDER, only
-// tests use src/test/, no feature of pages/ reaches into another, and no import circle spans two
-// folders. Type imports and lazy `import()` count too.
+// tests use src/test/, no feature of pages/ reaches into another, no screen the route table loads
+// imports another such screen, and no import circle spans two folders. Type imports and lazy
+// `import()` count too.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -24,7 +25,7 @@ export const ORDER = [
 ];
 
 export interface Problem {
-  readonly kind: 'unlisted' | 'test' | 'upward' | 'feature' | 'circle';
+  readonly kind: 'unlisted' | 'test' | 'upward' | 'feature' | 'screen' | 'circle';
   readonly files: readonly string[];
 }
 
@@ -56,6 +57,21 @@ export function specifiers(text: string, fileName = 'x.tsx'): string[] {
       ts.isStringLiteral(node.argument.literal)
     ) {
       found.push(node.argument.literal.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found.filter((s) => s.startsWith('.'));
+}
+
+/** The modules a file loads later, by `import()` calls: in the route table, its screens. */
+export function lazySpecifiers(text: string, fileName = 'x.tsx'): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteralLike(arg)) found.push(arg.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -132,7 +148,10 @@ const feature = (f: string): string | undefined => {
   return parts[0] === 'pages' && parts.length > 2 ? parts[1] : undefined;
 };
 
-export function check(graph: ReadonlyMap<string, readonly string[]>): Problem[] {
+export function check(
+  graph: ReadonlyMap<string, readonly string[]>,
+  screens: ReadonlySet<string> = new Set(),
+): Problem[] {
   const rank = (f: string): number => ORDER.indexOf(folder(f));
   const problems: Problem[] = [];
   for (const f of graph.keys()) if (rank(f) < 0) problems.push({ kind: 'unlisted', files: [f] });
@@ -143,6 +162,7 @@ export function check(graph: ReadonlyMap<string, readonly string[]>): Problem[] 
       if (folder(to) === 'test' && folder(from) !== 'test') problems.push({ kind: 'test', files });
       else if (rank(to) < rank(from)) problems.push({ kind: 'upward', files });
       else if (feature(from) && feature(to) && feature(from) !== feature(to)) problems.push({ kind: 'feature', files });
+      else if (screens.has(from) && screens.has(to)) problems.push({ kind: 'screen', files });
     }
   }
   for (const part of circles(graph)) {
@@ -156,17 +176,26 @@ const MESSAGES: Record<Problem['kind'], string> = {
   test: 'test support imported outside tests',
   upward: 'an import that climbs the order',
   feature: "one feature importing another's file",
+  screen: "one screen importing another screen's file",
   circle: 'an import circle across folders',
 };
 
 function main(): void {
   const src = resolve(import.meta.dirname, '..', 'src');
-  const problems = check(importGraph(src));
+  const router = join(src, 'Router.tsx');
+  const known = new Set(sourceFiles(src));
+  const screens = new Set(
+    lazySpecifiers(readFileSync(router, 'utf8'), router)
+      .map((s) => resolveImport(router, s, known))
+      .filter((f) => f !== undefined)
+      .map((f) => relative(src, f)),
+  );
+  const problems = check(importGraph(src), screens);
   for (const p of problems) {
     console.error(`${MESSAGES[p.kind]}: ${p.files.join(p.kind === 'circle' ? ', ' : ' -> ')}`);
   }
   if (problems.length > 0) process.exit(1);
-  console.log('imports: folders in order, features apart, no circle across folders');
+  console.log('imports: folders in order, features apart, screens apart, no circle across folders');
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) main();

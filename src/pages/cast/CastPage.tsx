@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { RecordsPart } from './MyCastPage.tsx';
+import { RecordsPart } from './savingsParts.tsx';
 import { plusFigure } from './plusFigure.ts';
 import { useS } from '../../generated/S.ts';
 import { CastMenuBean } from '../../helper/CastMenuBean.ts';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { RecordsPart } from './MyCastPage.tsx';
+import { RecordsPart } from './savingsParts.tsx';
 import type { CastAsset } from '../../entity/CastAsset.ts';
 import { useS } from '../../generated/S.ts';
 import { argb } from '../../helper/color.ts';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { coinArg } from './castScreen.tsx';
-import { InterestRow, MyCastInfo, RecordsPart, totalText } from './MyCastPage.tsx';
+import { InterestRow, MyCastInfo, RecordsPart, totalText } from './savingsParts.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyCastProvider } from '../../provider/MyCastProvider.ts';
 import { ProviderWidget } from '../../provider/ProviderWidget.tsx';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { availableText, CoinBox, ControllerWidget } from './IntoPage.tsx';
+import { availableText, CoinBox, ControllerWidget } from './transferParts.tsx';
 import { confirmTransfer, pickCoin, savingsCoinItems } from './transferForm.ts';
 import { useS } from '../../generated/S.ts';
 import { IntoProvider } from '../../provider/IntoProvider.ts';

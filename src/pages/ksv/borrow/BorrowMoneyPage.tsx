@@ -30,7 +30,7 @@ import {
   type CheckResult,
 } from './amountEntry.ts';
 import { BalanceLine } from './BalanceLine.tsx';
-import { CRYPTO_KIND } from './BorrowPage.tsx';
+import { CRYPTO_KIND } from './loanParts.ts';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { coinName } from './loanFigures.ts';
 import { Gap } from '../../../widgets/Gap.tsx';

@@ -9,13 +9,11 @@ import { Sdp } from '../../../utils/Sdp.ts';
 import { AppScrollView } from '../../../widgets/AppScrollView.tsx';
 import { CommonButton } from '../../../widgets/CommonButton.tsx';
 import { BalanceLine } from './BalanceLine.tsx';
+import { CRYPTO_KIND } from './loanParts.ts';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { TextLink } from './TextLink.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-
-/** The loan kind of a loan against a pledged coin, as the backend names it. */
-export const CRYPTO_KIND = '加密代币';
 
 /** Where a loan starts: the balance line, the two kinds of pledge, and the loan orders. */
 export function BorrowPage(): ReactNode {

@@ -16,7 +16,7 @@ import { useDarkMode } from '../../../widgets/useDarkMode.ts';
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { Gap } from '../../../widgets/Gap.tsx';
 import { kindName, priceOf, realItems } from './otherLoan.ts';
-import { addButton } from './PledgeGsPage.tsx';
+import { addButton } from './loanParts.ts';
 
 /** Payment falls due 120 × 24 hours after now, whatever the term (not 120 calendar days across a clock change). */
 const DUE_MS = 120 * 24 * 60 * 60 * 1000;

@@ -6,7 +6,8 @@ import { readProvider } from '../../../provider/registry.ts';
 import { freshApp } from '../../../test/testSupport.ts';
 import { loanDates } from './GsPage.tsx';
 import { showLendingPage } from '../../../test/lendingTestPage.tsx';
-import { addButton, normaliseCollateral, PledgeGsPage } from './PledgeGsPage.tsx';
+import { addButton } from './loanParts.ts';
+import { normaliseCollateral, PledgeGsPage } from './PledgeGsPage.tsx';
 
 vi.mock('../../../widgets/MenuFloatingActionButton.tsx', () => ({ MenuFloatingActionButton: () => null }));
 

@@ -3,7 +3,7 @@ import { CollateralEntity } from '../../../entity/CollateralEntity.ts';
 import { useS } from '../../../generated/S.ts';
 import { ImageHelper } from '../../../helper/ImageHelper.ts';
 import { MyText } from '../../../helper/MyText.ts';
-import { BorrowProvider, collateralPlaceholderName } from '../../../provider/BorrowProvider.ts';
+import { BorrowProvider } from '../../../provider/BorrowProvider.ts';
 import { useProvider } from '../../../provider/registry.ts';
 import { useNavigator, withName } from '../../../router/navigation.ts';
 import { Sdp } from '../../../utils/Sdp.ts';
@@ -12,16 +12,9 @@ import { CommonOffsetContainer } from '../../../widgets/CommonOffsetContainer.ts
 import { ScreenFrame } from '../../../widgets/ScreenFrame.tsx';
 import { MoneyButton } from '../../../widgets/MoneyButton.tsx';
 import { PledgeGsHeader } from '../widget/PledgeGsHeader.tsx';
+import { addButton } from './loanParts.ts';
 import { isPlaceholder, kindName } from './otherLoan.ts';
 import { useDarkMode } from '../../../widgets/useDarkMode.ts';
-
-/** The "Add more" placeholder that ends the collateral list. */
-export const addButton = {
-  collateral_name: collateralPlaceholderName,
-  price: '0',
-  note: '0',
-  collateral_id: 1,
-} as const;
 
 /**
  * Puts the placeholder last, in the very list the holder keeps: drops every placeholder and
