@@ -35,7 +35,7 @@ interface Row<A = unknown, P = Props> {
 }
 
 /** A row as it is written: its conversion must give what its screen takes. */
-interface RowSpec<A, P, Q extends P> extends Omit<Row<A, Q>, 'screen'> {
+interface WrittenRow<A, P, Q extends P> extends Omit<Row<A, Q>, 'screen'> {
   readonly screen: Build<P>;
 }
 
@@ -110,8 +110,8 @@ const allButLast = <T,>(args: readonly T[]): { list: T[] } => {
 };
 
 /** A row; the key it is written under types its conversion's argument. */
-function row<A, P, Q extends P>(spec: RowSpec<A, P, Q>): Row<A, Q> {
-  return spec as Row<A, Q>;
+function row<A, P, Q extends P>(written: WrittenRow<A, P, Q>): Row<A, Q> {
+  return written as Row<A, Q>;
 }
 
 // The pages that close a money operation, opened once the backend has accepted it. Their Back is
