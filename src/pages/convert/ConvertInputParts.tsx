@@ -66,3 +66,41 @@ export function HistoryLink(): ReactNode {
     </button>
   );
 }
+
+/** What the conversion will give: the caption, the amount in bold and, where known, its dollars. */
+export function ReceiveFigure({ text, usd, marginTop }: { text: string; usd?: string; marginTop: number }): ReactNode {
+  const s = useS();
+  const dark = useDarkMode();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: Sdp.height(10),
+        marginTop,
+      }}
+    >
+      <span style={dark ? MyText.blackAnd26Dark : MyText.blackAnd26}>{s.convertWillTitle}</span>
+      <span
+        data-testid="convert-receive"
+        style={{
+          ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-all',
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </span>
+      {usd === undefined ? null : (
+        <span
+          data-testid="convert-usd"
+          style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap' }}
+        >
+          {usd}
+        </span>
+      )}
+    </div>
+  );
+}

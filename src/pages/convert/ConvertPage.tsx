@@ -4,7 +4,7 @@ import { ConvertCoin } from './ConvertCoin.tsx';
 import { convertFigures, directionOf } from './convertFigures.ts';
 import { ConvertHeader } from './ConvertHeader.tsx';
 import { ConvertPrompt } from './ConvertPrompt.tsx';
-import { ConvertNote, HistoryLink, isConvertible } from './ConvertInputParts.tsx';
+import { ConvertNote, HistoryLink, isConvertible, ReceiveFigure } from './ConvertInputParts.tsx';
 import { useS } from '../../generated/S.ts';
 import { MyText } from '../../helper/MyText.ts';
 import { ConvertProvider } from '../../provider/ConvertProvider.ts';
@@ -52,7 +52,6 @@ export function ConvertPage(): ReactNode {
     controller.clear();
   };
 
-  const small = dark ? MyText.blackAnd26Dark : MyText.blackAnd26;
   const prompt = `${s.convertWarnFir} ${d.source} ${s.convertWarnSec}`;
   const coin = (c: 'KSV' | 'USDT', line: boolean): ReactNode => (
     <ConvertCoin coin={c} showLine={line} ksv={rechange?.ksv} usdt={rechange?.usdt} />
@@ -99,34 +98,11 @@ export function ConvertPage(): ReactNode {
           >
             {`${f.fee} ${d.source}`}
           </div>
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: Sdp.height(10),
-              marginTop: Sdp.height(40),
-            }}
-          >
-            <span style={small}>{s.convertWillTitle}</span>
-            <span
-              data-testid="convert-receive"
-              style={{
-                ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
-                whiteSpace: 'pre-wrap',
-                wordBreak: 'break-all',
-                textAlign: 'center',
-              }}
-            >
-              {`${f.receive} ${d.target}`}
-            </span>
-            <span
-              data-testid="convert-usd"
-              style={{ ...(dark ? MyText.blackAnd30BoldDark : MyText.blackAnd30Bold), whiteSpace: 'pre-wrap' }}
-            >
-              {`$${f.receiveUsd} ${s.USD}`}
-            </span>
-          </div>
+          <ReceiveFigure
+            text={`${f.receive} ${d.target}`}
+            usd={`$${f.receiveUsd} ${s.USD}`}
+            marginTop={Sdp.height(40)}
+          />
           <div style={{ height: Sdp.height(60) }} />
           <CommonButton text={s.NextPage} onTap={next} />
           <div style={{ height: Sdp.height(30) }} />

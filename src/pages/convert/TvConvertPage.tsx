@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConvertAmountField } from './ConvertAmountField.tsx';
-import { ConvertNote, HistoryLink, isConvertible } from './ConvertInputParts.tsx';
+import { ConvertNote, HistoryLink, isConvertible, ReceiveFigure } from './ConvertInputParts.tsx';
 import { ConvertPrompt } from './ConvertPrompt.tsx';
 import { ConvertHeader } from './ConvertHeader.tsx';
 import { tvReceive } from './convertFigures.ts';
@@ -90,28 +90,7 @@ export function TvConvertPage(): ReactNode {
             unit="KSV"
             label={`${s.convertWarnFir} KSV ${s.convertWarnSec}`}
           />
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: Sdp.height(10),
-              marginTop: Sdp.height(20),
-            }}
-          >
-            <span style={small}>{s.convertWillTitle}</span>
-            <span
-              data-testid="convert-receive"
-              style={{
-                ...(dark ? MyText.blackAnd70BordDark : MyText.blackAnd70Bord),
-                whiteSpace: 'pre-wrap',
-                wordBreak: 'break-all',
-                textAlign: 'center',
-              }}
-            >
-              {`${receive} TEVRA`}
-            </span>
-          </div>
+          <ReceiveFigure text={`${receive} TEVRA`} marginTop={Sdp.height(20)} />
           <div style={{ height: Sdp.height(60) }} />
           <CommonButton text={s.NextPage} onTap={next} />
           <div style={{ height: Sdp.height(30) }} />
