@@ -1,12 +1,4 @@
-import {
-  createElement,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { RouteArgs, RouteName } from './config/routes.ts';
 import { deferredChunk, type DeferredChunk } from './platform/deferredChunk.ts';
 import { lockScreenChunk } from './pages/home/homeChunks.ts';
@@ -15,6 +7,7 @@ import { clearHandOverMark } from './platform/handOver.ts';
 import { reloadDashboardOnce } from './pages/ksv/repayment/dashboardReload.ts';
 import { NoRoutePage } from './router/NoRoutePage.tsx';
 import { ScreenChunkMissing } from './widgets/RouteBoundary.tsx';
+import { useDeferredChunkTry } from './widgets/useLoadAfterPaint.ts';
 import { withName, type AppRoute, type BackRule, type RouteSettings, type Transition } from './router/RouteEntry.ts';
 
 type Props = Record<string, unknown>;
@@ -59,19 +52,9 @@ function screenOf<P>(exportName: string, typed: DeferredChunk<ComponentType<P>>)
   const chunk = typed as unknown as DeferredChunk<ComponentType<Props>>;
   // Until the chunk is here the route shows nothing; a failure goes to the route's error boundary.
   function Loading(props: Props): ReactNode {
-    const [failure, setFailure] = useState<Error | null>(null);
-    const loaded = useSyncExternalStore(chunk.subscribe, chunk.current);
-    useEffect(() => {
-      let live = true;
-      chunk.tryLoad().catch((e: unknown) => {
-        if (live) setFailure(new ScreenChunkMissing(exportName, { cause: e }));
-      });
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (failure) throw failure;
-    return loaded ? createElement(loaded, props) : null;
+    const { value, failure } = useDeferredChunkTry(chunk, true);
+    if (failure) throw new ScreenChunkMissing(exportName, { cause: failure.error });
+    return value ? createElement(value, props) : null;
   }
   // A screen whose chunk is already here is built as itself.
   const build: Build = (props) => createElement(chunk.current() ?? Loading, props);

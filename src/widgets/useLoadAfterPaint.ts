@@ -18,7 +18,7 @@ function afterNextPaint(work: () => void): () => void {
   };
 }
 
-/** How long the screen is left to settle after its frame, so its pictures do not share the line with later chunk. */
+/** How long the screen is left to settle after its frame, so its pictures do not share the line with later chunks. */
 const SETTLE_MS = 100;
 
 /**
